@@ -1,0 +1,165 @@
+import { channelAddressDefaults, type ChannelAddress } from './channelDefaults';
+import { STANDIN_HOST, STANDIN_PORTS } from './standinPorts';
+
+/** Every setting of the app, typed; defaults point at the local stand-in. */
+export interface Settings {
+  /** Document host of the score service (BASE_URLV2). */
+  scoreDocHost: string;
+  /** Live host of the score service (BASE_URLS3). */
+  scoreLiveHost: string;
+  /** Access key of the score service, the first segment of every path. */
+  scoreKey: string;
+  requestTimeoutMs: number;
+  link1Site: string;
+  link2Site: string;
+  /** Prefix of the Link 2 team pictures: the Link 2 site address and "/". */
+  link2PicturePrefix: string;
+  channel2Site: string;
+  /** Second notice line of the Channel 2 list. */
+  channel2Notice: string;
+  highlightSite: string;
+  /** First label of the host name under which highlight playlists lie. */
+  highlightVideoHostLabel: string;
+  newsSite: string;
+  /** Icons of the nine news categories, in display order. */
+  newsIcons: string[];
+  simShopPage: string;
+  playerLogo: string;
+  /** Stream/page and logo of each channel, keyed by channel name. */
+  channelAddresses: Record<string, ChannelAddress>;
+  contactEmail: string;
+  highlightContactEmail: string;
+  /** Which ad networks serve: the dev network (web, tests) or the native ones. */
+  adNetworks: 'dev' | 'native' | 'none';
+  devAdsHost: string;
+  audienceInterstitialId: string;
+  audienceBannerId: string;
+  admobInterstitialId: string;
+  admobAppId: string;
+}
+
+const origin = (port: number, host = STANDIN_HOST) => `http://${host}:${port}`;
+
+export function defaultSettings(host = STANDIN_HOST, offset = 0): Settings {
+  const at = (port: number) => origin(port + offset, host);
+  return {
+    scoreDocHost: at(STANDIN_PORTS.scoreDocs),
+    scoreLiveHost: at(STANDIN_PORTS.scoreLive),
+    scoreKey: 'q7tz58wvd2hx0rb',
+    requestTimeoutMs: 15000,
+    link1Site: at(STANDIN_PORTS.link1),
+    link2Site: at(STANDIN_PORTS.link2),
+    link2PicturePrefix: `${at(STANDIN_PORTS.link2)}/`,
+    channel2Site: at(STANDIN_PORTS.channel2),
+    channel2Notice: 'Trận nào không xem được hãy thử lại sau ít phút.',
+    highlightSite: at(STANDIN_PORTS.highlight),
+    highlightVideoHostLabel: '0123456789',
+    newsSite: at(STANDIN_PORTS.news),
+    newsIcons: Array.from({ length: 9 }, (_, i) => `${at(STANDIN_PORTS.news)}/icons/${i + 1}.png`),
+    simShopPage: `${at(STANDIN_PORTS.sim)}/`,
+    playerLogo: `${at(STANDIN_PORTS.media)}/logo/player.png`,
+    channelAddresses: channelAddressDefaults({
+      media: at(STANDIN_PORTS.media),
+      mediaTls: `https://${host}:${STANDIN_PORTS.mediaTls + offset}`,
+      tvRaw: at(STANDIN_PORTS.tvRaw),
+    }),
+    contactEmail: 'lienhe@vantaro.vn',
+    highlightContactEmail: 'banquyen@vantaro.vn',
+    adNetworks: 'dev',
+    devAdsHost: at(STANDIN_PORTS.ads),
+    audienceInterstitialId: 'VID_HD_16_9_15S_APP_INSTALL#YOUR_PLACEMENT_ID',
+    audienceBannerId: 'IMG_16_9_APP_INSTALL#YOUR_PLACEMENT_ID',
+    // Google's published test identifiers; a release build overrides them.
+    admobInterstitialId: 'ca-app-pub-3940256099942544/1033173712',
+    admobAppId: 'ca-app-pub-3940256099942544~3347511713',
+  };
+}
+
+export class SettingsError extends Error {
+  constructor(
+    readonly setting: string,
+    problem: string,
+  ) {
+    super(`Setting "${setting}" ${problem}`);
+    this.name = 'SettingsError';
+  }
+}
+
+const ADDRESS_KEYS = [
+  'scoreDocHost',
+  'scoreLiveHost',
+  'link1Site',
+  'link2Site',
+  'link2PicturePrefix',
+  'channel2Site',
+  'highlightSite',
+  'newsSite',
+  'simShopPage',
+  'playerLogo',
+  'devAdsHost',
+] as const satisfies readonly (keyof Settings)[];
+
+function checkAddress(name: string, value: unknown): void {
+  if (typeof value !== 'string' || !/^https?:\/\/[^\s/?#]+/i.test(value)) {
+    throw new SettingsError(name, `must be an http(s) address, got ${JSON.stringify(value)}`);
+  }
+}
+
+/** Throws a SettingsError naming the first bad setting. */
+export function validateSettings(s: Settings): Settings {
+  for (const key of ADDRESS_KEYS) checkAddress(key, s[key]);
+  for (const key of ['scoreDocHost', 'scoreLiveHost'] as const) {
+    if (s[key].endsWith('/')) throw new SettingsError(key, 'must not end with "/"');
+  }
+  if (!/^[a-z0-9]{15}$/.test(s.scoreKey)) {
+    throw new SettingsError('scoreKey', 'must be 15 lowercase letters or digits');
+  }
+  if (!/^\d{10}$/.test(s.highlightVideoHostLabel)) {
+    throw new SettingsError('highlightVideoHostLabel', 'must be ten digits');
+  }
+  if (!Number.isInteger(s.requestTimeoutMs) || s.requestTimeoutMs <= 0) {
+    throw new SettingsError('requestTimeoutMs', 'must be a positive whole number of milliseconds');
+  }
+  if (!Array.isArray(s.newsIcons) || s.newsIcons.length !== 9) {
+    throw new SettingsError('newsIcons', 'must list nine icon addresses');
+  }
+  s.newsIcons.forEach((icon, i) => checkAddress(`newsIcons[${i}]`, icon));
+  for (const [name, address] of Object.entries(s.channelAddresses)) {
+    checkAddress(`channelAddresses["${name}"].link`, address.link);
+    checkAddress(`channelAddresses["${name}"].image`, address.image);
+  }
+  if (!['dev', 'native', 'none'].includes(s.adNetworks)) {
+    throw new SettingsError('adNetworks', 'must be "dev", "native" or "none"');
+  }
+  return s;
+}
+
+/**
+ * Builds the settings from the defaults and the build's overrides:
+ * EXPO_PUBLIC_STANDIN_HOST moves every default to another host (a phone on the LAN),
+ * EXPO_PUBLIC_SETTINGS is a JSON object of settings that replace the defaults.
+ */
+export function loadSettings(env: { standinHost?: string; overrides?: string; portOffset?: string }): Settings {
+  const offset = env.portOffset ? Number(env.portOffset) : 0;
+  if (!Number.isInteger(offset)) throw new SettingsError('EXPO_PUBLIC_STANDIN_PORT_OFFSET', 'must be a whole number');
+  const base = defaultSettings(env.standinHost || STANDIN_HOST, offset);
+  let overrides: Partial<Settings> = {};
+  if (env.overrides) {
+    try {
+      overrides = JSON.parse(env.overrides) as Partial<Settings>;
+    } catch {
+      throw new SettingsError('EXPO_PUBLIC_SETTINGS', 'is not a JSON object');
+    }
+    if (typeof overrides !== 'object' || overrides === null || Array.isArray(overrides)) {
+      throw new SettingsError('EXPO_PUBLIC_SETTINGS', 'is not a JSON object');
+    }
+  }
+  return validateSettings({ ...base, ...overrides, channelAddresses: { ...base.channelAddresses, ...overrides.channelAddresses } });
+}
+
+// Static reads so the bundler inlines the build's values.
+export const settings: Settings = loadSettings({
+  standinHost: process.env.EXPO_PUBLIC_STANDIN_HOST,
+  overrides: process.env.EXPO_PUBLIC_SETTINGS,
+  portOffset: process.env.EXPO_PUBLIC_STANDIN_PORT_OFFSET,
+});

@@ -1,0 +1,4 @@
+import { loadRoot } from './app/Root';
+import { startApp } from './platform/startApp';
+
+startApp(loadRoot());

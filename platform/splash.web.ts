@@ -1,0 +1,2 @@
+/** The web build has no splash screen. */
+export function hideSplash(): void {}

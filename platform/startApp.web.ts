@@ -1,0 +1,10 @@
+import '@expo/metro-runtime';
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+export const APP_NAME = 'vantaro';
+
+export function startApp(root: ComponentType): void {
+  AppRegistry.registerComponent(APP_NAME, () => root);
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,78 @@
+// Draws the tab pictures and app icon once; the PNGs are committed under app/assets.
+import { writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+type Rgba = [number, number, number, number];
+type Shape = (x: number, y: number, size: number) => boolean;
+
+function crc32(buf: Buffer): number {
+  let c = ~0;
+  for (const byte of buf) {
+    c ^= byte;
+    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
+  }
+  return ~c >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+function png(size: number, shape: Shape, color: Rgba, background: Rgba = [0, 0, 0, 0]): Buffer {
+  const raw = Buffer.alloc((size * 4 + 1) * size);
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 4 + 1)] = 0;
+    for (let x = 0; x < size; x++) {
+      const c = shape(x, y, size) ? color : background;
+      raw.set(c, y * (size * 4 + 1) + 1 + x * 4);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8;
+  header[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const ring: Shape = (x, y, s) => {
+  const d = Math.hypot(x - s / 2, y - s / 2);
+  const inner = Math.abs(x - s / 2) < s / 8 && Math.abs(y - s / 2) < s / 8;
+  return (d < s * 0.45 && d > s * 0.36) || inner;
+};
+const page: Shape = (x, y, s) => {
+  const inBox = x > s * 0.15 && x < s * 0.85 && y > s * 0.12 && y < s * 0.88;
+  const edge = x < s * 0.2 || x > s * 0.8 || y < s * 0.17 || y > s * 0.83;
+  const line = Math.floor((y / s) * 10) % 2 === 0 && x > s * 0.3 && x < s * 0.7 && y > s * 0.3 && y < s * 0.75;
+  return inBox && (edge || line);
+};
+const cup: Shape = (x, y, s) => {
+  const bowl = y > s * 0.15 && y < s * 0.55 && Math.abs(x - s / 2) < s * 0.3 * (1 - (y / s - 0.15) * 0.9);
+  const stem = y >= s * 0.55 && y < s * 0.75 && Math.abs(x - s / 2) < s * 0.06;
+  const base = y >= s * 0.75 && y < s * 0.85 && Math.abs(x - s / 2) < s * 0.22;
+  return bowl || stem || base;
+};
+
+const red: Rgba = [0xe5, 0x1c, 0x23, 255];
+const gray: Rgba = [0x8e, 0x8e, 0x93, 255];
+const out = 'app/assets/';
+for (const [name, shape] of [
+  ['match', ring],
+  ['news', page],
+  ['league', cup],
+] as const) {
+  writeFileSync(`${out}${name}.png`, png(48, shape, gray));
+  writeFileSync(`${out}${name}_active.png`, png(48, shape, red));
+}
+writeFileSync(`${out}icon.png`, png(512, ring, [255, 255, 255, 255], red));
+writeFileSync(`${out}splash.png`, png(400, ring, red));
