@@ -1,0 +1,57 @@
+import { changeTime, type ZoneOffset } from './changeTime';
+
+// Jest's sandbox does not pass TZ changes on to the engine, so other zones come in as offset functions.
+const zone =
+  (timeZone: string): ZoneOffset =>
+  (instant) => {
+    const parts = Object.fromEntries(
+      new Intl.DateTimeFormat('en-US', {
+        timeZone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+        second: 'numeric',
+      })
+        .formatToParts(instant)
+        .map((part) => [part.type, Number(part.value)]),
+    );
+    const wall = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
+    return (wall - instant.getTime()) / 60_000;
+  };
+
+const seconds = (iso: string) => Date.parse(iso) / 1000;
+
+it.each([
+  ['10:10 on 10 Oct', seconds('2024-10-10T10:10:00+07:00'), '10:10  10/10', '10:10'],
+  ['00:05 on 1 Jan', seconds('2025-01-01T00:05:00+07:00'), '00:05  01/01', '00:05'],
+  ['09:05 on 3 Jul', seconds('2024-07-03T09:05:00+07:00'), '09:05  03/07', '09:05'],
+  ['midnight', seconds('2024-03-09T00:00:00+07:00'), '00:00  09/03', '00:00'],
+  ['23:59 on 31 Dec', seconds('2024-12-31T23:59:59+07:00'), '23:59  31/12', '23:59'],
+  ['a text of digits', String(seconds('2024-07-03T09:05:00+07:00')), '09:05  03/07', '09:05'],
+  ['fractional seconds stay in their minute', seconds('2024-07-03T09:05:59+07:00') + 0.9, '09:05  03/07', '09:05'],
+])('in the device zone: %s', (_, value, long, short) => {
+  expect(changeTime(value)).toEqual({ long, short });
+});
+
+describe.each([
+  ['Asia/Ho_Chi_Minh', '09:05  03/07', '00:05  01/01'],
+  ['Europe/London', '03:05  03/07', '17:05  31/12'],
+  ['America/New_York', '22:05  02/07', '12:05  31/12'],
+])('in %s', (name, summer, winter) => {
+  it.each([
+    [seconds('2024-07-03T09:05:00+07:00'), summer],
+    [seconds('2025-01-01T00:05:00+07:00'), winter],
+  ])('%p gives %p', (value, long) => {
+    expect(changeTime(value, zone(name)).long).toBe(long);
+  });
+});
+
+it.each([NaN, Infinity, '', '12a', '-5', '1.7e9', ' 1720000000', undefined, null, {}, '9'.repeat(30)])(
+  '%p gives empty texts',
+  (value) => {
+    expect(changeTime(value)).toEqual({ long: '', short: '' });
+  },
+);

@@ -1,0 +1,143 @@
+import { settings } from '../config/settings';
+import type { Http } from '../platform/http';
+import { fail, ok, parseWith, type Problem } from '../platform/result';
+import {
+  fetchCompleted,
+  fetchCountries,
+  fetchCountryLeagues,
+  fetchLeagueFixtures,
+  fetchLeagueList,
+  fetchLeagueResults,
+  fetchLobby,
+  fetchLobbyLive,
+  fetchOdds,
+  fetchStandings,
+  fetchTopScorers,
+  fetchUpcoming,
+} from './scoreClient';
+
+type Answer = { status: number; text: string } | Problem;
+
+// Serves fixed answers by address and notes each address asked for, with the signal it came with.
+function fakeHttp(answers: Record<string, Answer>) {
+  const asked: [string, AbortSignal | undefined][] = [];
+  const getStatusText: Http['getStatusText'] = async (url, options) => {
+    asked.push([url, options?.signal]);
+    const answer = answers[url] ?? { status: 404, text: '' };
+    return 'kind' in answer ? fail(answer) : ok(answer);
+  };
+  const getText: Http['getText'] = async (url, options) => {
+    const answer = await getStatusText(url, options);
+    if (!answer.ok) return answer;
+    const { status, text } = answer.value;
+    return status === 200 ? ok(text) : fail({ kind: 'status', url, status });
+  };
+  const getJson: Http['getJson'] = async (url, options) =>
+    parseWith(await getText(url, options), url, (text) => JSON.parse(text) as unknown);
+  const http: Http = { getText, getJson, getStatusText };
+  return { http, asked };
+}
+
+const doc = (path: string) => `${settings.scoreDocHost}/${settings.scoreKey}/${path}`;
+const live = (path: string) => `${settings.scoreLiveHost}/${settings.scoreKey}/${path}`;
+const json = (value: unknown) => ({ status: 200, text: JSON.stringify(value) });
+
+const match = { id: 1, home_club_name: 'Hà Nội', away_club_name: 'Viettel', time_start: 1720000000 };
+const entry = { league_name: 'V.League 1', league_logo: 'http://l/v.png', league_id: 9, matches: [match] };
+const sections = [{ title: 'V.League 1&http://l/v.png', data: [match] }];
+const rows = { data: [{ id: 39, name: 'Premier League', league_logo: 'http://l/pl.png' }] };
+const season = { season_id: 1, season_name: '2024', table: [{ id: 7 }] };
+const standings = { name: 'PL', seasons: [{ season_id: 1, season_name: '2024' }], list_seasons: [season], table: [{ id: 7 }] };
+
+type Call = (http: Http, signal: AbortSignal) => Promise<unknown>;
+
+describe.each<[string, Call, string, Answer, unknown]>([
+  ['fetchLobby', (h, s) => fetchLobby(h, s), doc('livescore-season-en.js'), json({ data: [entry] }), sections],
+  ['fetchUpcoming', (h, s) => fetchUpcoming(h, s), doc('fixtures-season-en.js'), json({ data: [entry] }), sections],
+  ['fetchCompleted', (h, s) => fetchCompleted(h, s), doc('results-season-en.js'), json({ data: [entry] }), sections],
+  [
+    'fetchOdds',
+    (h, s) => fetchOdds(h, s),
+    doc('odds-season-en.js'),
+    json({ data: [entry] }),
+    [{ title: 'V.League 1&http://l/v.png%9', data: [match] }],
+  ],
+  ['fetchLobbyLive', (h, s) => fetchLobbyLive(h, s), live('livescore-full.txt'), { status: 200, text: "1,45'" }, [{ id: '1', time: "45'" }]],
+  ['fetchLeagueList top', (h, s) => fetchLeagueList(h, 'top', s), doc('top-leagues-en.js'), json(rows), rows.data],
+  ['fetchLeagueList all', (h, s) => fetchLeagueList(h, 'all', s), doc('league-en.js'), json(rows), rows.data],
+  ['fetchCountries', (h, s) => fetchCountries(h, s), doc('country-en.js'), json(rows), rows.data],
+  ['fetchCountryLeagues', (h, s) => fetchCountryLeagues(h, 84, s), doc('country/84-en.js'), json(rows), rows.data],
+  ['fetchLeagueFixtures', (h, s) => fetchLeagueFixtures(h, '39', s), doc('fixtures/39-en.js'), json({ data: [match] }), [match]],
+  ['fetchLeagueResults', (h, s) => fetchLeagueResults(h, 39, s), doc('results/39-en.js'), json({ data: [match] }), [match]],
+  [
+    'fetchStandings',
+    (h, s) => fetchStandings(h, 39, s),
+    doc('standings/39-en.js'),
+    json({ data: { name: 'PL', list_seasons: [season] } }),
+    standings,
+  ],
+  [
+    'fetchTopScorers',
+    (h, s) => fetchTopScorers(h, 39, s),
+    doc('top-scorers/39.js'),
+    json([{ name_player: 'Son' }]),
+    [{ name_player: 'Son' }],
+  ],
+])('%s', (_, call, url, answer, value) => {
+  it('asks the composed address once, with the signal, and reads its answer', async () => {
+    const { http, asked } = fakeHttp({ [url]: answer });
+    const signal = new AbortController().signal;
+    expect(await call(http, signal)).toEqual(ok(value));
+    expect(asked).toEqual([[url, signal]]);
+  });
+
+  it('passes a failed request on', async () => {
+    const problem: Problem = { kind: 'timeout', url };
+    expect(await call(fakeHttp({ [url]: problem }).http, new AbortController().signal)).toEqual(fail(problem));
+  });
+});
+
+it.each([
+  ['fetchLobby', (h: Http) => fetchLobby(h), doc('livescore-season-en.js')],
+  ['fetchOdds', (h: Http) => fetchOdds(h), doc('odds-season-en.js')],
+  ['fetchStandings', (h: Http) => fetchStandings(h, 1), doc('standings/1-en.js')],
+  ['fetchTopScorers', (h: Http) => fetchTopScorers(h, 1), doc('top-scorers/1.js')],
+])('%s: a body that is not JSON is bad-body', async (_, call, url) => {
+  const result = await call(fakeHttp({ [url]: { status: 200, text: '{"data": [' } }).http);
+  expect(result).toMatchObject({ ok: false, problem: { kind: 'bad-body', url } });
+});
+
+it.each([
+  ['no data array', { list: [] }],
+  ['data not an array', { data: {} }],
+])('section lists: %s is bad-body', async (_, body) => {
+  const url = doc('livescore-season-en.js');
+  const result = await fetchLobby(fakeHttp({ [url]: json(body) }).http);
+  expect(result).toMatchObject({
+    ok: false,
+    problem: { kind: 'bad-body', url, message: expect.stringContaining('data array') },
+  });
+});
+
+it.each([
+  ['league list', (h: Http) => fetchLeagueList(h, 'top'), doc('top-leagues-en.js')],
+  ['league fixtures', (h: Http) => fetchLeagueFixtures(h, 1), doc('fixtures/1-en.js')],
+])('%s without a data array is an empty list', async (_, call, url) => {
+  expect(await call(fakeHttp({ [url]: json({}) }).http)).toEqual(ok([]));
+});
+
+it('a document answered with an error status is a status problem', async () => {
+  const url = doc('league-en.js');
+  expect(await fetchLeagueList(fakeHttp({ [url]: { status: 500, text: 'oops' } }).http, 'all')).toEqual(
+    fail({ kind: 'status', url, status: 500 }),
+  );
+});
+
+it.each([
+  [404, 'Not Found'],
+  [200, ''],
+  [200, '[]'],
+])('top scorers answered %p %p are an empty table', async (status, text) => {
+  const url = doc('top-scorers/5.js');
+  expect(await fetchTopScorers(fakeHttp({ [url]: { status, text } }).http, 5)).toEqual(ok([]));
+});

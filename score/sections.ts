@@ -1,0 +1,108 @@
+import { idText } from './paths';
+
+/** One match of the score service; members are shown through idText, whatever their JSON type. */
+export interface MatchRecord {
+  id?: unknown;
+  home_club_name?: unknown;
+  away_club_name?: unknown;
+  home_goal?: unknown;
+  away_goal?: unknown;
+  time_start?: unknown;
+  [member: string]: unknown;
+}
+
+export interface LeagueSection {
+  title: string;
+  data: MatchRecord[];
+}
+
+export interface HeaderText {
+  name: string;
+  logo: string;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The object members of an array; anything that is not an array has none. */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+function leagueEntries(doc: unknown): Record<string, unknown>[] {
+  const data = isRecord(doc) ? doc.data : undefined;
+  if (!Array.isArray(data)) throw new Error('the match document has no data array');
+  return data.map((entry: unknown) => (isRecord(entry) ? entry : {}));
+}
+
+/** One section per league entry, in document order; throws when `data` is not an array. */
+export function buildSections(doc: unknown): LeagueSection[] {
+  return leagueEntries(doc).map((entry) => ({
+    title: `${idText(entry.league_name)}&${idText(entry.league_logo)}`,
+    data: recordsOf(entry.matches),
+  }));
+}
+
+/** As buildSections, with the league's identifier after a "%" in the title. */
+export function buildOddsSections(doc: unknown): LeagueSection[] {
+  return leagueEntries(doc).map((entry) => ({
+    title: `${idText(entry.league_name)}&${idText(entry.league_logo)}%${idText(entry.league_id)}`,
+    data: recordsOf(entry.matches),
+  }));
+}
+
+/** Name before the first "&", logo after it; a title without "&" is all name. */
+export function splitTitle(title: string): HeaderText {
+  const amp = title.indexOf('&');
+  if (amp < 0) return { name: title, logo: '' };
+  return { name: title.slice(0, amp), logo: title.slice(amp + 1) };
+}
+
+/**
+ * Name before the first "&", logo up to the first "%" after it, league id after that "%".
+ * A "%" inside the name (before the "&") is kept in the name rather than cutting the logo.
+ */
+export function splitOddsTitle(title: string): HeaderText & { leagueId: string } {
+  const amp = title.indexOf('&');
+  const pct = title.indexOf('%', amp + 1);
+  const nameEnd = amp >= 0 ? amp : pct >= 0 ? pct : title.length;
+  return {
+    name: title.slice(0, nameEnd),
+    logo: title.slice(amp >= 0 ? amp + 1 : nameEnd, pct >= 0 ? pct : title.length),
+    leagueId: pct >= 0 ? title.slice(pct + 1) : '',
+  };
+}
+
+/** Anything a match row can be keyed by. */
+export type Keyed = { id?: unknown };
+
+export type SectionRow<M extends Keyed = MatchRecord> =
+  | { type: 'header'; key: string; name: string; logo: string }
+  | { type: 'match'; key: string; match: M };
+
+/** Header rows and match rows for one virtualized list; keys stay unique even for repeated ids. */
+export function flattenSections<M extends Keyed>(
+  sections: readonly { title: string; data: readonly M[] }[],
+  split: (title: string) => HeaderText = splitTitle,
+): SectionRow<M>[] {
+  const used = new Set<string>();
+  const nextSuffix = new Map<string, number>();
+  const unique = (base: string): string => {
+    let key = base;
+    let n = nextSuffix.get(base) ?? 2;
+    while (used.has(key)) key = `${base}~${n++}`;
+    nextSuffix.set(base, n);
+    used.add(key);
+    return key;
+  };
+  const rows: SectionRow<M>[] = [];
+  sections.forEach((section, s) => {
+    const { name, logo } = split(section.title);
+    rows.push({ type: 'header', key: unique(`h${s}`), name, logo });
+    for (const match of section.data) {
+      rows.push({ type: 'match', key: unique(`${s}:${idText(match.id)}`), match });
+    }
+  });
+  return rows;
+}

@@ -1,0 +1,48 @@
+import { idText } from '../../score/paths';
+import { isRecord, recordsOf, type MatchRecord } from '../../score/sections';
+
+export interface LeagueRecord {
+  id?: unknown;
+  name?: unknown;
+  league_logo?: unknown;
+  [member: string]: unknown;
+}
+
+export interface CountryRecord {
+  id?: unknown;
+  name?: unknown;
+  logo?: unknown;
+  [member: string]: unknown;
+}
+
+export interface StoredLeague {
+  id?: string;
+  name: string;
+}
+
+/** The whole tapped record, every member in its order, as stored under `itemLeague`. */
+export function storeLeagueText(record: LeagueRecord): string {
+  return JSON.stringify(record);
+}
+
+/** The stored league's id and name; null when nothing usable is stored. */
+export function readStoredLeague(text: string | null): StoredLeague | null {
+  if (text === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(value)) return null;
+  const name = idText(value.name);
+  return typeof value.id === 'string' || typeof value.id === 'number' ? { id: idText(value.id), name } : { name };
+}
+
+/** Object rows of a list document's `data`; a missing or non-array `data` gives none. */
+export function dataRows(doc: unknown): Record<string, unknown>[] {
+  return isRecord(doc) ? recordsOf(doc.data) : [];
+}
+
+/** Rows of a league's fixtures or finished-matches document. */
+export const leagueMatchRows: (doc: unknown) => MatchRecord[] = dataRows;

@@ -1,0 +1,25 @@
+import { readTopScorers, scorerKey } from './topScorers';
+
+const son = { name_player: 'Son', team: 'Tottenham', number_goals: 17, number_penalties: 0, number_first_goals: 5 };
+
+it.each([
+  ['200 with entries', 200, JSON.stringify([son, { ...son, team: 'Hà Nội' }]), [son, { ...son, team: 'Hà Nội' }]],
+  ['404 is no table', 404, JSON.stringify([son]), []],
+  ['another status with a page', 500, '<html>error</html>', []],
+  ['an empty body', 200, '', []],
+  ['an empty array', 200, '[]', []],
+  ['an object', 200, '{"data":[{"name_player":"Son"}]}', []],
+  ['null', 200, 'null', []],
+  ['non-object entries', 200, JSON.stringify([1, son, null]), [son]],
+])('%s', (_, status, body, entries) => {
+  expect(readTopScorers(status, body)).toEqual(entries);
+});
+
+it.each(['{"name_player"', 'Not Found', ' '])('a 200 body that is not JSON throws: %p', (body) => {
+  expect(() => readTopScorers(200, body)).toThrow(SyntaxError);
+});
+
+it('keys differ for players of the same name', () => {
+  const entries = readTopScorers(200, JSON.stringify([son, son, { team: 'x' }, {}]));
+  expect(new Set(entries.map(scorerKey)).size).toBe(4);
+});

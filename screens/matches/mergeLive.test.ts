@@ -1,0 +1,72 @@
+import { parseLiveFeed } from '../../score/liveFeed';
+import type { LeagueSection, MatchRecord } from '../../score/sections';
+import { LIVE_COLOR, mergeLive, PLAIN_COLOR, rowTimeText } from './mergeLive';
+
+const KICK = Date.parse('2024-07-03T09:05:00+07:00') / 1000;
+const match = (id: unknown, home_goal: unknown = 2, away_goal: unknown = 1): MatchRecord => ({
+  id,
+  home_club_name: 'Hà Nội',
+  away_club_name: 'Viettel',
+  home_goal,
+  away_goal,
+  time_start: KICK,
+});
+const merged = (m: MatchRecord, feed: string | undefined) =>
+  mergeLive([{ title: 'V.League 1&l', data: [m] }], feed === undefined ? undefined : parseLiveFeed(feed))[0].data[0];
+
+it.each([
+  ['first entry wins for a repeated id', match('101'), "101,45',1,0;101,90',3,3", "45'", LIVE_COLOR, '1', '0'],
+  ['an empty live time is still live', match('102'), '102,,2,2', '', LIVE_COLOR, '2', '2'],
+  ['empty live goals replace the document goals', match('103'), "103,60',,", "60'", LIVE_COLOR, '', ''],
+  ['a two-field record leaves no goals', match('104'), '104,HT', 'HT', LIVE_COLOR, undefined, undefined],
+  ['an id-only record is live with no clock', match('109'), '109', '', LIVE_COLOR, undefined, undefined],
+  ['a number id meets its decimal text', match(105), "105,12',0,0", "12'", LIVE_COLOR, '0', '0'],
+  ['texts differ: "0105" is not 105', match('0105'), "105,12',0,0", '', PLAIN_COLOR, 2, 1],
+  ['feed ids are not trimmed', match('106'), " 106,12',0,0", '', PLAIN_COLOR, 2, 1],
+  ['a match not in the feed keeps its goals', match(107), "999,10',1,1", '', PLAIN_COLOR, 2, 1],
+  ['an empty feed matches nothing', match(''), '', '', PLAIN_COLOR, 2, 1],
+  ['empty records match nothing', match(''), ';;', '', PLAIN_COLOR, 2, 1],
+  ['no feed held yet', match('108'), undefined, '', PLAIN_COLOR, 2, 1],
+])('%s', (_, m, feed, time, color, home_goal, away_goal) => {
+  expect(merged(m, feed)).toEqual({ id: m.id, match: m, time, color, home_goal, away_goal });
+});
+
+it('keeps sections, order and empty leagues, ignoring live entries of unknown matches', () => {
+  const sections: LeagueSection[] = [
+    { title: 'A&a', data: [match('1'), match('2')] },
+    { title: 'B&b', data: [] },
+    { title: 'C&c', data: [match('3')] },
+  ];
+  const result = mergeLive(sections, parseLiveFeed("3,70',0,0;42,1',9,9"));
+  expect(result.map((s) => [s.title, s.data.map((m) => [m.id, m.color])])).toEqual([
+    ['A&a', [['1', PLAIN_COLOR], ['2', PLAIN_COLOR]]],
+    ['B&b', []],
+    ['C&c', [['3', LIVE_COLOR]]],
+  ]);
+});
+
+it('leaves its inputs untouched', () => {
+  const deepFreeze = <T>(value: T): T => {
+    if (typeof value === 'object' && value !== null) {
+      Object.values(value).forEach(deepFreeze);
+      Object.freeze(value);
+    }
+    return value;
+  };
+  const sections = deepFreeze<LeagueSection[]>([{ title: 'A&a', data: [match('1'), match('2')] }]);
+  const live = deepFreeze(parseLiveFeed("1,45',5,5"));
+  const before = JSON.stringify([sections, live]);
+  const result = mergeLive(sections, live);
+  expect(JSON.stringify([sections, live])).toBe(before);
+  expect(result[0]).not.toBe(sections[0]);
+  expect(result[0].data[1]).not.toBe(sections[0].data[1]);
+});
+
+it.each([
+  ['the live clock', "45'", KICK, "45'"],
+  ['the long kick-off text when the clock is empty', '', KICK, '09:05  03/07'],
+  ['the long kick-off text from a text of digits', '', String(KICK), '09:05  03/07'],
+  ['nothing for an unreadable kick-off', '', 'soon', ''],
+])('rowTimeText shows %s', (_, time, time_start, text) => {
+  expect(rowTimeText({ time, match: { time_start } })).toBe(text);
+});
