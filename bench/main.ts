@@ -1,0 +1,16 @@
+import { logicFigures } from './logic';
+import { printFigure, type Figure } from './measure';
+
+const groups: { title: string; run: () => Figure[] | Promise<Figure[]> }[] = [{ title: 'score and lobby logic', run: logicFigures }];
+
+async function main() {
+  for (const group of groups) {
+    console.log(`# ${group.title}`);
+    for (const figure of await group.run()) printFigure(figure);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,62 @@
+import { memo, useCallback, useMemo } from 'react';
+import { View } from 'react-native';
+import { LoadView } from '../../app/LoadView';
+import { ScreenFrame } from '../../app/ScreenFrame';
+import { useLoad } from '../../app/useLoad';
+import { http } from '../../platform/http';
+import { idText } from '../../score/paths';
+import { fetchLobby, fetchLobbyLive } from '../../score/scoreClient';
+import { flattenSections } from '../../score/sections';
+import { MatchSectionList, ScoreRow } from './MatchSectionList';
+import { mergeLive, rowTimeText, type ShownMatch } from './mergeLive';
+
+const LobbyRow = memo(function LobbyRow({ match }: { match: ShownMatch }) {
+  return (
+    <ScoreRow
+      home={idText(match.match.home_club_name)}
+      homeGoal={idText(match.home_goal)}
+      awayGoal={idText(match.away_goal)}
+      away={idText(match.match.away_club_name)}
+      second={rowTimeText(match)}
+      color={match.color}
+    />
+  );
+});
+
+const renderLobbyRow = (match: ShownMatch) => <LobbyRow match={match} />;
+
+/** The match lobby: the day's matches by league with the live feed laid over them. */
+export default function MatchMain() {
+  const lobby = useLoad((signal) => fetchLobby(http, signal));
+  const live = useLoad((signal) => fetchLobbyLive(http, signal));
+  const getLobby = lobby.load;
+  const getLobbyLive = live.load;
+  const onRefresh = useCallback(() => {
+    getLobby();
+    getLobbyLive();
+  }, [getLobby, getLobbyLive]);
+
+  // Merged whenever either answer arrives, so a late live feed still shows.
+  const rows = useMemo(
+    () => (lobby.data ? flattenSections(mergeLive(lobby.data, live.data)) : []),
+    [lobby.data, live.data],
+  );
+
+  return (
+    <ScreenFrame testID="lobby">
+      <LoadView isLoading={lobby.isLoading} failed={lobby.problem !== undefined} onRetry={onRefresh} testID="lobby">
+        {rows.length > 0 ? (
+          <MatchSectionList
+            testID="lobby.list"
+            rows={rows}
+            renderMatch={renderLobbyRow}
+            refreshing={lobby.refreshing}
+            onRefresh={onRefresh}
+          />
+        ) : (
+          <View testID="lobby.empty" />
+        )}
+      </LoadView>
+    </ScreenFrame>
+  );
+}
