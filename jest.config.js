@@ -15,7 +15,7 @@ const esmOnly = [
 module.exports = {
   preset: 'jest-expo',
   globalSetup: '<rootDir>/test/globalSetup.js',
-  setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFiles: ['<rootDir>/test/setup.ts', '@shopify/flash-list/jestSetup'],
   modulePathIgnorePatterns: ['<rootDir>/standin/fixtures/', '<rootDir>/.build/', '<rootDir>/.cache/'],
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/.build/', '<rootDir>/.cache/', '<rootDir>/standin/fixtures/'],

@@ -1,0 +1,35 @@
+import { defaultSettings, loadSettings, SettingsError, validateSettings } from './settings';
+
+it('accepts the defaults, which point at the stand-in', () => {
+  const s = loadSettings({});
+  expect(s.scoreDocHost).toBe('http://127.0.0.1:7301');
+  expect(s.scoreKey).toBe('q7tz58wvd2hx0rb');
+});
+
+it.each([
+  ['scoreDocHost', { scoreDocHost: 'ftp://docs.example' }],
+  ['scoreLiveHost', { scoreLiveHost: 'javascript:alert(1)' }],
+  ['scoreDocHost', { scoreDocHost: 'http://docs.example/' }],
+  ['scoreKey', { scoreKey: 'Q7TZ58WVD2HX0RB' }],
+  ['scoreKey', { scoreKey: 'short' }],
+  ['requestTimeoutMs', { requestTimeoutMs: 0 }],
+  ['highlightVideoHostLabel', { highlightVideoHostLabel: '12345' }],
+  ['newsIcons[2]', { newsIcons: ['http://a/1', 'http://a/2', 'file:///x', ...Array(6).fill('http://a/x')] }],
+  ['adNetworks', { adNetworks: 'every' }],
+])('names the bad setting %s', (name, override) => {
+  const attempt = () => validateSettings({ ...defaultSettings(), ...override } as never);
+  expect(attempt).toThrow(SettingsError);
+  expect(attempt).toThrow(`"${name}"`);
+});
+
+it.each([
+  ['moves every default to another host', { standinHost: '192.168.1.20' }, 'http://192.168.1.20:7301'],
+  ['replaces single settings from JSON', { overrides: '{"scoreDocHost":"https://docs.example"}' }, 'https://docs.example'],
+  ['shifts the stand-in ports', { portOffset: '100' }, 'http://127.0.0.1:7401'],
+])('%s', (_, env, docHost) => {
+  expect(loadSettings(env).scoreDocHost).toBe(docHost);
+});
+
+it.each([['{not json'], ['[1,2]'], ['"text"']])('refuses overrides that are not a JSON object: %s', (overrides) => {
+  expect(() => loadSettings({ overrides })).toThrow('"EXPO_PUBLIC_SETTINGS"');
+});

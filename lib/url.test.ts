@@ -1,0 +1,45 @@
+import { isHttpUrl } from './url';
+
+describe('isHttpUrl', () => {
+  it.each([
+    'http://example.vn',
+    'https://example.vn/live/index.m3u8?token=a&b=c#t',
+    'HTTPS://EXAMPLE.VN:8443/',
+    'http://127.0.0.1:7309/tv/vtv1-hd/index.m3u8?',
+    'http://[::1]:80/x',
+    'http://user:pw@example.vn/',
+    'http://bình.vn/trang',
+    'http://example.vn/x.m3u8";\n',
+  ])('accepts %j', (value) => {
+    expect(isHttpUrl(value)).toBe(true);
+  });
+
+  it.each([
+    ['javascript', 'javascript:alert(1)'],
+    ['mixed-case javascript', 'JaVaScRiPt:alert(1)'],
+    ['javascript with slashes', 'javascript://example.vn/%0aalert(1)'],
+    ['data', 'data:text/html,<script>alert(1)</script>'],
+    ['file', 'file:///data/data/app/db'],
+    ['intent', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['leading blank', ' http://example.vn'],
+    ['leading tab', '\thttp://example.vn'],
+    ['leading control character', '\u0001http://example.vn'],
+    ['blank inside the scheme', 'ht tp://example.vn'],
+    ['no host', 'https://'],
+    ['short form', 'http:example.vn'],
+    ['one slash', 'http:/example.vn'],
+    ['backslashes', 'http:\\\\example.vn'],
+    ['relative', '/embed/1'],
+    ['protocol-relative', '//example.vn/x'],
+    ['page text after the scheme', 'https://<!DOCTYPE html><html>'],
+    ['blank in the host', 'http://exa mple.vn/'],
+    ['empty', ''],
+    ['the missing-parameter text', 'NO-ID'],
+  ])('rejects %s', (_, value) => {
+    expect(isHttpUrl(value)).toBe(false);
+  });
+
+  it.each([undefined, null, 42, {}, ['http://example.vn']])('rejects the non-string %j', (value) => {
+    expect(isHttpUrl(value)).toBe(false);
+  });
+});

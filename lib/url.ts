@@ -1,0 +1,19 @@
+// The raw text must itself begin with the scheme and "//" (no leading blanks or control
+// characters that one consumer strips and another does not, no "http:host" short forms), then
+// an authority of host characters: optional user info, a name or a bracketed IPv6, a port.
+const HTTP_ADDRESS =
+  /^https?:\/\/(?:[^\s/?#\\@]*@)?(?:\[[0-9a-f:.]+\]|[a-z0-9\-._~!$&'()*+,;=%\u00a0-\uffff]+)(?::\d*)?(?=[/?#]|$)/i;
+
+/**
+ * True only for an absolute http: or https: address with a host. Addresses read from outside
+ * pages pass through here before they reach the player or the web view, so javascript:, data:,
+ * file: or intent: addresses never do.
+ */
+export function isHttpUrl(value: unknown): value is string {
+  return typeof value === 'string' && HTTP_ADDRESS.test(value);
+}
+
+/** A site address without its trailing "/", so a path can follow it. */
+export function siteRoot(site: string): string {
+  return site.replace(/\/+$/, '');
+}

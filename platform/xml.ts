@@ -1,0 +1,16 @@
+import { DOMParser, type Document } from '@xmldom/xmldom';
+
+export type XmlDocument = Document;
+
+const parser = new DOMParser({
+  // Errors and fatal errors mean the text is not well-formed; warnings are recoverable slips.
+  onError(level, message) {
+    if (level !== 'warning') throw new Error(message);
+  },
+  locator: false,
+});
+
+/** Parses an XML text; throws when it is not a well-formed XML document. */
+export function parseXml(text: string): XmlDocument {
+  return parser.parseFromString(text, 'text/xml');
+}

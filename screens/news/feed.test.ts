@@ -1,0 +1,102 @@
+import { settings } from '../../config/settings';
+import type { Http } from '../../platform/http';
+import { fail, ok } from '../../platform/result';
+import { feedItems, itemText, loadFeed, NEWS_CATEGORIES } from './feed';
+import { xmlToJson } from './xmlToJson';
+
+const ITEM_1 = `<item>
+  <title><![CDATA[Việt Nam thắng 2-1]]></title>
+  <link>http://news.vn/a-1.html</link>
+  <pubDate>Sat, 22 Feb 2020 08:02:11 +0700</pubDate>
+  <image>http://news.vn/a-1.jpg</image>
+  <description><![CDATA[<p>Mô tả</p>]]></description>
+</item>`;
+const ITEM_2 = '<item><title>Tiêu đề thường</title><link>http://news.vn/a-2.html</link></item>';
+const feed = (items: string) => `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0"><channel><title>Bóng đá</title>${items}</channel></rss>`;
+
+const fakeHttp = (answer: Awaited<ReturnType<Http['getText']>>) => {
+  const getText = jest.fn(async () => answer);
+  return { getText, getJson: jest.fn(), getStatusText: jest.fn() } as unknown as Http & { getText: typeof getText };
+};
+
+describe('NEWS_CATEGORIES', () => {
+  it('lists the nine feeds on the news site with their icons, in order', () => {
+    expect(NEWS_CATEGORIES).toEqual(
+      [
+        ['Bóng đá Việt Nam', '/viet-nam.rss'],
+        ['Champions League', '/champions-league.rss'],
+        ['Bóng Đá Anh', '/bong-da-anh.rss'],
+        ['Bóng đá Tây Ban Nha', '/bong-da-tbn.rss'],
+        ['Bóng đá Ý', '/bong-da-y.rss'],
+        ['Bóng Đá Đức', '/bong-da-duc.rss'],
+        ['Bóng đá Pháp', '/bong-da-phap.rss'],
+        ['Tin Chuyển Nhượng', '/tin-chuyen-nhuong.rss'],
+        ['Photo', '/thu-vien-anh.rss'],
+      ].map(([name, path], i) => ({ name, link: settings.newsSite + path, image: settings.newsIcons[i] })),
+    );
+  });
+});
+
+describe('feedItems', () => {
+  it.each([
+    ['two items stay a list', feed(ITEM_1 + ITEM_2), 2],
+    ['a single item becomes a list of one', feed(ITEM_1), 1],
+    ['no item gives an empty list', feed(''), 0],
+  ])('%s', (_, xml, count) => {
+    expect(feedItems(xmlToJson(xml))).toHaveLength(count);
+  });
+
+  it.each([
+    ['no rss', '<feed><entry/></feed>'],
+    ['rss without channel', '<rss version="2.0"><title>x</title></rss>'],
+    ['a text where the channel should be', '<rss>text</rss>'],
+  ])('throws on %s', (_, xml) => {
+    expect(() => feedItems(xmlToJson(xml))).toThrow();
+  });
+});
+
+describe('itemText', () => {
+  const [full, plain] = feedItems(xmlToJson(feed(ITEM_1 + ITEM_2)));
+  const items = { full, plain };
+  it.each([
+    ['full', 'title', '#cdata-section', 'Việt Nam thắng 2-1'],
+    ['full', 'pubDate', '#text', 'Sat, 22 Feb 2020 08:02:11 +0700'],
+    ['full', 'image', '#text', 'http://news.vn/a-1.jpg'],
+    ['full', 'link', '#text', 'http://news.vn/a-1.html'],
+    ['full', 'description', '#cdata-section', '<p>Mô tả</p>'],
+    // A title given as plain text has no CDATA section: the row's title is empty.
+    ['plain', 'title', '#cdata-section', ''],
+    ['plain', 'pubDate', '#text', ''],
+    ['plain', 'image', '#text', ''],
+    ['plain', 'constructor', '#text', ''],
+  ] as const)('%s item, %s as %s', (which, field, kind, expected) => {
+    expect(itemText(items[which], field, kind)).toBe(expected);
+  });
+
+  it.each([
+    ['two CDATA sections read joined', '<item><title><![CDATA[a]]><![CDATA[b]]></title></item>', 'ab'],
+    ['a repeated field reads its first element', '<item><title><![CDATA[1]]></title><title><![CDATA[2]]></title></item>', '1'],
+  ])('%s', (_, xml, expected) => {
+    expect(itemText(feedItems(xmlToJson(feed(xml)))[0], 'title', '#cdata-section')).toBe(expected);
+  });
+});
+
+describe('loadFeed', () => {
+  const url = NEWS_CATEGORIES[0].link;
+
+  it('downloads the feed and lists its items', async () => {
+    const http = fakeHttp(ok(feed(ITEM_1)));
+    const result = await loadFeed(url, http);
+    expect(http.getText).toHaveBeenCalledWith(url, { signal: undefined });
+    expect(result.ok && result.value.map((item) => itemText(item, 'link', '#text'))).toEqual(['http://news.vn/a-1.html']);
+  });
+
+  it.each([
+    ['a failed request', fail({ kind: 'status', url, status: 500 }), 'status'],
+    ['a body that is not XML', ok('<html><body>Lỗi<br></body></html>'), 'bad-body'],
+    ['a document without channel', ok('<rss/>'), 'bad-body'],
+  ] as const)('reports %s', async (_, answer, kind) => {
+    const result = await loadFeed(url, fakeHttp(answer));
+    expect(result.ok ? undefined : result.problem.kind).toBe(kind);
+  });
+});
