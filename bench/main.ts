@@ -1,7 +1,11 @@
 import { logicFigures } from './logic';
+import { scrapingFigures } from './scraping';
 import { printFigure, type Figure } from './measure';
 
-const groups: { title: string; run: () => Figure[] | Promise<Figure[]> }[] = [{ title: 'score and lobby logic', run: logicFigures }];
+const groups: { title: string; run: () => Figure[] | Promise<Figure[]> }[] = [
+  { title: 'score and lobby logic', run: logicFigures },
+  { title: 'scraping and feed reading', run: scrapingFigures },
+];
 
 async function main() {
   for (const group of groups) {
