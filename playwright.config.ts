@@ -18,7 +18,8 @@ export default defineConfig({
   reporter: 'list',
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  outputDir: 'test-results',
+  // One folder per stand-in offset, so runs side by side do not clear each other's traces.
+  outputDir: PORT_OFFSET ? `test-results/offset-${PORT_OFFSET}` : 'test-results',
   webServer: [
     {
       name: 'stand-in',
