@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alerts';
+import { AdHost } from './ads/AdHost';
 import { RootNavigator } from './navigation/RootNavigator';
 
 export function App() {
@@ -11,6 +12,7 @@ export function App() {
       <SafeAreaProvider>
         <View style={styles.fill}>
           <RootNavigator />
+          <AdHost />
           <AlertHost />
         </View>
         <StatusBar style="dark" />

@@ -1,4 +1,35 @@
-/** A rectangle banner in its ad frame. */
-export function RectangleBanner(_props: { testID?: string }): null {
-  return null;
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { settings } from '../../config/settings';
+import { ads } from '../../platform/ads/networks';
+import { log } from '../../platform/log';
+
+const onPress = () => log.info('click');
+const onLoad = () => log.info('loaded');
+
+/** A rectangle banner in its ad frame; a banner that fails leaves the frame empty and is not retried. */
+export function RectangleBanner({ testID = 'ad.banner' }: { testID?: string }) {
+  const [failed, setFailed] = useState(false);
+  const onError = useCallback((error: unknown) => {
+    log.error('error', error);
+    setFailed(true);
+  }, []);
+  const { Banner } = ads;
+  return (
+    <View style={styles.frame} testID={`${testID}.frame`}>
+      {failed ? null : (
+        <Banner placementId={settings.audienceBannerId} onPress={onPress} onLoad={onLoad} onError={onError} testID={testID} />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  frame: {
+    borderWidth: 1,
+    borderColor: 'yellow',
+    padding: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -76,6 +76,28 @@ describe('interstitial rule', () => {
     expect([audience.asked, admob.asked]).toEqual([[settings.audienceInterstitialId], [settings.admobInterstitialId]]);
   });
 
+  it.each([
+    [false, [], ['admob-unit']],
+    [true, ['ok'], []],
+  ])('a slow Audience Network answering %p: the caller goes on, AdMob waits for the answer', async (answer, logged, admobAsks) => {
+    jest.useFakeTimers();
+    try {
+      const admob = network('shown');
+      const slow: AdNetwork = {
+        showInterstitial: () => new Promise<boolean>((resolve) => setTimeout(() => resolve(answer), 8000)),
+      };
+      const lines: string[] = [];
+      const show = createInterstitialRule({ audience: slow, admob: admob.net }, (line) => lines.push(line), ids);
+      expect(show()).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(7999);
+      expect([admob.asked, lines]).toEqual([[], []]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect([admob.asked, lines]).toEqual([admobAsks, logged]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('each call is one attempt of its own', async () => {
     const admob = network('shown');
     const show = createInterstitialRule({ audience: network('not shown').net, admob: admob.net }, () => undefined, ids);

@@ -1,10 +1,8 @@
 import { settings } from '../../config/settings';
+import type { AdNetwork } from '../../platform/ads/types';
 import type { RandomSource } from '../../platform/random';
 
-/** What the rule needs of an ad network: show one interstitial, answering whether it was shown. */
-export interface AdNetwork {
-  showInterstitial(placementId: string): Promise<boolean>;
-}
+export type { AdNetwork } from '../../platform/ads/types';
 
 export interface InterstitialIds {
   audience: string;

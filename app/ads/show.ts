@@ -1,2 +1,6 @@
+import { ads } from '../../platform/ads/networks';
+import { log } from '../../platform/log';
+import { createInterstitialRule } from './rule';
+
 /** Shows an interstitial by the app's two-network rule; screens never wait for it. */
-export function show(): void {}
+export const show: () => void = createInterstitialRule(ads, (message) => log.info(message));

@@ -24,6 +24,8 @@ interface Fixtures {
   /** Console errors and warnings of the page, in order, for tests to assert on. */
   consoleMessages: ConsoleEntry[];
   appStorage: AppStorage;
+  /** Placeholder interstitials cover the app; tests of other things close them as they come. */
+  closeAds: boolean;
 }
 
 // Every test gets a fresh browser context, so the app's storage is empty when a test starts.
@@ -59,6 +61,8 @@ function appStorageOf(page: Page): AppStorage {
 }
 
 export const test = base.extend<Fixtures>({
+  closeAds: [true, { option: true }],
+
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
   standin: async ({}, provide) => {
     await standinControl.reset();
@@ -72,7 +76,12 @@ export const test = base.extend<Fixtures>({
   },
 
   // An uncaught error in the app fails the test even when the screen still looks right.
-  page: async ({ page, consoleMessages }, provide) => {
+  page: async ({ page, consoleMessages, closeAds }, provide) => {
+    if (closeAds) {
+      await page.addLocatorHandler(page.getByTestId('ad.interstitial'), async () => {
+        await page.getByTestId('ad.interstitial.close').click();
+      });
+    }
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
     page.on('crash', () => pageErrors.push(new Error('the page crashed')));

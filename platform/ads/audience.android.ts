@@ -1,0 +1,31 @@
+import { TurboModuleRegistry, type TurboModule } from 'react-native';
+import type { AdNetwork } from './types';
+
+/** The interstitial module of the Audience Network binding (react-native-fbads), when the build has one. */
+interface AudienceInterstitialModule extends TurboModule {
+  /** Resolves once the shown ad is closed or clicked; rejects when none could be loaded or shown. */
+  showAd(placementId: string): Promise<unknown>;
+}
+
+export const AUDIENCE_INTERSTITIAL_MODULE = 'CTKInterstitialAdManager';
+
+const findModule = (): AudienceInterstitialModule | null =>
+  TurboModuleRegistry.get<AudienceInterstitialModule>(AUDIENCE_INTERSTITIAL_MODULE);
+
+/** Audience Network interstitials; without the native module every request fails, so AdMob serves. */
+export function createAudienceNetwork(lookup: () => Pick<AudienceInterstitialModule, 'showAd'> | null = findModule): AdNetwork {
+  return {
+    async showInterstitial(placementId) {
+      const module = lookup();
+      if (!module) return false;
+      try {
+        await module.showAd(placementId);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+}
+
+export const audience = createAudienceNetwork();

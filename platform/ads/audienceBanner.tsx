@@ -1,0 +1,1 @@
+export { MissingBanner as AudienceBanner } from './missingBanner';
