@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { LoadView } from '../../app/LoadView';
 import { ScreenFrame } from '../../app/ScreenFrame';
 import { useLoad } from '../../app/useLoad';
+import { useRatingPrompt } from '../../app/useRatingPrompt';
 import { http } from '../../platform/http';
 import { idText } from '../../score/paths';
 import { fetchLobby, fetchLobbyLive } from '../../score/scoreClient';
@@ -27,6 +28,7 @@ const renderLobbyRow = (match: ShownMatch) => <LobbyRow match={match} />;
 
 /** The match lobby: the day's matches by league with the live feed laid over them. */
 export default function MatchMain() {
+  useRatingPrompt();
   const lobby = useLoad((signal) => fetchLobby(http, signal));
   const live = useLoad((signal) => fetchLobbyLive(http, signal));
   const getLobby = lobby.load;
