@@ -1,5 +1,87 @@
-import { Placeholder } from '../../app/Placeholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { LoadView } from '../../app/LoadView';
+import { ScreenFrame } from '../../app/ScreenFrame';
+import { useLoad, type Source } from '../../app/useLoad';
+import { http } from '../../platform/http';
+import { ok } from '../../platform/result';
+import { hideSplash } from '../../platform/splash';
+import { HighlightList } from './HighlightList';
+import { loadHighlightPage, type HighlightClip } from './highlights';
 
+interface HighlightPages {
+  /** The last page whose load brought clips; 0 before any did. */
+  page: number;
+  clips: HighlightClip[];
+}
+
+const NO_PAGES: HighlightPages = { page: 0, clips: [] };
+
+/** The clips held followed by those of a page; a page without clips changes nothing. */
+function appendPage(held: HighlightPages, page: number, clips: HighlightClip[]): HighlightPages {
+  return clips.length === 0 ? held : { page, clips: [...held.clips, ...clips] };
+}
+
+/** One run of the list from page 1; a refresh starts a new one, so older pages never land in it. */
+function HighlightPagesView({ onRefresh }: { onRefresh: () => void }) {
+  // Updated as each answer arrives, so the next page and the clips to append never come from a stale render.
+  const held = useRef(NO_PAGES);
+  // Pages asked for and not answered yet: reaching the end again must not list a page twice.
+  const asked = useRef(new Set<number>());
+
+  const fetchPage = useCallback(
+    (page: number): Source<HighlightPages> =>
+      async (signal) => {
+        try {
+          const answer = await loadHighlightPage(page, http, signal);
+          if (!answer.ok) return answer;
+          held.current = appendPage(held.current, page, answer.value);
+          return ok(held.current);
+        } finally {
+          asked.current.delete(page);
+        }
+      },
+    [],
+  );
+  const { isLoading, refreshing, data, problem, load } = useLoad(fetchPage(1));
+
+  const loadGraphicCards = useCallback(
+    (page: number) => {
+      if (asked.current.has(page)) return;
+      asked.current.add(page);
+      load(fetchPage(page));
+    },
+    [fetchPage, load],
+  );
+  const getData = useCallback(() => loadGraphicCards(held.current.page + 1), [loadGraphicCards]);
+  const retry = useCallback(() => loadGraphicCards(1), [loadGraphicCards]);
+
+  return (
+    <LoadView isLoading={isLoading} failed={problem !== undefined} onRetry={retry} testID="highlight">
+      {data && data.clips.length > 0 ? (
+        <HighlightList
+          testID="highlight.list"
+          clips={data.clips}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          getData={getData}
+        />
+      ) : (
+        <View testID="highlight.empty" />
+      )}
+    </LoadView>
+  );
+}
+
+/** The "Video" tab: highlight clips page by page, behind the panel gate. */
 export default function Highlight() {
-  return <Placeholder name="Highlight" />;
+  useEffect(() => hideSplash(), []);
+  const [run, setRun] = useState(0);
+  // Emptying the list and showing the indicator again is a fresh run from page 1.
+  const onRefresh = useCallback(() => setRun((n) => n + 1), []);
+  return (
+    <ScreenFrame testID="highlight">
+      <HighlightPagesView key={run} onRefresh={onRefresh} />
+    </ScreenFrame>
+  );
 }

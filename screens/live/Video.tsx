@@ -1,5 +1,39 @@
-import { Placeholder } from '../../app/Placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { param, type RootStackParamList } from '../../app/navigation/routes';
+import { http } from '../../platform/http';
+import { orientation } from '../../platform/orientation';
+import { resolveClip, type ClipResolution } from './highlights';
+import { PlayerFrame, type PlayerContent } from './PlayerFrame';
+import { useStreamScreen, type Resolving } from './useStreamScreen';
 
-export default function Video() {
-  return <Placeholder name="Video" />;
+export const MISSING_TEXT = 'Video không tồn tại';
+
+function content(state: ClipResolution | Resolving): PlayerContent {
+  switch (state.kind) {
+    case 'resolving':
+      return { kind: 'loading' };
+    case 'web':
+      return { kind: 'web', url: state.url };
+    case 'video':
+      return { kind: 'video', url: state.url };
+    case 'missing':
+    case 'failed':
+      // A page that could not be read has nothing to play either; the indicator must not spin on.
+      return { kind: 'message', text: MISSING_TEXT };
+  }
+}
+
+const lockWhenWeb = (result: ClipResolution) => {
+  if (result.kind === 'web') orientation.lockLandscape();
+};
+
+/** The highlight player: the clip page's frame in the web view, its playlist, or a message. */
+export default function Video({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Video'>) {
+  const item = param(route.params, 'item');
+  const link = typeof item === 'object' ? item.link : undefined;
+  const state = useStreamScreen((signal) => resolveClip(link, http, signal), {
+    onResolved: lockWhenWeb,
+    updatesIsSee: false,
+  });
+  return <PlayerFrame onBack={() => navigation.goBack()} content={content(state)} />;
 }

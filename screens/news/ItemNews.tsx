@@ -1,5 +1,70 @@
-import { Placeholder } from '../../app/Placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { articleAds } from '../../app/ads/capped';
+import { show } from '../../app/ads/show';
+import { LoadView } from '../../app/LoadView';
+import { param, type RootStackParamList } from '../../app/navigation/routes';
+import { ScreenFrame } from '../../app/ScreenFrame';
+import { useLoad } from '../../app/useLoad';
+import { BackControl } from '../../platform/backControl';
+import { http } from '../../platform/http';
+import { WebPage } from '../../platform/webview';
+import { windowSize } from '../../platform/windowSize';
+import { articleDocument, getTitle, loadArticle } from './article';
+import { itemText, type FeedItem } from './feed';
 
-export default function ItemNews() {
-  return <Placeholder name="ItemNews" />;
+interface Article {
+  link: string;
+  title: string;
+  description: string;
+  time: string;
 }
+
+function readItem(item: unknown): Article {
+  const record: FeedItem = typeof item === 'object' && item !== null ? (item as FeedItem) : {};
+  return {
+    link: itemText(record, 'link', '#text'),
+    title: itemText(record, 'title', '#cdata-section'),
+    description: itemText(record, 'description', '#cdata-section'),
+    time: itemText(record, 'pubDate', '#text'),
+  };
+}
+
+/** One article: its shortened title and the body cut from its page, shown without scripts. */
+export default function ItemNews({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'ItemNews'>) {
+  const item = param(route.params, 'item');
+  // Read once when the screen is created, which is also when this opening is counted.
+  const [article] = useState(() => {
+    articleAds.onCreate();
+    return readItem(item);
+  });
+  useEffect(() => {
+    if (articleAds.onFirstShown()) show();
+  }, []);
+
+  const body = useLoad((signal) => loadArticle(article.link, http, windowSize.width, windowSize.height, signal));
+  const getData = body.load;
+  const retry = useCallback(() => getData(), [getData]);
+  const html = useMemo(() => (body.data === undefined ? undefined : articleDocument(body.data)), [body.data]);
+
+  return (
+    <ScreenFrame testID="article">
+      <LoadView isLoading={body.isLoading} failed={body.problem !== undefined} onRetry={retry} testID="article">
+        <Text style={styles.title} testID="article.title">
+          {getTitle(article.title)}
+        </Text>
+        <View style={styles.body}>
+          {html !== undefined && <WebPage source={{ html }} javaScript={false} testID="article.web" />}
+        </View>
+      </LoadView>
+      <BackControl onBack={() => navigation.goBack()} testID="article.back" />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Room on the right for the close control that browsers get.
+  title: { fontWeight: 'bold', fontSize: 18, color: '#1a1a1a', paddingLeft: 10, paddingRight: 44, paddingVertical: 8 },
+  body: { flex: 1 },
+});

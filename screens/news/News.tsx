@@ -1,5 +1,67 @@
-import { Placeholder } from '../../app/Placeholder';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RectangleBanner } from '../../app/ads/RectangleBanner';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { ScreenFrame } from '../../app/ScreenFrame';
+import { isHttpUrl } from '../../lib/url';
+import { NEWS_CATEGORIES, type NewsCategory } from './feed';
 
+const CategoryRow = memo(function CategoryRow({ category, onPress }: { category: NewsCategory; onPress: (category: NewsCategory) => void }) {
+  return (
+    <Pressable
+      style={styles.row}
+      testID="news.category"
+      accessibilityRole="button"
+      accessibilityLabel={category.name}
+      onPress={() => onPress(category)}
+    >
+      {isHttpUrl(category.image) ? (
+        <Image source={{ uri: category.image }} style={styles.icon} />
+      ) : (
+        <View style={styles.icon} />
+      )}
+      <Text style={styles.name} numberOfLines={1}>
+        {category.name}
+      </Text>
+      <FontAwesome name="angle-right" size={20} color="#888" />
+    </Pressable>
+  );
+});
+
+/** The News tab: the nine built-in categories and one banner below them; nothing is requested. */
 export default function News() {
-  return <Placeholder name="News" />;
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const openCategory = useCallback(
+    (category: NewsCategory) => navigation.navigate('NewsCategory', { link: category.link, name: category.name }),
+    [navigation],
+  );
+  return (
+    <ScreenFrame testID="news">
+      <ScrollView>
+        {NEWS_CATEGORIES.map((category) => (
+          <CategoryRow key={category.link} category={category} onPress={openCategory} />
+        ))}
+        <View style={styles.banner} testID="news.banner">
+          <RectangleBanner />
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  icon: { width: 32, height: 32 },
+  name: { flex: 1, fontSize: 15, color: '#1a1a1a', marginLeft: 12 },
+  banner: { alignItems: 'center', marginVertical: 10 },
+});

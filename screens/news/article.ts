@@ -54,6 +54,8 @@ export function articleDocument(fragment: string): string {
     `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<base target="_blank">' +
+    // The frame around it is black; the article brings its own light page.
+    '<style>html,body{background:#fff;color:#222;margin:0;padding:4px 8px;font-family:sans-serif}</style>' +
     `</head><body>${fragment}</body></html>`
   );
 }

@@ -1,5 +1,5 @@
-import { Placeholder } from '../../app/Placeholder';
+import { ChannelGrid } from './ChannelGrid';
 
 export default function Cap() {
-  return <Placeholder name="Cap" />;
+  return <ChannelGrid table="Cap" />;
 }

@@ -1,5 +1,5 @@
-import { Placeholder } from '../../app/Placeholder';
+import { ChannelGrid } from './ChannelGrid';
 
 export default function DiaPhuong() {
-  return <Placeholder name="DiaPhuong" />;
+  return <ChannelGrid table="DiaPhuong" />;
 }

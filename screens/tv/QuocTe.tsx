@@ -1,5 +1,5 @@
-import { Placeholder } from '../../app/Placeholder';
+import { ChannelGrid } from './ChannelGrid';
 
 export default function QuocTe() {
-  return <Placeholder name="QuocTe" />;
+  return <ChannelGrid table="QuocTe" />;
 }

@@ -1,5 +1,5 @@
-import { Placeholder } from '../../app/Placeholder';
+import { ChannelGrid } from './ChannelGrid';
 
 export default function Sports() {
-  return <Placeholder name="Sports" />;
+  return <ChannelGrid table="Sports" />;
 }

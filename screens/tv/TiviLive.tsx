@@ -1,5 +1,37 @@
-import { Placeholder } from '../../app/Placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { tvAds } from '../../app/ads/capped';
+import { show } from '../../app/ads/show';
+import { param, type RootStackParamList } from '../../app/navigation/routes';
+import { isHttpUrl } from '../../lib/url';
+import { orientation } from '../../platform/orientation';
+import { PlayerFrame, type PlayerContent } from '../live/PlayerFrame';
 
-export default function TiviLive() {
-  return <Placeholder name="TiviLive" />;
+export const CHANNEL_FAILED_TEXT = 'Kênh đang lỗi quay lại sau!';
+
+/** What the channel record opens: its page in the web view, or its stream in the video player. */
+export function channelContent(item: unknown): PlayerContent {
+  const record = typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {};
+  const url = record.link;
+  // Anything but an http(s) address never reaches the web view; the player shows the failure text.
+  if (!isHttpUrl(url)) return { kind: 'video', url: '', failureMessage: CHANNEL_FAILED_TEXT };
+  return record.isWeb === true ? { kind: 'web', url } : { kind: 'video', url, failureMessage: CHANNEL_FAILED_TEXT };
+}
+
+/** The TV player: one channel, no request of its own, an interstitial every one or two openings. */
+export default function TiviLive({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Tivi_Live'>) {
+  const item = param(route.params, 'item');
+  // Read once when the screen is created, which is also when this opening is counted.
+  const [content] = useState(() => {
+    tvAds.onCreate();
+    return channelContent(item);
+  });
+
+  useEffect(() => {
+    if (content.kind === 'web') orientation.lockLandscape();
+    if (tvAds.onFirstShown()) show();
+    return () => orientation.unlock();
+  }, [content.kind]);
+
+  return <PlayerFrame onBack={() => navigation.goBack()} content={content} />;
 }

@@ -1,0 +1,120 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RectangleBanner } from '../../app/ads/RectangleBanner';
+import { bannerAbove } from '../../app/ads/rule';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { settings } from '../../config/settings';
+import { isHttpUrl } from '../../lib/url';
+import { refreshControl, RefreshHeader } from '../../platform/refresh';
+import { GatePanel, usePanelGate } from './GatePanel';
+import type { HighlightClip } from './highlights';
+
+const BANNER_EVERY = 4;
+
+export type HighlightRow = { type: 'banner'; key: string } | { type: 'card'; key: string; clip: HighlightClip };
+
+/** Cards in order, with a banner row standing above every fourth card from the first. */
+export function highlightRows(clips: readonly HighlightClip[]): HighlightRow[] {
+  const rows: HighlightRow[] = [];
+  clips.forEach((clip, i) => {
+    if (bannerAbove(i, BANNER_EVERY)) rows.push({ type: 'banner', key: `b${i}` });
+    // By position: a site may list one clip twice.
+    rows.push({ type: 'card', key: `c${i}`, clip });
+  });
+  return rows;
+}
+
+const Card = memo(function Card({ clip, onPress }: { clip: HighlightClip; onPress: (clip: HighlightClip) => void }) {
+  return (
+    <Pressable
+      style={styles.card}
+      testID="highlight.card"
+      accessibilityRole="button"
+      accessibilityLabel={clip.name_match}
+      onPress={() => onPress(clip)}
+    >
+      {isHttpUrl(clip.img) ? (
+        <Image source={{ uri: clip.img }} style={styles.picture} resizeMode="cover" />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <Text style={styles.title} numberOfLines={2}>
+        {clip.name_match}
+      </Text>
+      <Text style={styles.meta} numberOfLines={1}>
+        {clip.league}
+      </Text>
+    </Pressable>
+  );
+});
+
+const Banner = memo(function Banner() {
+  return (
+    <View style={styles.banner} testID="highlight.banner">
+      <RectangleBanner />
+    </View>
+  );
+});
+
+const rowKey = (row: HighlightRow) => row.key;
+const rowType = (row: HighlightRow) => row.type;
+
+interface Props {
+  clips: readonly HighlightClip[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Loads the page after the last one that brought clips. */
+  getData: () => void;
+  testID: string;
+}
+
+/** The highlight cards with their banners; a tap passes the panel gate and opens the player. */
+export function HighlightList({ clips, refreshing, onRefresh, getData, testID }: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { gotoVideo, panel } = usePanelGate<HighlightClip>({
+    open: (clip) => navigation.navigate('Video', { item: { ...clip } }),
+  });
+  const rows = useMemo(() => highlightRows(clips), [clips]);
+  const renderItem: ListRenderItem<HighlightRow> = useCallback(
+    ({ item }) => (item.type === 'banner' ? <Banner /> : <Card clip={item.clip} onPress={gotoVideo} />),
+    [gotoVideo],
+  );
+
+  return (
+    <>
+      <FlashList
+        testID={testID}
+        data={rows}
+        keyExtractor={rowKey}
+        getItemType={rowType}
+        renderItem={renderItem}
+        onEndReached={getData}
+        onEndReachedThreshold={0.5}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        refreshControl={refreshControl(refreshing, onRefresh)}
+        ListHeaderComponent={<RefreshHeader refreshing={refreshing} onRefresh={onRefresh} testID={testID} />}
+      />
+      <GatePanel {...panel} contactEmail={settings.highlightContactEmail} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginVertical: 6,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+  },
+  picture: { width: '100%', height: 200, backgroundColor: '#eee' },
+  title: { fontWeight: 'bold', fontSize: 15, color: '#1a1a1a', paddingHorizontal: 10, paddingTop: 8 },
+  meta: { fontSize: 12, color: '#666', paddingHorizontal: 10, paddingTop: 2, paddingBottom: 8 },
+  banner: { alignItems: 'center', marginVertical: 6 },
+});

@@ -1,0 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useEffect } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { ScreenFrame } from '../../app/ScreenFrame';
+import { settings } from '../../config/settings';
+import { isHttpUrl } from '../../lib/url';
+import { hideSplash } from '../../platform/splash';
+import { windowSize } from '../../platform/windowSize';
+import { useAlertGate } from '../live/useAlertGate';
+import { usePortraitWhenFirstShown } from '../live/usePortraitWhenFirstShown';
+import { channels, type ChannelCategory, type ChannelRecord } from './channels';
+
+const CELL_MIN_WIDTH = 100;
+const CELL_MARGIN = 10;
+
+/** As many columns as fit cells of at least the minimum width with their margins. */
+export function gridColumns(width: number): number {
+  return Math.max(1, Math.floor(width / (CELL_MIN_WIDTH + 2 * CELL_MARGIN)));
+}
+
+// The window as measured at start, like every other size of the app.
+const COLUMNS = gridColumns(windowSize.width);
+
+const Cell = memo(function Cell({ channel, onPress }: { channel: ChannelRecord; onPress: (channel: ChannelRecord) => void }) {
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        testID="tv.cell"
+        accessibilityRole="button"
+        accessibilityLabel={channel.name}
+        onPress={() => onPress(channel)}
+      >
+        {isHttpUrl(channel.image) ? (
+          <Image source={{ uri: channel.image }} style={styles.logo} resizeMode="contain" />
+        ) : (
+          <View style={styles.logo} />
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+const cellKey = (_channel: ChannelRecord, index: number) => String(index);
+
+/** One TV top tab: the logos of a channel table in a grid, each behind the alert gate. */
+export function ChannelGrid({ table }: { table: ChannelCategory }) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  useEffect(() => hideSplash(), []);
+  usePortraitWhenFirstShown();
+  const { nextToItem } = useAlertGate<ChannelRecord>({
+    contactEmail: settings.contactEmail,
+    open: (channel) => navigation.navigate('Tivi_Live', { item: { ...channel } }),
+  });
+  const renderItem: ListRenderItem<ChannelRecord> = useCallback(
+    ({ item }) => <Cell channel={item} onPress={nextToItem} />,
+    [nextToItem],
+  );
+
+  return (
+    <ScreenFrame testID={`tv.${table}`}>
+      <FlashList
+        testID={`tv.${table}.grid`}
+        data={channels[table]}
+        numColumns={COLUMNS}
+        keyExtractor={cellKey}
+        renderItem={renderItem}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    height: 100,
+    margin: CELL_MARGIN,
+    borderRadius: 5,
+    backgroundColor: '#f2f2f2',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
+  logo: { width: 90, height: 60 },
+});
