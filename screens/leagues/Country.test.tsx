@@ -1,0 +1,76 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { countryLeaguesPath, docUrl } from '../../score/paths';
+import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
+import Country from './Country';
+
+const mockNavigate = jest.fn();
+const mockPopTo = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate, popTo: mockPopTo }),
+}));
+let mockHttp = fakeHttp();
+jest.mock('../../platform/http', () => ({
+  get http() {
+    return mockHttp.http;
+  },
+}));
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Country'>;
+const open = (params: Props['route']['params']) =>
+  render(<Country {...({ route: { key: 'Country-1', name: 'Country', params }, navigation: {} } as unknown as Props)} />);
+
+const vLeague = { id: 1001, name: 'V.League 1', league_logo: 'http://logo/v1.png', short: 'V1' };
+
+function answer(countryId: unknown, a: FakeAnswer) {
+  mockHttp = fakeHttp({ [docUrl(countryLeaguesPath(countryId))]: a });
+}
+
+beforeEach(async () => {
+  mockNavigate.mockClear();
+  mockPopTo.mockClear();
+  await AsyncStorage.clear();
+});
+
+it("lists the country's leagues under \"Các Giải\"; a tap stores the record and opens the league screen", async () => {
+  answer(1, JSON.stringify({ data: [vLeague] }));
+  open({ item: { id: 1, name: 'Vietnam', logo: 'x' } });
+  expect(screen.getByTestId('country.header.title')).toHaveTextContent('Các Giải');
+  fireEvent.press(await screen.findByTestId('country.row.1001'));
+  expect(mockNavigate).toHaveBeenCalledWith('DetailLeague', { item: vLeague });
+  await waitFor(async () => expect(await AsyncStorage.getItem('itemLeague')).toBe(JSON.stringify(vLeague)));
+  expect(mockHttp.requests).toEqual([docUrl('/q7tz58wvd2hx0rb/country/1-en.js')]);
+});
+
+it('shows the header over an empty area for a country without leagues', async () => {
+  answer(17, JSON.stringify({ data: [] }));
+  open({ item: { id: 17, name: 'Laos' } });
+  await screen.findByTestId('country.empty');
+  expect(screen.getByTestId('country.header.title')).toHaveTextContent('Các Giải');
+});
+
+it('offers a retry after a failed load', async () => {
+  answer(1, 'not json');
+  open({ item: { id: 1 } });
+  const retry = await screen.findByTestId('country.retry');
+  mockHttp.answers[docUrl(countryLeaguesPath(1))] = JSON.stringify({ data: [vLeague] });
+  fireEvent.press(retry);
+  await screen.findByTestId('country.row.1001');
+});
+
+it('without an item parameter it fails into the retry state rather than crashing', async () => {
+  mockHttp = fakeHttp();
+  open({});
+  await screen.findByTestId('country.retry');
+});
+
+it('the back control returns to the Leagues tab, closing the screens above the tab bar', async () => {
+  answer(1, JSON.stringify({ data: [] }));
+  open({ item: { id: 1 } });
+  await screen.findByTestId('country.empty');
+  fireEvent.press(screen.getByTestId('country.header.back'));
+  expect(mockPopTo).toHaveBeenCalledWith('Tab', { screen: 'League' });
+});

@@ -1,0 +1,40 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LoadView } from '../../app/LoadView';
+import { param, type RootStackParamList } from '../../app/navigation/routes';
+import { ScreenFrame } from '../../app/ScreenFrame';
+import { useLoad } from '../../app/useLoad';
+import { http } from '../../platform/http';
+import { fetchCountryLeagues } from '../../score/scoreClient';
+import { isRecord } from '../../score/sections';
+import { LeagueHeader } from './LeagueHeader';
+import { LeagueList } from './LeagueList';
+import { useOpenLeague } from './useStoredLeague';
+
+/** "Các Giải": the leagues of the country passed as `item`, loaded once; a failed load offers a retry. */
+export default function Country({ route }: NativeStackScreenProps<RootStackParamList, 'Country'>) {
+  const item = param(route.params, 'item');
+  const countryId = isRecord(item) ? item.id : undefined;
+  const leagues = useLoad((signal) => fetchCountryLeagues(http, countryId, signal));
+  const getData = leagues.load;
+  const retry = useCallback(() => getData(), [getData]);
+  const nextToItem = useOpenLeague();
+
+  return (
+    <ScreenFrame testID="country">
+      <LeagueHeader title="Các Giải" testID="country.header" />
+      <View style={styles.body}>
+        <LoadView isLoading={leagues.isLoading} failed={leagues.problem !== undefined} onRetry={retry} testID="country">
+          {leagues.data && leagues.data.length > 0 ? (
+            <LeagueList testID="country" records={leagues.data} picture="league_logo" onPress={nextToItem} />
+          ) : (
+            <View testID="country.empty" />
+          )}
+        </LoadView>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -1,0 +1,125 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { show } from '../../app/ads/show';
+import { docUrl, standingsPath } from '../../score/paths';
+import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
+import DetailLeagueTable from './DetailLeagueTable';
+
+jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
+let mockHttp = fakeHttp();
+jest.mock('../../platform/http', () => ({
+  get http() {
+    return mockHttp.http;
+  },
+}));
+
+const club = (id: number, name: string, point: number) => ({
+  id,
+  football_club_name: name,
+  total_match: 10,
+  total_win: 5,
+  total_draw: 2,
+  total_lose: 3,
+  goal: '15:9',
+  point,
+});
+
+// The current table is not in falling order of points: positions still count down the list.
+const current = [club(1, 'Roma', 20), club(2, 'Inter', 24), club(3, 'Lazio', 17)];
+const previous = [club(4, 'Napoli', 82)];
+const repeat = [club(5, 'Milan', 1)];
+
+const standingsDoc = (data: unknown) => JSON.stringify({ data });
+const threeSeasons = standingsDoc({
+  name: 'Serie A',
+  list_seasons: [
+    { season_id: 22, season_name: '2025/2026', table: current },
+    { season_id: 21, season_name: '2024/2025', table: previous },
+    { season_id: 21, season_name: '2024/2025 (again)', table: repeat },
+  ],
+});
+
+async function open(a: FakeAnswer, stored: string | null = JSON.stringify({ id: 4001, name: 'Serie A' })) {
+  mockHttp = fakeHttp({ [docUrl(standingsPath(4001))]: a });
+  if (stored !== null) await AsyncStorage.setItem('itemLeague', stored);
+  render(<DetailLeagueTable />);
+}
+
+const shownTeams = () =>
+  screen.queryAllByTestId('standings.row').map((row) => within(row).getAllByText(/./).map((t) => t.props.children));
+
+beforeEach(async () => {
+  jest.mocked(show).mockClear();
+  await AsyncStorage.clear();
+});
+
+it('requests an interstitial at creation, before the standings arrive', async () => {
+  mockHttp = fakeHttp();
+  mockHttp.pending(docUrl(standingsPath(4001)));
+  await AsyncStorage.setItem('itemLeague', JSON.stringify({ id: 4001 }));
+  render(<DetailLeagueTable />);
+  expect(show).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('standings.loading')).toBeTruthy();
+});
+
+it("shows the stored league's first season in document order with positions from 1", async () => {
+  await open(threeSeasons);
+  expect(await screen.findByTestId('standings.name')).toHaveTextContent('Serie A');
+  expect(screen.getByTestId('standings.columns')).toHaveTextContent('PSTEAMMPWDLGPP');
+  expect(shownTeams()).toEqual([
+    [1, 'Roma', '10', '5', '2', '3', '15:9', '20'],
+    [2, 'Inter', '10', '5', '2', '3', '15:9', '24'],
+    [3, 'Lazio', '10', '5', '2', '3', '15:9', '17'],
+  ]);
+  expect(screen.getByTestId('standings.legend')).toHaveTextContent(
+    'MP: Matchs PlayedD: DrawGD: Goal DeferentW: WinL: LostP: Point',
+  );
+  expect(mockHttp.requests).toEqual([docUrl('/q7tz58wvd2hx0rb/standings/4001-en.js')]);
+});
+
+it.each([
+  ['the previous season', 1, [[1, 'Napoli']]],
+  ['a season sharing its id with an earlier one: the earlier table', 2, [[1, 'Napoli']]],
+  ['the season already on show', 0, [[1, 'Roma'], [2, 'Inter'], [3, 'Lazio']]],
+])('the picker switches to %s', async (_, index, teams) => {
+  await open(threeSeasons);
+  const picker = await screen.findByTestId('standings.season');
+  expect(picker.props.items.map((item: { label: string }) => item.label)).toEqual([
+    '2025/2026',
+    '2024/2025',
+    '2024/2025 (again)',
+  ]);
+  fireEvent(picker, 'change', { nativeEvent: { newValue: index, newIndex: index } });
+  expect(shownTeams().map((cells) => cells.slice(0, 2))).toEqual(teams);
+  expect(screen.getByTestId('standings.season').props.selectedIndex).toBe(index);
+});
+
+it.each([
+  ['no seasons', standingsDoc({ name: 'Vietnam Super Cup', list_seasons: [] }), 'Vietnam Super Cup'],
+  ['no data object', standingsDoc(null), ''],
+  ['a first season with an empty table', standingsDoc({ name: 'Cup', list_seasons: [{ season_id: 1, season_name: 'x', table: [] }] }), 'Cup'],
+])('a document with %s shows the name line, column header and legend with no rows', async (_, doc, name) => {
+  await open(doc);
+  expect(await screen.findByTestId('standings.columns')).toBeTruthy();
+  expect(screen.getByTestId('standings.name')).toHaveTextContent(name);
+  expect(screen.getByTestId('standings.legend')).toBeTruthy();
+  expect(shownTeams()).toEqual([]);
+});
+
+it.each([
+  ['not JSON', '{"id":'],
+  ['a record without an id', '{"name":"Serie A"}'],
+  ['nothing', null],
+])('a stored league that is %s shows the retry state and sends no request', async (_, stored) => {
+  await open(threeSeasons, stored);
+  expect(await screen.findByTestId('standings.retry')).toBeTruthy();
+  expect(mockHttp.requests).toEqual([]);
+});
+
+it('a failed request offers a retry that loads the table', async () => {
+  await open({ status: 503, body: '' });
+  const retry = await screen.findByTestId('standings.retry');
+  mockHttp.answers[docUrl(standingsPath(4001))] = threeSeasons;
+  fireEvent.press(retry);
+  expect(await screen.findByText('Roma')).toBeTruthy();
+});

@@ -1,0 +1,71 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { show } from '../../app/ads/show';
+import { docUrl, topScorersPath } from '../../score/paths';
+import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
+import DetailLeagueTopScore from './DetailLeagueTopScore';
+
+jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
+let mockHttp = fakeHttp();
+jest.mock('../../platform/http', () => ({
+  get http() {
+    return mockHttp.http;
+  },
+}));
+
+const url = docUrl(topScorersPath(1001));
+
+async function open(a: FakeAnswer) {
+  mockHttp = fakeHttp({ [url]: a });
+  await AsyncStorage.setItem('itemLeague', JSON.stringify({ id: 1001, name: 'V.League 1' }));
+  render(<DetailLeagueTopScore />);
+}
+
+const shownRows = () =>
+  screen.queryAllByTestId('topScore.row').map((row) => within(row).getAllByText(/./).map((t) => t.props.children));
+
+beforeEach(async () => {
+  jest.mocked(show).mockClear();
+  await AsyncStorage.clear();
+});
+
+it('lists scorers in document order; two players of one name both show, equal goals get their own places', async () => {
+  await open(
+    JSON.stringify([
+      { name_player: 'Nguyễn Văn Toàn', team: 'Hà Nội FC', number_goals: 9, number_penalties: 2, number_first_goals: 3 },
+      { name_player: 'Nguyễn Văn Toàn', team: 'Nam Định', number_goals: 9, number_penalties: '0', number_first_goals: 1 },
+      { name_player: 'Rafaelson', team: 'Nam Định', number_goals: 11 },
+    ]),
+  );
+  expect(await screen.findAllByTestId('topScore.row')).toHaveLength(3);
+  expect(shownRows()).toEqual([
+    ['1', 'Nguyễn Văn Toàn', 'Hà Nội FC', '9', '2', '3'],
+    ['2', 'Nguyễn Văn Toàn', 'Nam Định', '9', '0', '1'],
+    ['3', 'Rafaelson', 'Nam Định', '11'],
+  ]);
+  expect(screen.getByTestId('topScore.columns')).toHaveTextContent('PSPLAYERTEAMGPFG');
+  expect(screen.getByTestId('topScore.legend')).toHaveTextContent('G: GoalP: PenFG: First Goal');
+  expect(mockHttp.requests).toEqual([docUrl('/q7tz58wvd2hx0rb/top-scorers/1001.js')]);
+});
+
+it.each([
+  ['status 404', { status: 404, body: 'Not Found' }],
+  ['an empty body', ''],
+  ['"[]"', '[]'],
+])('%s shows the header and legend with no rows, not a failure', async (_, a) => {
+  await open(a);
+  expect(await screen.findByTestId('topScore.columns')).toBeTruthy();
+  expect(screen.getByTestId('topScore.legend')).toBeTruthy();
+  expect(shownRows()).toEqual([]);
+  expect(screen.queryByTestId('topScore.retry')).toBeNull();
+});
+
+it('a body that is not JSON offers a retry; the interstitial was requested once at creation', async () => {
+  await open('<html>');
+  expect(show).toHaveBeenCalledTimes(1);
+  const retry = await screen.findByTestId('topScore.retry');
+  mockHttp.answers[url] = JSON.stringify([{ name_player: 'Rafaelson', team: 'Nam Định', number_goals: 11 }]);
+  fireEvent.press(retry);
+  expect(await screen.findByText('Rafaelson')).toBeTruthy();
+  expect(show).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,116 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { show } from '../../app/ads/show';
+import { LoadView } from '../../app/LoadView';
+import { idText } from '../../score/paths';
+import { fetchTopScorers } from '../../score/scoreClient';
+import { scorerKey, type ScorerEntry } from './topScorers';
+import { useLeagueLoad } from './useStoredLeague';
+
+interface ScorerLine {
+  key: string;
+  position: number;
+  entry: ScorerEntry;
+}
+
+const Cells = memo(function Cells({ texts, bold }: { texts: readonly string[]; bold?: boolean }) {
+  const [ps, player, team, goals, pens, firsts] = texts;
+  const text = bold ? [styles.cell, styles.bold] : styles.cell;
+  return (
+    <>
+      <View style={styles.left}>
+        <Text style={[text, styles.ps]}>{ps}</Text>
+        <Text style={[text, styles.player]} numberOfLines={1}>
+          {player}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={[text, styles.team]} numberOfLines={1}>
+          {team}
+        </Text>
+        <Text style={[text, styles.count]}>{goals}</Text>
+        <Text style={[text, styles.count]}>{pens}</Text>
+        <Text style={[text, styles.count]}>{firsts}</Text>
+      </View>
+    </>
+  );
+});
+
+const COLUMNS = ['PS', 'PLAYER', 'TEAM', 'G', 'P', 'FG'] as const;
+
+const ScorerRow = memo(function ScorerRow({ position, entry }: { position: number; entry: ScorerEntry }) {
+  const texts = [
+    String(position),
+    idText(entry.name_player),
+    idText(entry.team),
+    idText(entry.number_goals),
+    idText(entry.number_penalties),
+    idText(entry.number_first_goals),
+  ];
+  return (
+    <View style={styles.line} testID="topScore.row">
+      <Cells texts={texts} />
+    </View>
+  );
+});
+
+const renderScorer: ListRenderItem<ScorerLine> = ({ item }) => <ScorerRow position={item.position} entry={item.entry} />;
+const lineKey = (line: ScorerLine) => line.key;
+
+/** "Top score": the stored league's scorers; the first showing in each league screen requests an interstitial. */
+export default function DetailLeagueTopScore() {
+  useEffect(() => show(), []);
+  const scorers = useLeagueLoad(fetchTopScorers);
+  const getData = scorers.load;
+  const retry = useCallback(() => getData(), [getData]);
+  const lines = useMemo(
+    () => (scorers.data ?? []).map((entry, i): ScorerLine => ({ key: scorerKey(entry, i), position: i + 1, entry })),
+    [scorers.data],
+  );
+  return (
+    <View style={styles.tab} testID="topScore">
+      <LoadView isLoading={scorers.isLoading} failed={scorers.problem !== undefined} onRetry={retry} testID="topScore">
+        <View style={[styles.line, styles.columnHeader]} testID="topScore.columns">
+          <Cells texts={COLUMNS} bold />
+        </View>
+        <View style={styles.rows}>
+          <FlashList testID="topScore.list" data={lines} keyExtractor={lineKey} renderItem={renderScorer} />
+        </View>
+        <View style={styles.legend} testID="topScore.legend">
+          <Text style={styles.legendText}>G: Goal</Text>
+          <Text style={styles.legendText}>P: Pen</Text>
+          <Text style={styles.legendText}>FG: First Goal</Text>
+        </View>
+      </LoadView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: '#fff' },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  columnHeader: { backgroundColor: '#f2f2f2' },
+  left: { flex: 2, flexDirection: 'row' },
+  right: { flex: 3, flexDirection: 'row' },
+  cell: { textAlign: 'center', color: '#1a1a1a' },
+  bold: { fontWeight: 'bold' },
+  ps: { flex: 1 },
+  player: { flex: 4 },
+  team: { flex: 3 },
+  count: { flex: 1 },
+  rows: { flex: 1 },
+  legend: {
+    flexDirection: 'row',
+    paddingVertical: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
+  legendText: { flex: 1, textAlign: 'center', fontSize: 12, color: '#555' },
+});

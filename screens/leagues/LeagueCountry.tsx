@@ -1,0 +1,17 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { http } from '../../platform/http';
+import { fetchCountries } from '../../score/scoreClient';
+import type { CountryRecord } from './leagueRecord';
+import { DirectoryTab } from './LeagueList';
+
+const loadCountries = (signal: AbortSignal) => fetchCountries(http, signal);
+
+/** "Quốc Gia": the countries; a tap opens the country's leagues. */
+export default function LeagueCountry() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const nextToItem = useCallback((record: CountryRecord) => navigation.navigate('Country', { item: record }), [navigation]);
+  return <DirectoryTab testID="leagueCountry" source={loadCountries} picture="logo" onPress={nextToItem} />;
+}

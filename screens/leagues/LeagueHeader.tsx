@@ -1,0 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useBackToLeagues } from './useStoredLeague';
+
+/** Header of the country and league screens: a back control to the Leagues tab and a centred bold title. */
+export function LeagueHeader({ title, testID }: { title: string; testID: string }) {
+  const nextToLeague = useBackToLeagues();
+  return (
+    <View style={styles.header} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Quay lại"
+        testID={`${testID}.back`}
+        onPress={nextToLeague}
+        hitSlop={8}
+        style={styles.side}
+      >
+        <Ionicons name="chevron-back" size={24} color="#1a1a1a" />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  side: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: '#1a1a1a' },
+});

@@ -1,0 +1,12 @@
+import { http } from '../../platform/http';
+import { fetchLeagueList } from '../../score/scoreClient';
+import { DirectoryTab } from './LeagueList';
+import { useOpenLeague } from './useStoredLeague';
+
+const loadHot = (signal: AbortSignal) => fetchLeagueList(http, 'top', signal);
+
+/** "Giải Hot": the hot leagues; a tap opens the league screen. */
+export default function LeagueHot() {
+  const nextToItem = useOpenLeague();
+  return <DirectoryTab testID="leagueHot" source={loadHot} picture="league_logo" onPress={nextToItem} />;
+}

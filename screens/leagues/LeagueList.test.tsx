@@ -1,0 +1,98 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { docUrl, LEAGUE_ALL, LEAGUE_COUNTRY, LEAGUE_TOP } from '../../score/paths';
+import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
+import LeagueAll from './LeagueAll';
+import LeagueCountry from './LeagueCountry';
+import LeagueHot from './LeagueHot';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+let mockHttp = fakeHttp();
+jest.mock('../../platform/http', () => ({
+  get http() {
+    return mockHttp.http;
+  },
+}));
+
+// Members beyond id, name and league_logo, in an order of the service's own.
+const premier = { season: '2025/2026', id: 2001, name: 'Premier League', league_logo: 'http://logo/pl.png', country_id: 2 };
+const ligue = { id: '6001', name: 'Ligue 1', league_logo: 'http://logo/l1.png' };
+const vietnam = { id: 1, name: 'Vietnam', logo: 'http://logo/vn.png' };
+
+const listDoc = (data: unknown) => JSON.stringify({ data });
+
+function answer(path: string, a: FakeAnswer) {
+  mockHttp = fakeHttp({ [docUrl(path)]: a });
+}
+
+beforeEach(async () => {
+  mockNavigate.mockClear();
+  await AsyncStorage.clear();
+});
+
+const leagueTabs: [string, ComponentType, string, string][] = [
+  ['LeagueHot', LeagueHot, 'leagueHot', LEAGUE_TOP],
+  ['LeagueAll', LeagueAll, 'leagueAll', LEAGUE_ALL],
+];
+
+describe.each(leagueTabs)('%s', (_, Screen, id, path) => {
+  it('lists the leagues in document order; a tap opens the league screen and the last tapped record stays stored', async () => {
+    answer(path, listDoc([premier, ligue]));
+    render(<Screen />);
+    expect(screen.getByTestId(`${id}.loading`)).toBeTruthy();
+    const row = await screen.findByTestId(`${id}.row.6001`);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Premier League', 'Ligue 1']);
+
+    fireEvent.press(screen.getByTestId(`${id}.row.2001`));
+    fireEvent.press(row);
+    expect(mockNavigate.mock.calls).toEqual([
+      ['DetailLeague', { item: premier }],
+      ['DetailLeague', { item: ligue }],
+    ]);
+    await waitFor(async () => expect(await AsyncStorage.getItem('itemLeague')).toBe(JSON.stringify(ligue)));
+  });
+});
+
+it('LeagueHot stores every member of the record, in its order', async () => {
+  answer(LEAGUE_TOP, listDoc([premier]));
+  render(<LeagueHot />);
+  fireEvent.press(await screen.findByTestId('leagueHot.row.2001'));
+  await waitFor(async () =>
+    expect(await AsyncStorage.getItem('itemLeague')).toBe(
+      '{"season":"2025/2026","id":2001,"name":"Premier League","league_logo":"http://logo/pl.png","country_id":2}',
+    ),
+  );
+});
+
+it('LeagueCountry opens the tapped country and stores nothing', async () => {
+  answer(LEAGUE_COUNTRY, listDoc([vietnam]));
+  render(<LeagueCountry />);
+  fireEvent.press(await screen.findByRole('button', { name: 'Vietnam' }));
+  expect(mockNavigate).toHaveBeenCalledWith('Country', { item: vietnam });
+  expect(await AsyncStorage.getItem('itemLeague')).toBeNull();
+});
+
+it.each([
+  ['an empty data array', listDoc([])],
+  ['no data member', '{}'],
+  ['a data member that is not a list', listDoc({ id: 1 })],
+])('a directory tab shows an empty area for %s', async (_, doc) => {
+  answer(LEAGUE_COUNTRY, doc);
+  render(<LeagueCountry />);
+  await screen.findByTestId('leagueCountry.empty');
+  expect(screen.queryByTestId('leagueCountry.list')).toBeNull();
+});
+
+it('a directory tab offers a retry after a failed first load', async () => {
+  answer(LEAGUE_ALL, { problem: 'offline' });
+  render(<LeagueAll />);
+  const retry = await screen.findByTestId('leagueAll.retry');
+  mockHttp.answers[docUrl(LEAGUE_ALL)] = listDoc([ligue]);
+  fireEvent.press(retry);
+  await screen.findByTestId('leagueAll.row.6001');
+});

@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { docUrl } from '../../score/paths';
+import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
+import DetailLeagueEnd from './DetailLeagueEnd';
+import DetailLeagueUpcoming from './DetailLeagueUpcoming';
+
+jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
+let mockHttp = fakeHttp();
+jest.mock('../../platform/http', () => ({
+  get http() {
+    return mockHttp.http;
+  },
+}));
+
+// 21:00 on 3 July 2025 in Vietnam (UTC+7, the zone the tests pin).
+const KICK_OFF = Date.UTC(2025, 6, 3, 14, 0) / 1000;
+const played = { id: 1, home_club_name: 'Hà Nội FC', away_club_name: 'Hải Phòng', home_goal: 2, away_goal: '1', time_start: KICK_OFF };
+const noGoals = { id: '1', home_club_name: 'Huế', away_club_name: 'Long An', time_start: String(KICK_OFF + 65 * 60) };
+
+const tabs: [string, ComponentType, string, string, string[]][] = [
+  ['"Sắp Tới" reads the fixtures document and shows short kick-off times', DetailLeagueUpcoming, 'leagueUpcoming', 'fixtures', ['21:00', '22:05']],
+  ['"Kết Thúc" reads the results document and shows FULL TIME', DetailLeagueEnd, 'leagueEnd', 'results', ['FULL TIME', 'FULL TIME']],
+];
+
+async function open(Screen: ComponentType, kind: string, a: FakeAnswer) {
+  mockHttp = fakeHttp({ [docUrl(`/q7tz58wvd2hx0rb/${kind}/6001-en.js`)]: a });
+  await AsyncStorage.setItem('itemLeague', JSON.stringify({ id: '6001', name: 'Ligue 1' }));
+  render(<Screen />);
+}
+
+describe.each(tabs)('%s', (_, Screen, id, kind, seconds) => {
+  it('lists the records in document order, repeated ids and missing goals included', async () => {
+    await open(Screen, kind, JSON.stringify({ data: [played, noGoals] }));
+    const rows = await screen.findAllByTestId('match.row');
+    expect(rows.map((row) => within(row).getAllByText(/./).map((t) => t.props.children))).toEqual([
+      ['Hà Nội FC', '2', '-', '1', 'Hải Phòng', seconds[0]],
+      ['Huế', '-', 'Long An', seconds[1]],
+    ]);
+    expect(screen.queryByTestId('match.header')).toBeNull();
+  });
+
+  it.each([
+    ['an empty data array', JSON.stringify({ data: [] })],
+    ['no data member', '{}'],
+  ])('shows an empty area for %s', async (_, doc) => {
+    await open(Screen, kind, doc);
+    expect(await screen.findByTestId(`${id}.empty`)).toBeTruthy();
+  });
+
+  it('offers a retry after a failed load', async () => {
+    await open(Screen, kind, { problem: 'timeout' });
+    const retry = await screen.findByTestId(`${id}.retry`);
+    mockHttp.answers[docUrl(`/q7tz58wvd2hx0rb/${kind}/6001-en.js`)] = JSON.stringify({ data: [played] });
+    fireEvent.press(retry);
+    expect(await screen.findByText('Hải Phòng')).toBeTruthy();
+  });
+});

@@ -1,0 +1,255 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { show } from '../../app/ads/show';
+import { LoadView } from '../../app/LoadView';
+import { ScreenFrame } from '../../app/ScreenFrame';
+import { useLoad, type Source } from '../../app/useLoad';
+import { refreshControl, RefreshHeader } from '../../platform/refresh';
+import { changeTime } from '../../score/changeTime';
+import { idText } from '../../score/paths';
+import {
+  flattenSections,
+  splitTitle,
+  type HeaderText,
+  type Keyed,
+  type LeagueSection,
+  type MatchRecord,
+  type SectionRow,
+} from '../../score/sections';
+
+const PLAIN = '#1a1a1a';
+
+export interface MatchRowProps<M> {
+  match: M;
+}
+
+interface Props<M extends Keyed> {
+  rows: SectionRow<M>[];
+  renderMatch: (match: M) => ReactElement;
+  /** Without it the list has no pull-to-refresh (the league screen's tabs). */
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  testID: string;
+}
+
+export const SectionHeader = memo(function SectionHeader({ name, logo }: { name: string; logo: string }) {
+  return (
+    <View style={styles.header} testID="match.header">
+      {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
+      <Text style={styles.headerText} numberOfLines={1}>
+        {name}
+      </Text>
+    </View>
+  );
+});
+
+const rowKey = (row: SectionRow) => row.key;
+const rowType = (row: SectionRow) => row.type;
+
+/** One virtualized list of league headers and match rows; the caller draws the match rows. */
+export function MatchSectionList<M extends Keyed>({
+  rows,
+  renderMatch,
+  refreshing = false,
+  onRefresh,
+  testID,
+}: Props<M>) {
+  const renderItem: ListRenderItem<SectionRow<M>> = useCallback(
+    ({ item }) => (item.type === 'header' ? <SectionHeader name={item.name} logo={item.logo} /> : renderMatch(item.match)),
+    [renderMatch],
+  );
+  return (
+    <FlashList
+      testID={testID}
+      data={rows}
+      keyExtractor={rowKey}
+      getItemType={rowType}
+      renderItem={renderItem}
+      refreshing={onRefresh ? refreshing : undefined}
+      onRefresh={onRefresh}
+      refreshControl={onRefresh ? refreshControl(refreshing, onRefresh) : undefined}
+      ListHeaderComponent={
+        onRefresh ? <RefreshHeader refreshing={refreshing} onRefresh={onRefresh} testID={testID} /> : undefined
+      }
+    />
+  );
+}
+
+export interface ScoreLine {
+  home: string;
+  homeGoal: string;
+  awayGoal: string;
+  away: string;
+  second: string;
+  color: string;
+}
+
+/** The two-line match row of the lobby and the season lists. */
+export const ScoreRow = memo(function ScoreRow({ home, homeGoal, awayGoal, away, second, color }: ScoreLine) {
+  return (
+    <View style={styles.row} testID="match.row">
+      <View style={styles.line}>
+        <Text style={[styles.team, { color: PLAIN }]} numberOfLines={1}>
+          {home}
+        </Text>
+        <Text style={[styles.goal, styles.goalHome, { color }]}>{homeGoal}</Text>
+        <Text style={[styles.dash, { color }]}>-</Text>
+        <Text style={[styles.goal, styles.goalAway, { color }]}>{awayGoal}</Text>
+        <Text style={[styles.team, { color: PLAIN }]} numberOfLines={1}>
+          {away}
+        </Text>
+      </View>
+      <Text style={[styles.second, { color }]} testID="match.time">
+        {second}
+      </Text>
+    </View>
+  );
+});
+
+/** A score row in the plain colour with the given second line. */
+export function plainRow(match: MatchRecord, second: string): ReactElement {
+  return (
+    <ScoreRow
+      home={idText(match.home_club_name)}
+      homeGoal={idText(match.home_goal)}
+      awayGoal={idText(match.away_goal)}
+      away={idText(match.away_club_name)}
+      second={second}
+      color={PLAIN}
+    />
+  );
+}
+
+const SeasonRow = memo(function SeasonRow({ match }: MatchRowProps<MatchRecord>) {
+  return plainRow(match, changeTime(match.time_start).long);
+});
+
+/** Row of the season lists: the document's goals and the long kick-off text, never live. */
+export const renderSeasonRow = (match: MatchRecord) => <SeasonRow match={match} />;
+
+function Price({ value, bold }: { value: unknown; bold?: boolean }) {
+  return (
+    <Text style={bold ? styles.ratio : styles.price} numberOfLines={1}>
+      {idText(value)}
+    </Text>
+  );
+}
+
+const OddsRow = memo(function OddsRow({ match }: MatchRowProps<MatchRecord>) {
+  return (
+    <View style={styles.oddsRow} testID="odds.row">
+      <View style={styles.half}>
+        <View style={[styles.cell, styles.kickOff]}>
+          <Text style={styles.kickOffText} testID="odds.time">
+            {changeTime(match.time_start).short}
+          </Text>
+        </View>
+        <View style={[styles.cell, styles.teams]}>
+          <Text numberOfLines={1}>{idText(match.home_club_name)}</Text>
+          <Text numberOfLines={1}>{idText(match.away_club_name)}</Text>
+        </View>
+      </View>
+      <View style={styles.half}>
+        <View style={[styles.cell, styles.market]}>
+          <Price value={match.asia_ratio} bold />
+          <View style={styles.prices}>
+            <Price value={match.asia_home} />
+            <Price value={match.asia_away} />
+          </View>
+        </View>
+        <View style={[styles.cell, styles.market]}>
+          <Price value={match.total_goal_ratio} bold />
+          <View style={styles.prices}>
+            <Price value={match.above_goal_ratio} />
+            <Price value={match.under_goal_ratio} />
+          </View>
+        </View>
+        <View style={[styles.cell, styles.europe]}>
+          <Price value={match.home_win_europe_ratio} />
+          <Price value={match.draw_europe_ratio} />
+          <Price value={match.home_lose_europe_ratio} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** Row of the odds list: kick-off, teams, handicap, goal line and European prices. */
+export const renderOddsRow = (match: MatchRecord) => <OddsRow match={match} />;
+
+interface SeasonListProps {
+  /** Prefix of the screen's testIDs. */
+  testID: string;
+  source: Source<LeagueSection[]>;
+  renderMatch: (match: MatchRecord) => ReactElement;
+  split?: (title: string) => HeaderText;
+  /** Requests an interstitial when the list is created. */
+  adOnCreate?: boolean;
+}
+
+/** A Matches tab that loads one whole-season document and lists it by league. */
+export function SeasonSectionList({ testID, source, renderMatch, split = splitTitle, adOnCreate = false }: SeasonListProps) {
+  const season = useLoad(source);
+  const getData = season.load;
+  const onRefresh = useCallback(() => getData(), [getData]);
+  useEffect(() => {
+    if (adOnCreate) show();
+  }, [adOnCreate]);
+  const rows = useMemo(() => (season.data ? flattenSections(season.data, split) : []), [season.data, split]);
+
+  return (
+    <ScreenFrame testID={testID}>
+      <LoadView isLoading={season.isLoading} failed={season.problem !== undefined} onRetry={onRefresh} testID={testID}>
+        {rows.length > 0 ? (
+          <MatchSectionList
+            testID={`${testID}.list`}
+            rows={rows}
+            renderMatch={renderMatch}
+            refreshing={season.refreshing}
+            onRefresh={onRefresh}
+          />
+        ) : (
+          <View testID={`${testID}.empty`} />
+        )}
+      </LoadView>
+    </ScreenFrame>
+  );
+}
+
+const RULE = { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#bbb' };
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    backgroundColor: '#f2f2f2',
+  },
+  logo: { width: 25, height: 25, marginRight: 8 },
+  headerText: { fontWeight: '900', color: PLAIN, flex: 1 },
+  row: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  team: { flex: 4, textAlign: 'center' },
+  goal: { flex: 1 },
+  goalHome: { textAlign: 'right' },
+  goalAway: { textAlign: 'left' },
+  dash: { width: 14, textAlign: 'center' },
+  second: { textAlign: 'center', fontSize: 12, marginTop: 2 },
+  oddsRow: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  half: { flex: 1, flexDirection: 'row' },
+  cell: { paddingVertical: 4, paddingHorizontal: 3, justifyContent: 'center', ...RULE },
+  kickOff: { flex: 1, alignItems: 'center' },
+  kickOffText: { fontSize: 12, color: PLAIN },
+  teams: { flex: 3 },
+  market: { flex: 2, flexDirection: 'row', alignItems: 'center' },
+  europe: { flex: 1, alignItems: 'flex-end' },
+  prices: { flex: 1, alignItems: 'flex-end' },
+  ratio: { fontWeight: 'bold', fontSize: 12, color: PLAIN },
+  price: { fontSize: 12, color: PLAIN },
+});

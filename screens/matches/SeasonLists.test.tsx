@@ -1,0 +1,139 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { RefreshControl } from 'react-native';
+import { show } from '../../app/ads/show';
+import { docUrl, MATCH_COMPLETED, MATCH_UPCOMING, ODDS } from '../../score/paths';
+import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
+import MatchEnd from './MatchEnd';
+import MatchUpcoming from './MatchUpcoming';
+import Odds from './Odds';
+
+jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
+let mockHttp = fakeHttp();
+jest.mock('../../platform/http', () => ({
+  get http() {
+    return mockHttp.http;
+  },
+}));
+
+// 09:05 on 3 July 2025 in Vietnam (UTC+7, the zone the tests pin).
+const KICK_OFF = Date.UTC(2025, 6, 3, 2, 5) / 1000;
+
+const match = {
+  id: 7,
+  home_club_name: 'Hà Nội FC',
+  away_club_name: 'Công An Hà Nội',
+  home_goal: 2,
+  away_goal: '',
+  time_start: KICK_OFF,
+};
+
+const seasonDoc = JSON.stringify({
+  data: [
+    { league_name: 'V.League 1', league_logo: 'http://logo/v1.png', matches: [match] },
+    { league_name: 'Cúp Quốc Gia', league_logo: 'http://logo/cup.png', matches: [] },
+  ],
+});
+
+const oddsDoc = JSON.stringify({
+  data: [
+    {
+      league_name: 'Premier League',
+      league_logo: 'http://logo/pl.png',
+      league_id: 2001,
+      matches: [
+        {
+          ...match,
+          asia_ratio: '0.5',
+          asia_home: 0.95,
+          asia_away: '0.87',
+          total_goal_ratio: '2.5',
+          above_goal_ratio: '0.9',
+          under_goal_ratio: '0.9',
+          home_win_europe_ratio: '1.85',
+          draw_europe_ratio: '3.4',
+          home_lose_europe_ratio: '4.1',
+        },
+        { id: 8, home_club_name: 'Arsenal', away_club_name: 'Chelsea', time_start: KICK_OFF },
+      ],
+    },
+  ],
+});
+
+const tabs: [string, ComponentType, string, string, string, number][] = [
+  ['upcoming', MatchUpcoming, 'upcoming', MATCH_UPCOMING, seasonDoc, 1],
+  ['finished', MatchEnd, 'finished', MATCH_COMPLETED, seasonDoc, 0],
+  ['odds', Odds, 'odds', ODDS, oddsDoc, 1],
+];
+
+function answer(path: string, a: FakeAnswer) {
+  mockHttp = fakeHttp({ [docUrl(path)]: a });
+}
+
+beforeEach(() => jest.mocked(show).mockClear());
+
+describe.each(tabs)('the %s list', (_, Screen, id, path, doc, ads) => {
+  it('shows the indicator, then its league headers and rows; interstitials as the ad table says', async () => {
+    answer(path, doc);
+    render(<Screen />);
+    expect(screen.getByTestId(`${id}.loading`)).toBeTruthy();
+    expect(show).toHaveBeenCalledTimes(ads);
+    await screen.findByTestId(`${id}.list`);
+    expect(screen.getAllByTestId('match.header').length).toBeGreaterThan(0);
+    expect(mockHttp.requests).toEqual([docUrl(path)]);
+    expect(show).toHaveBeenCalledTimes(ads);
+  });
+
+  it('shows an empty area for an empty data array', async () => {
+    answer(path, JSON.stringify({ data: [] }));
+    render(<Screen />);
+    await screen.findByTestId(`${id}.empty`);
+    expect(screen.queryByTestId(`${id}.list`)).toBeNull();
+  });
+
+  it('offers a retry after a failed first load, which then shows the rows', async () => {
+    answer(path, { status: 500, body: '' });
+    render(<Screen />);
+    const retry = await screen.findByTestId(`${id}.retry`);
+    mockHttp.answers[docUrl(path)] = doc;
+    fireEvent.press(retry);
+    await waitFor(() => expect(mockHttp.requests).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId(`${id}.failed`)).toBeNull());
+    await screen.findByTestId(`${id}.list`);
+  });
+
+  it('keeps its rows when a pull fails and ends the indicator', async () => {
+    answer(path, doc);
+    render(<Screen />);
+    const list = await screen.findByTestId(`${id}.list`);
+    mockHttp.answers[docUrl(path)] = 'not json';
+    fireEvent(list, 'refresh');
+    await waitFor(() => expect(mockHttp.requests).toHaveLength(2));
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    expect(screen.getAllByTestId('match.header').length).toBeGreaterThan(0);
+  });
+});
+
+it('season rows show the document goals and the long kick-off text in the plain colour', async () => {
+  answer(MATCH_UPCOMING, seasonDoc);
+  render(<MatchUpcoming />);
+  const time = await screen.findByTestId('match.time');
+  expect(time).toHaveTextContent('09:05  03/07');
+  expect(time).toHaveStyle({ color: '#1a1a1a' });
+  expect(screen.getByText('2')).toBeTruthy();
+  expect(screen.getByText('V.League 1')).toBeTruthy();
+  expect(screen.getByText('Cúp Quốc Gia')).toBeTruthy();
+});
+
+it('odds rows show the short time and every price, and a match without odds keeps its cells', async () => {
+  answer(ODDS, oddsDoc);
+  render(<Odds />);
+  const rows = await screen.findAllByTestId('odds.row');
+  expect(rows).toHaveLength(2);
+  expect(screen.getAllByTestId('odds.time').map((t) => t.props.children)).toEqual(['09:05', '09:05']);
+  for (const text of ['0.5', '0.95', '0.87', '2.5', '1.85', '3.4', '4.1']) expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getAllByText('0.9')).toHaveLength(2);
+  // The league id after "%" is held, not shown.
+  expect(screen.getByText('Premier League')).toBeTruthy();
+  expect(screen.queryByText(/2001/)).toBeNull();
+});
