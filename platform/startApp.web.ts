@@ -1,4 +1,6 @@
 import '@expo/metro-runtime';
+// Installs the loader of split bundles, without which import() of a lazy chunk (hls.js) finds nothing.
+import 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 

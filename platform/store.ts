@@ -16,10 +16,17 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
 export const store = {
   /** Answers null when the key is absent or the store cannot be read. */
   get(key: StoreKey): Promise<string | null> {
-    return enqueue(() => AsyncStorage.getItem(key)).catch((error: unknown) => {
-      log.error('store read failed', key, error);
-      return null;
-    });
+    return store.read(key).then((read) => (read.ok ? read.value : null));
+  },
+  /** Tells an absent key (value null) from a store that could not be read (ok false). */
+  read(key: StoreKey): Promise<{ ok: true; value: string | null } | { ok: false }> {
+    return enqueue(() => AsyncStorage.getItem(key)).then(
+      (value) => ({ ok: true as const, value }),
+      (error: unknown) => {
+        log.error('store read failed', key, error);
+        return { ok: false as const };
+      },
+    );
   },
   /** Issued in order with every other operation; failures are logged, not thrown. */
   set(key: StoreKey, value: string): Promise<void> {

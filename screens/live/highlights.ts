@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { attrOf, parseHtml, selectAll, selectOne, textOf, elementAttr } from '../../platform/html';
+import { elementAttr, firstAttr, joinedText, parseHtml, selectAll, selectEach, selectOne } from '../../platform/html';
 import type { Http } from '../../platform/http';
 import { parseWith, type Problem, type Result } from '../../platform/result';
 import { position, slice } from '../../lib/text';
@@ -20,16 +20,20 @@ export type ClipResolution =
   | { kind: 'missing' }
   | { kind: 'failed'; problem: Problem };
 
+// An item's selectors are read in one walk of it, in this order.
+const CLIP_ITEM = ['a', 'a > div.info > h2', 'a > div.info > div.meta', 'a > div.thumb > img.lazy'] as const;
+
 export function scrapeHighlights(html: string, siteAddress: string): HighlightClip[] {
   const root = siteRoot(siteAddress);
   return selectAll(parseHtml(html), 'div#list-videos > ul > li').map((item) => {
-    const href = attrOf(item, 'a', 'href');
+    const [anchors, names, leagues, images] = selectEach(item, CLIP_ITEM);
+    const href = firstAttr(anchors, 'href');
     return {
       // Without an href the bare site address must not pass for a clip page.
       link: href === undefined ? '' : root + href,
-      name_match: textOf(item, 'a > div.info > h2'),
-      league: textOf(item, 'a > div.info > div.meta'),
-      img: attrOf(item, 'a > div.thumb > img.lazy', 'data-original') ?? '',
+      name_match: joinedText(names),
+      league: joinedText(leagues),
+      img: firstAttr(images, 'data-original') ?? '',
     };
   });
 }

@@ -1,13 +1,13 @@
 import { settings } from '../../config/settings';
 import {
-  attrOf,
   childCount,
   elementText,
+  firstAttr,
+  joinedText,
   parseHtml,
   selectAll,
-  textOf,
+  selectEach,
   type HtmlElement,
-  type HtmlScope,
 } from '../../platform/html';
 import type { Http } from '../../platform/http';
 import { fail, ok, parseWith, type Result } from '../../platform/result';
@@ -30,45 +30,70 @@ export interface ScheduleSection {
   data: ScrapedMatch[];
 }
 
-const attr = (scope: HtmlScope | undefined, selector: string, name: string) =>
-  (scope && attrOf(scope, selector, name)) ?? '';
-const text = (scope: HtmlScope | undefined, selector: string) => (scope ? textOf(scope, selector) : '');
 // A missing address stays "" rather than becoming the bare prefix, which a screen could open.
 const prefixed = (prefix: string, address: string | undefined) => (address === undefined ? '' : prefix + address);
 
-/** Every element of `selector` that has more than one child node, whatever their kind. */
-const qualifying = (doc: HtmlScope, selector: string) => selectAll(doc, selector).filter((el) => childCount(el) > 1);
+/** Those of `elements` that have more than one child node, whatever their kind. */
+const qualifying = (elements: HtmlElement[]) => elements.filter((el) => childCount(el) > 1);
 
 /** Pairs group b with title b; a group past the last title has none, surplus titles drop. */
 const pairSections = (titles: string[], groups: ScrapedMatch[][]): ScheduleSection[] =>
   groups.map((data, b) => ({ title: titles[b], data }));
 
+// Each scope's selectors are read in one walk of it (selectEach), in the order listed.
+const LINK1_MATCH = [
+  'div.matches__column--center > div.matches__play-now > a',
+  'div#hmTimeList > div.time-match > div > span',
+  'div#hmTeamOddListLeft > div > div > span',
+  'div#hmImgListLeft > div.box-logo > div.logo > img',
+  'div#hmTeamNameListLeft > div.box-club-name > div.club-name > p',
+  'div#hmImgListRight > div.box-logo > div.logo > img',
+  'div#hmTeamNameListRight > div.box-club-name > div.club-name > p',
+] as const;
+
 /** The Link 1 schedule: a flat list, empty when the page has no matches. */
 export function scrapeLink1(html: string, siteAddress: string): ScrapedMatch[] {
   const root = siteRoot(siteAddress);
-  return selectAll(parseHtml(html), 'div.main-content > div.list-match > div.matches').map((match) => ({
-    link: prefixed(root, attrOf(match, 'div.matches__column--center > div.matches__play-now > a', 'href')),
-    time: textOf(match, 'div#hmTimeList > div.time-match > div > span'),
-    league: textOf(match, 'div#hmTeamOddListLeft > div > div > span'),
-    logo_home: attr(match, 'div#hmImgListLeft > div.box-logo > div.logo > img', 'src'),
-    name_home: textOf(match, 'div#hmTeamNameListLeft > div.box-club-name > div.club-name > p'),
-    logo_away: attr(match, 'div#hmImgListRight > div.box-logo > div.logo > img', 'src'),
-    name_away: textOf(match, 'div#hmTeamNameListRight > div.box-club-name > div.club-name > p'),
-  }));
+  return selectAll(parseHtml(html), 'div.main-content > div.list-match > div.matches').map((match) => {
+    const [play, time, league, logoHome, nameHome, logoAway, nameAway] = selectEach(match, LINK1_MATCH);
+    return {
+      link: prefixed(root, firstAttr(play, 'href')),
+      time: joinedText(time),
+      league: joinedText(league),
+      logo_home: firstAttr(logoHome, 'src') ?? '',
+      name_home: joinedText(nameHome),
+      logo_away: firstAttr(logoAway, 'src') ?? '',
+      name_away: joinedText(nameAway),
+    };
+  });
 }
 
+const LINK2_PAGE = ['div.block-title span', 'div.block-content'] as const;
+const LINK2_COLUMN = [
+  'div.br-banner > div.br-banner-body > div.br-banner-team',
+  'div.br-banner > div.br-banner-footer > a.btn-view-live',
+  'div.br-banner > div.br-banner-body > div.br-banner-info > div.br-banner-info__time > span',
+  'div.br-banner > div.br-banner__title',
+] as const;
+const LINK2_TEAM = ['div.br-banner-team__image > img', 'div.br-banner-team__title'] as const;
+
 function link2Match(column: HtmlElement, picturePrefix: string): ScrapedMatch {
-  const [home, away] = selectAll(column, 'div.br-banner > div.br-banner-body > div.br-banner-team');
-  const logo = (team: HtmlElement | undefined) =>
-    prefixed(picturePrefix, team && attrOf(team, 'div.br-banner-team__image > img', 'src'));
+  const [teams, live, time, league] = selectEach(column, LINK2_COLUMN);
+  const team = (element: HtmlElement | undefined) => {
+    if (element === undefined) return { logo: '', name: '' };
+    const [image, title] = selectEach(element, LINK2_TEAM);
+    return { logo: prefixed(picturePrefix, firstAttr(image, 'src')), name: joinedText(title) };
+  };
+  const home = team(teams[0]);
+  const away = team(teams[1]);
   return {
-    link: attr(column, 'div.br-banner > div.br-banner-footer > a.btn-view-live', 'href'),
-    time: textOf(column, 'div.br-banner > div.br-banner-body > div.br-banner-info > div.br-banner-info__time > span'),
-    league: textOf(column, 'div.br-banner > div.br-banner__title'),
-    logo_home: logo(home),
-    name_home: text(home, 'div.br-banner-team__title'),
-    logo_away: logo(away),
-    name_away: text(away, 'div.br-banner-team__title'),
+    link: firstAttr(live, 'href') ?? '',
+    time: joinedText(time),
+    league: joinedText(league),
+    logo_home: home.logo,
+    name_home: home.name,
+    logo_away: away.logo,
+    name_away: away.name,
   };
 }
 
@@ -77,9 +102,9 @@ function link2Match(column: HtmlElement, picturePrefix: string): ScrapedMatch {
  * block qualifies, so the caller keeps what it showed.
  */
 export function scrapeLink2(html: string, picturePrefix: string): ScheduleSection[] | null {
-  const doc = parseHtml(html);
-  const titles = selectAll(doc, 'div.block-title span').map(elementText);
-  const groups = qualifying(doc, 'div.block-content').map((block) =>
+  const [titleElements, blocks] = selectEach(parseHtml(html), LINK2_PAGE);
+  const titles = titleElements.map(elementText);
+  const groups = qualifying(blocks).map((block) =>
     selectAll(block, '> div.right-banners-block > div.row > div.col-md-6').map((column) =>
       link2Match(column, picturePrefix),
     ),
@@ -88,30 +113,37 @@ export function scrapeLink2(html: string, picturePrefix: string): ScheduleSectio
   return groups.length > 0 ? pairSections(titles, groups) : null;
 }
 
+const CHANNEL2_PAGE = ['div.content > div.card > header.card__header > h4', 'div.content > div.card'] as const;
 const CHANNEL2_RESULT = 'div.game-result > section.game-result__section';
 const CHANNEL2_CONTENT = `${CHANNEL2_RESULT} > div.game-result__content`;
+const CHANNEL2_TEAM = (side: 'first' | 'second') => `${CHANNEL2_CONTENT} > div.game-result__team--${side}`;
+const CHANNEL2_MATCH = [
+  `${CHANNEL2_RESULT} > header.card__subheader > h5.game-result__subtitle`,
+  `${CHANNEL2_CONTENT} > div.game-result__score-wrap > div.game-result__score-label > a`,
+  `${CHANNEL2_TEAM('first')} > figure.game-result__team-logo > img`,
+  `${CHANNEL2_TEAM('first')} > div.game-result__team-info > h5.game-result__team-name`,
+  `${CHANNEL2_TEAM('second')} > figure.game-result__team-logo > img`,
+  `${CHANNEL2_TEAM('second')} > div.game-result__team-info > h5.game-result__team-name`,
+] as const;
 
 function channel2Match(content: HtmlElement): ScrapedMatch {
-  const subtitles = selectAll(content, `${CHANNEL2_RESULT} > header.card__subheader > h5.game-result__subtitle`);
-  const team = (side: 'first' | 'second') => `${CHANNEL2_CONTENT} > div.game-result__team--${side}`;
+  const [subtitles, score, logoHome, nameHome, logoAway, nameAway] = selectEach(content, CHANNEL2_MATCH);
   return {
-    link: attr(content, `${CHANNEL2_CONTENT} > div.game-result__score-wrap > div.game-result__score-label > a`, 'href'),
+    link: firstAttr(score, 'href') ?? '',
     time: subtitles[1] ? elementText(subtitles[1]) : '',
     league: subtitles[0] ? elementText(subtitles[0]) : '',
-    logo_home: attr(content, `${team('first')} > figure.game-result__team-logo > img`, 'src'),
-    name_home: textOf(content, `${team('first')} > div.game-result__team-info > h5.game-result__team-name`),
-    logo_away: attr(content, `${team('second')} > figure.game-result__team-logo > img`, 'src'),
-    name_away: textOf(content, `${team('second')} > div.game-result__team-info > h5.game-result__team-name`),
+    logo_home: firstAttr(logoHome, 'src') ?? '',
+    name_home: joinedText(nameHome),
+    logo_away: firstAttr(logoAway, 'src') ?? '',
+    name_away: joinedText(nameAway),
   };
 }
 
 /** The Channel 2 schedule in titled sections, titles as written; null when no card qualifies. */
 export function scrapeChannel2(html: string): ScheduleSection[] | null {
-  const doc = parseHtml(html);
-  const titles = selectAll(doc, 'div.content > div.card > header.card__header > h4').map(elementText);
-  const groups = qualifying(doc, 'div.content > div.card').map((card) =>
-    selectAll(card, 'div.card__content').map(channel2Match),
-  );
+  const [titleElements, cards] = selectEach(parseHtml(html), CHANNEL2_PAGE);
+  const titles = titleElements.map(elementText);
+  const groups = qualifying(cards).map((card) => selectAll(card, 'div.card__content').map(channel2Match));
   return groups.length > 0 ? pairSections(titles, groups) : null;
 }
 

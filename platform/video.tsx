@@ -1,0 +1,62 @@
+import { useEvent, useEventListener } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { isHttpUrl } from '../lib/url';
+import { log } from './log';
+import { PlayerFailure, PlayerLogo, playerStyles } from './videoOverlays';
+import type { VideoPlayerProps } from './videoTypes';
+
+export type { VideoPlayerProps } from './videoTypes';
+
+function Playback({ url, logo, failureMessage, testID }: VideoPlayerProps) {
+  const player = useVideoPlayer(url, (p) => {
+    p.play();
+  });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const failed = status === 'error';
+  const view = useRef<VideoView>(null);
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+
+  useEventListener(player, 'statusChange', ({ status: next, error }) => {
+    if (next === 'error') log.error('video', url, error?.message);
+  });
+
+  // Turning the device to landscape takes the picture to full screen.
+  useEffect(() => {
+    if (!landscape) return;
+    view.current?.enterFullscreen().catch((error: unknown) => log.error('fullscreen', error));
+  }, [landscape]);
+
+  return (
+    <View style={playerStyles.box}>
+      <VideoView
+        ref={view}
+        player={player}
+        style={playerStyles.fill}
+        nativeControls
+        contentFit="contain"
+        fullscreenOptions={{ enable: true }}
+        testID={testID}
+      />
+      <PlayerLogo logo={logo} />
+      {failed && failureMessage !== undefined && <PlayerFailure message={failureMessage} testID={`${testID}.failure`} />}
+    </View>
+  );
+}
+
+/** The app's video player: autoplay, own controls, full screen on rotation, logo, failure message. */
+export function VideoPlayer(props: VideoPlayerProps) {
+  if (!isHttpUrl(props.url)) {
+    return (
+      <View style={playerStyles.box} testID={props.testID}>
+        {props.failureMessage !== undefined && (
+          <PlayerFailure message={props.failureMessage} testID={`${props.testID}.failure`} />
+        )}
+      </View>
+    );
+  }
+  // A new address is a new player, so an old player's error never marks the new one.
+  return <Playback key={props.url} {...props} />;
+}

@@ -1,0 +1,57 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { LoadView } from '../../app/LoadView';
+import { ScreenFrame } from '../../app/ScreenFrame';
+import { useLoad } from '../../app/useLoad';
+import { settings } from '../../config/settings';
+import { http } from '../../platform/http';
+import { hideSplash } from '../../platform/splash';
+import { ScheduleList } from './ScheduleList';
+import { loadChannel2, type ScrapedMatch } from './schedules';
+import { useAlertGate } from './useAlertGate';
+import { usePortraitWhenFirstShown } from './usePortraitWhenFirstShown';
+
+const loadGraphicCards = (signal: AbortSignal) => loadChannel2(http, signal);
+
+/** Channel 2: the third schedule site's matches in sections, each row behind the gate. */
+export default function MaxGoal() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  useEffect(() => hideSplash(), []);
+  usePortraitWhenFirstShown();
+
+  const { isLoading, refreshing, data, problem, load } = useLoad(loadGraphicCards);
+  const onRefresh = useCallback(() => load(), [load]);
+  const { nextToItem } = useAlertGate<ScrapedMatch>({
+    contactEmail: settings.contactEmail,
+    open: (match) => navigation.navigate('StreamMaxGoal', { link: match.link }),
+  });
+
+  return (
+    <ScreenFrame testID="maxgoal">
+      <Text style={[styles.notice, styles.green]} testID="maxgoal.notice1">
+        A,E chú ý: Link lấy ở nước ngoài thời gian hiển thị chậm hơn 1h.
+      </Text>
+      <Text style={[styles.notice, styles.red]} testID="maxgoal.notice2">
+        {settings.channel2Notice}
+      </Text>
+      <LoadView isLoading={isLoading} failed={problem !== undefined} onRetry={onRefresh} testID="maxgoal">
+        <ScheduleList
+          testID="maxgoal.list"
+          schedule={data ?? []}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onPressRow={nextToItem}
+        />
+      </LoadView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { fontSize: 17, paddingHorizontal: 10, paddingVertical: 4 },
+  green: { color: 'green' },
+  red: { color: 'red' },
+});

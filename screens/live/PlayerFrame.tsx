@@ -1,0 +1,98 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScreenFrame } from '../../app/ScreenFrame';
+import { settings } from '../../config/settings';
+import { BackControl } from '../../platform/backControl';
+import { VideoPlayer } from '../../platform/video';
+import { WebPage } from '../../platform/webview';
+
+/** What the content area shows once resolving is over (or that it still is). */
+export type PlayerContent =
+  | { kind: 'loading' }
+  | { kind: 'message'; text: string }
+  | { kind: 'web'; url: string }
+  | { kind: 'video'; url: string; failureMessage?: string };
+
+export interface ServerRow {
+  /** Button names, in order. */
+  names: readonly string[];
+  /** Name of the current server; every button with this name is marked. */
+  current: string;
+  onSelect: (index: number) => void;
+}
+
+interface Props {
+  content: PlayerContent;
+  /** Shown under the player; never while the web view shows. */
+  servers?: ServerRow;
+  logo?: string;
+  /** Closes the screen where the platform has no back action of its own. */
+  onBack?: () => void;
+}
+
+/** The frame of every player screen: indicator, then message, web view or video, and servers. */
+export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBack }: Props) {
+  const back = onBack && <BackControl onBack={onBack} testID="player.back" />;
+  if (content.kind === 'loading') {
+    return (
+      <View style={styles.loading} testID="player.loading">
+        <ActivityIndicator size="large" color="#fff" />
+        {back}
+      </View>
+    );
+  }
+  return (
+    <ScreenFrame style={styles.page} testID="player">
+      <View style={styles.content}>
+        {content.kind === 'message' && (
+          <Text style={styles.message} testID="player.message">
+            {content.text}
+          </Text>
+        )}
+        {content.kind === 'web' && <WebPage source={{ uri: content.url }} javaScript testID="player.web" />}
+        {content.kind === 'video' && (
+          <VideoPlayer url={content.url} logo={logo} failureMessage={content.failureMessage} testID="player.video" />
+        )}
+      </View>
+      {servers && servers.names.length > 0 && content.kind !== 'web' && <Servers {...servers} />}
+      {back}
+    </ScreenFrame>
+  );
+}
+
+function Servers({ names, current, onSelect }: ServerRow) {
+  return (
+    <View style={styles.servers} testID="player.servers">
+      {names.map((name, index) => {
+        const selected = name === current;
+        return (
+          <Pressable
+            key={`${index}-${name}`}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            accessibilityState={{ selected }}
+            testID={`player.server.${name}`}
+            style={[styles.server, selected ? styles.serverCurrent : styles.serverOther]}
+            onPress={() => onSelect(index)}
+          >
+            <Text style={selected ? styles.textCurrent : styles.textOther} numberOfLines={1}>
+              {name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  page: { backgroundColor: '#000' },
+  content: { flex: 1 },
+  message: { color: '#fff', fontSize: 22, textAlign: 'center', marginTop: 60, paddingHorizontal: 16 },
+  servers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 8 },
+  server: { width: 110, margin: 4, paddingVertical: 10, borderRadius: 4, alignItems: 'center' },
+  serverCurrent: { backgroundColor: 'red' },
+  serverOther: { backgroundColor: '#90ee90' },
+  textCurrent: { color: '#fff', fontWeight: 'bold' },
+  textOther: { color: '#000' },
+});

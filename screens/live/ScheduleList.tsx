@@ -1,0 +1,124 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { isHttpUrl } from '../../lib/url';
+import { refreshControl, RefreshHeader } from '../../platform/refresh';
+import type { ScheduleSection, ScrapedMatch } from './schedules';
+
+export type ScheduleRow =
+  | { type: 'header'; key: string; title: string }
+  | { type: 'match'; key: string; match: ScrapedMatch };
+
+/** Rows of a flat list or of titled sections; a section without a title gets no header. */
+export function scheduleRows(schedule: ScrapedMatch[] | ScheduleSection[]): ScheduleRow[] {
+  const rows: ScheduleRow[] = [];
+  schedule.forEach((entry, s) => {
+    if (!('data' in entry)) {
+      rows.push({ type: 'match', key: `m${s}`, match: entry });
+      return;
+    }
+    if (entry.title !== undefined) rows.push({ type: 'header', key: `h${s}`, title: entry.title });
+    entry.data.forEach((match, m) => rows.push({ type: 'match', key: `m${s}.${m}`, match }));
+  });
+  return rows;
+}
+
+function Logo({ uri }: { uri: string }) {
+  // Only web pictures: an address of another scheme from a scraped page stays blank.
+  return isHttpUrl(uri) ? <Image source={{ uri }} style={styles.logo} /> : <View style={styles.logo} />;
+}
+
+const MatchRow = memo(function MatchRow({ match, onPress }: { match: ScrapedMatch; onPress: (match: ScrapedMatch) => void }) {
+  return (
+    <Pressable
+      style={styles.row}
+      testID="schedule.row"
+      accessibilityRole="button"
+      accessibilityLabel={`${match.name_home} - ${match.name_away}`}
+      onPress={() => onPress(match)}
+    >
+      <View style={styles.info}>
+        <Text style={styles.small} numberOfLines={1}>
+          {match.league}
+        </Text>
+        <Text style={styles.small} numberOfLines={1}>
+          {match.time}
+        </Text>
+      </View>
+      <View style={[styles.team, styles.home]}>
+        <Logo uri={match.logo_home} />
+        <Text style={styles.name} numberOfLines={2}>
+          {match.name_home}
+        </Text>
+      </View>
+      <Text style={styles.dash}>-</Text>
+      <View style={[styles.team, styles.away]}>
+        <Text style={[styles.name, styles.nameAway]} numberOfLines={2}>
+          {match.name_away}
+        </Text>
+        <Logo uri={match.logo_away} />
+      </View>
+    </Pressable>
+  );
+});
+
+const Header = memo(function Header({ title }: { title: string }) {
+  return (
+    <View style={styles.header} testID="schedule.header">
+      <Text style={styles.headerText}>{title}</Text>
+    </View>
+  );
+});
+
+interface Props {
+  schedule: ScrapedMatch[] | ScheduleSection[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** A tap on a row; the screen passes it through its gate. */
+  onPressRow: (match: ScrapedMatch) => void;
+  testID: string;
+}
+
+/** The match list of both schedules: flat, or sections under bold headers; empty draws no rows. */
+export function ScheduleList({ schedule, refreshing, onRefresh, onPressRow, testID }: Props) {
+  const rows = useMemo(() => scheduleRows(schedule), [schedule]);
+  return (
+    <FlashList
+      testID={testID}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      getItemType={(row) => row.type}
+      renderItem={({ item }) =>
+        item.type === 'header' ? <Header title={item.title} /> : <MatchRow match={item.match} onPress={onPressRow} />
+      }
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      refreshControl={refreshControl(refreshing, onRefresh)}
+      ListHeaderComponent={<RefreshHeader refreshing={refreshing} onRefresh={onRefresh} testID={testID} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 10, paddingVertical: 8, backgroundColor: '#f2f2f2' },
+  headerText: { fontWeight: '900', color: '#1a1a1a' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d6d6d6',
+  },
+  info: { flex: 4, alignItems: 'center' },
+  small: { fontSize: 11, color: '#444', textAlign: 'center' },
+  team: { flex: 4, flexDirection: 'row', alignItems: 'center' },
+  home: { justifyContent: 'flex-start' },
+  away: { justifyContent: 'flex-end' },
+  logo: { width: 25, height: 25 },
+  name: { flexShrink: 1, marginHorizontal: 4, color: '#1a1a1a' },
+  nameAway: { textAlign: 'right' },
+  dash: { flex: 1, textAlign: 'center', color: '#1a1a1a' },
+});

@@ -1,0 +1,32 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { param, type RootStackParamList } from '../../app/navigation/routes';
+import { http } from '../../platform/http';
+import { log } from '../../platform/log';
+import { PlayerFrame } from './PlayerFrame';
+import { resolveVietNam1, type VietNam1Resolution } from './resolvers';
+import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
+
+function logServers(result: VietNam1Resolution): void {
+  if (result.kind === 'servers') log.info('servers', result.servers);
+}
+
+/** A Link 1 match: the page's server buttons, each a playlist for the video player. */
+export default function StreamVietNam1({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'StreamVietNam1'>) {
+  const link = param(route.params, 'link');
+  const onBack = () => navigation.goBack();
+  const state = useStreamScreen((signal) => resolveVietNam1(link, http, signal), { onResolved: logServers });
+  const [selected, setSelected] = useState(0);
+
+  if (state.kind !== 'servers') return <PlayerFrame onBack={onBack} content={sharedContent(state)} />;
+
+  const { servers } = state;
+  const current = servers[selected] ?? state.first;
+  return (
+    <PlayerFrame
+      onBack={onBack}
+      content={{ kind: 'video', url: current.link_url, failureMessage: ENDED_TEXT }}
+      servers={{ names: servers.map((s) => s.name), current: current.name, onSelect: setSelected }}
+    />
+  );
+}

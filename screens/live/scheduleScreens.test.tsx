@@ -1,0 +1,136 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { log } from '../../platform/log';
+import { orientation } from '../../platform/orientation';
+import { fail, ok, type Result } from '../../platform/result';
+import { settings } from '../../config/settings';
+import MaxGoal from './MaxGoal';
+import { load11m, loadChannel2, loadXemChua, type ScheduleSection, type ScrapedMatch } from './schedules';
+import VietNam from './VietNam';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useNavigation: () => ({ navigate: mockNavigate }),
+    // Focused once, when first drawn.
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+jest.mock('../../platform/orientation', () => ({
+  orientation: { lockPortrait: jest.fn(), lockLandscape: jest.fn(), unlock: jest.fn() },
+}));
+jest.mock('./schedules', () => ({ loadXemChua: jest.fn(), load11m: jest.fn(), loadChannel2: jest.fn() }));
+
+const match = (name: string, link: string): ScrapedMatch => ({
+  link,
+  time: '20:00',
+  league: 'V.League 1',
+  logo_home: '',
+  name_home: name,
+  logo_away: 'javascript:alert(1)',
+  name_away: 'Khách',
+});
+const link1 = [match('Hà Nội FC', 'http://l1/truc-tiep/1')];
+const link2: ScheduleSection[] = [
+  { title: 'Hôm nay TRONG NGÀY', data: [match('Arsenal', 'http://l2/m/1')] },
+  { title: undefined, data: [match('Inter', 'http://l2/m/2')] },
+];
+
+/** Answers of the next loads of a source, in order; unlisted loads never answer. */
+function answers<T>(mock: jest.Mock, ...results: Result<T>[]) {
+  results.forEach((result) => mock.mockImplementationOnce(() => Promise.resolve(result)));
+  mock.mockImplementation(() => new Promise(() => undefined));
+}
+const labelColour = (id: string) => StyleSheet.flatten(screen.getByTestId(id).findByType(Text).props.style).color;
+const names = () => screen.getAllByTestId('schedule.row').map((row) => row.props.accessibilityLabel);
+// Loads answer at once; flushing inside act commits them as a user would see them.
+const flush = () => act(async () => undefined);
+async function openList() {
+  render(<VietNam />);
+  await flush();
+}
+async function tap(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await flush();
+}
+const offline = fail({ kind: 'offline', url: 'http://l2/lich-truc-tiep', message: 'down' });
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.mocked(loadXemChua).mockReset();
+  jest.mocked(load11m).mockReset();
+  jest.mocked(loadChannel2).mockReset();
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Channel 1 schedule', () => {
+  it('lists Link 1 with "Link 1" green, then Link 2 sections once they arrive', async () => {
+    answers(jest.mocked(loadXemChua), ok(link1));
+    answers(jest.mocked(load11m), ok(link2));
+    render(<VietNam />);
+    expect(screen.getByTestId('vietnam.loading')).toBeTruthy();
+    await flush();
+    expect(names()).toEqual(['Hà Nội FC - Khách']);
+    expect(screen.getByText('Danh sách các trận đấu sắp tới:')).toBeTruthy();
+    expect([labelColour('vietnam.link1'), labelColour('vietnam.link2')]).toEqual(['green', 'red']);
+    expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
+
+    await tap(screen.getByTestId('vietnam.link2'));
+    expect(names()).toEqual(['Arsenal - Khách', 'Inter - Khách']);
+    expect(screen.getAllByTestId('schedule.header').map((h) => h.findByType(Text).props.children)).toEqual(['Hôm nay TRONG NGÀY']);
+    expect([labelColour('vietnam.link1'), labelColour('vietnam.link2')]).toEqual(['red', 'green']);
+  });
+
+  it('keeps Link 1 on display, green, when the Link 2 load fails', async () => {
+    answers(jest.mocked(loadXemChua), ok(link1));
+    answers<ScheduleSection[]>(jest.mocked(load11m), offline);
+    await openList();
+    await tap(screen.getByTestId('vietnam.link2'));
+    expect(names()).toEqual(['Hà Nội FC - Khách']);
+    expect(labelColour('vietnam.link1')).toBe('green');
+  });
+
+  it.each`
+    source     | route               | link
+    ${'Link 1'} | ${'StreamVietNam1'} | ${'http://l1/truc-tiep/1'}
+    ${'Link 2'} | ${'StreamVietNam'}  | ${'http://l2/m/1'}
+  `('a $source row opens $route with its link', async ({ source, route, link }) => {
+    answers(jest.mocked(loadXemChua), ok(link1));
+    answers(jest.mocked(load11m), ok(link2));
+    await openList();
+    if (source === 'Link 2') await tap(screen.getByTestId('vietnam.link2'));
+    await tap(screen.getAllByTestId('schedule.row')[0]);
+    expect(mockNavigate.mock.calls).toEqual([[route, { link }]]);
+  });
+
+  it('refreshes the source on display', async () => {
+    answers(jest.mocked(loadXemChua), ok(link1));
+    answers(jest.mocked(load11m), ok(link2));
+    await openList();
+    await tap(screen.getByTestId('vietnam.link2'));
+    fireEvent(screen.getByTestId('vietnam.list'), 'refresh');
+    await flush();
+    expect(load11m).toHaveBeenCalledTimes(2);
+    expect(loadXemChua).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Channel 2 schedule', () => {
+  it('shows its two notices and sends a row through the gate to StreamMaxGoal', async () => {
+    answers(jest.mocked(loadChannel2), ok(link2));
+    render(<MaxGoal />);
+    await flush();
+    const notices = ['maxgoal.notice1', 'maxgoal.notice2'].map((id) => screen.getByTestId(id));
+    expect(notices.map((n) => [n.props.children, StyleSheet.flatten(n.props.style).color])).toEqual([
+      ['A,E chú ý: Link lấy ở nước ngoài thời gian hiển thị chậm hơn 1h.', 'green'],
+      [settings.channel2Notice, 'red'],
+    ]);
+    expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
+    await tap(screen.getAllByTestId('schedule.row')[1]);
+    expect(mockNavigate.mock.calls).toEqual([['StreamMaxGoal', { link: 'http://l2/m/2' }]]);
+  });
+});

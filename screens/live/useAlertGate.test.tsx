@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import type { AlertRequest } from '../../platform/alerts';
+import { log } from '../../platform/log';
+import { disclaimerText, MAINTAIN_MESSAGE, RELEASE_INSTANT } from './gate';
+import { useAlertGate } from './useAlertGate';
+
+const shown: AlertRequest[] = [];
+jest.mock('../../platform/alerts', () => ({
+  showAlert: (request: AlertRequest) => shown.push(request),
+}));
+
+type Row = { link: string };
+
+/** Two rows, each behind its own binding, as the Channel 1 list holds them. */
+function TwoBindings({ openA, openB }: { openA: (row: Row) => void; openB: (row: Row) => void }) {
+  const a = useAlertGate<Row>({ contactEmail: 'a@vantaro.vn', open: openA });
+  const b = useAlertGate<Row>({ contactEmail: 'b@vantaro.vn', open: openB });
+  return (
+    <>
+      <Pressable testID="row.a1" onPress={() => a.nextToItem({ link: 'a1' })}>
+        <Text>a1</Text>
+      </Pressable>
+      <Pressable testID="row.a2" onPress={() => a.nextToItem({ link: 'a2' })}>
+        <Text>a2</Text>
+      </Pressable>
+      <Pressable testID="row.b" onPress={() => b.nextToItem({ link: 'b' })}>
+        <Text>b</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function setup() {
+  const openA = jest.fn<void, [Row]>();
+  const openB = jest.fn<void, [Row]>();
+  render(<TwoBindings openA={openA} openB={openB} />);
+  return { openA, openB };
+}
+
+const press = (alert: AlertRequest, text: string) => act(() => alert.buttons.find((b) => b.text === text)?.onPress?.());
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(async () => {
+  shown.length = 0;
+  await AsyncStorage.clear();
+  jest.spyOn(Date, 'now').mockReturnValue(RELEASE_INSTANT + 1);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('alert gate', () => {
+  const alerts = { none: [], maintain: [MAINTAIN_MESSAGE], disclaimer: [disclaimerText('a@vantaro.vn')] };
+  it.each`
+    now                    | accept      | opens    | alert
+    ${RELEASE_INSTANT}     | ${'true'}   | ${false} | ${'maintain'}
+    ${RELEASE_INSTANT - 5} | ${null}     | ${false} | ${'maintain'}
+    ${RELEASE_INSTANT + 1} | ${null}     | ${true}  | ${'none'}
+    ${RELEASE_INSTANT + 1} | ${'true'}   | ${true}  | ${'none'}
+    ${RELEASE_INSTANT + 1} | ${'FALSE'}  | ${true}  | ${'none'}
+    ${RELEASE_INSTANT + 1} | ${'false'}  | ${false} | ${'disclaimer'}
+  `('at $now with accept $accept: opens $opens, alert $alert', async ({ now, accept, opens, alert }) => {
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    if (accept !== null) await AsyncStorage.setItem('accept', accept);
+    const { openA } = setup();
+    fireEvent.press(screen.getByTestId('row.a1'));
+    await settle();
+    expect(openA.mock.calls).toEqual(opens ? [[{ link: 'a1' }]] : []);
+    expect(shown.map((a) => a.message)).toEqual(alerts[alert as keyof typeof alerts]);
+  });
+
+  it('closes the maintenance alert with "OK", logging it', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(RELEASE_INSTANT);
+    const info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
+    setup();
+    fireEvent.press(screen.getByTestId('row.a1'));
+    expect(shown[0]).toMatchObject({ title: 'Vantaro Live', buttons: [{ text: 'OK', style: 'cancel' }] });
+    press(shown[0], 'OK');
+    expect(info).toHaveBeenCalledWith('OK Pressed');
+  });
+
+  it('"Đồng Ý Xem" stores "true" and opens the pending row through a second pass', async () => {
+    await AsyncStorage.setItem('accept', 'false');
+    const { openA, openB } = setup();
+    fireEvent.press(screen.getByTestId('row.a2'));
+    await waitFor(() => expect(shown).toHaveLength(1));
+    expect(shown[0].buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Đồng Ý Xem', undefined],
+      ['Từ Chối', 'cancel'],
+    ]);
+    press(shown[0], 'Đồng Ý Xem');
+    await waitFor(() => expect(openA).toHaveBeenCalledWith({ link: 'a2' }));
+    expect(await AsyncStorage.getItem('accept')).toBe('true');
+    expect(openB).not.toHaveBeenCalled();
+    expect(shown).toHaveLength(1);
+  });
+
+  it('"Từ Chối" logs, keeps "false", and the next tap asks again', async () => {
+    await AsyncStorage.setItem('accept', 'false');
+    const info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
+    const { openA } = setup();
+    fireEvent.press(screen.getByTestId('row.a1'));
+    await waitFor(() => expect(shown).toHaveLength(1));
+    press(shown[0], 'Từ Chối');
+    expect(info).toHaveBeenCalledWith('OK Pressed');
+    fireEvent.press(screen.getByTestId('row.a1'));
+    await waitFor(() => expect(shown).toHaveLength(2));
+    expect(await AsyncStorage.getItem('accept')).toBe('false');
+    expect(openA).not.toHaveBeenCalled();
+  });
+
+  it('agreeing opens the row of the last tap, and releases the other binding too', async () => {
+    await AsyncStorage.setItem('accept', 'false');
+    const { openA, openB } = setup();
+    fireEvent.press(screen.getByTestId('row.a1'));
+    fireEvent.press(screen.getByTestId('row.a2'));
+    await waitFor(() => expect(shown).toHaveLength(2));
+    press(shown[0], 'Đồng Ý Xem');
+    await waitFor(() => expect(openA).toHaveBeenCalledTimes(1));
+    expect(openA).toHaveBeenCalledWith({ link: 'a2' });
+
+    fireEvent.press(screen.getByTestId('row.b'));
+    await waitFor(() => expect(openB).toHaveBeenCalledWith({ link: 'b' }));
+    expect(shown).toHaveLength(2);
+  });
+});

@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState } from 'react';
+import { show } from '../../app/ads/show';
+import { isSeeAfterStreamClose } from '../../app/rating';
+import { log } from '../../platform/log';
+import { orientation } from '../../platform/orientation';
+import { describeProblem } from '../../platform/result';
+import { store } from '../../platform/store';
+import type { PlayerContent } from './PlayerFrame';
+import type { NotStarted, ResolveFailed } from './resolvers';
+
+export const NOT_STARTED_TEXT = 'Trận đấu chưa bắt đầu!';
+/** The video player's message, and what a resolution that stopped without a result shows. */
+export const ENDED_TEXT = 'Trận đấu chưa bắt đầu hoặc đã kết thúc!';
+
+export type Resolving = { kind: 'resolving' };
+type Outcome<T> = T | ResolveFailed;
+
+interface Options<T> {
+  /** Runs with the result while the screen is still open, before it is shown. */
+  onResolved?: (result: Outcome<T>) => void;
+  /** Closing makes the rating prompt due (the stream screens); the highlight player does not. */
+  updatesIsSee?: boolean;
+}
+
+const isFailed = (outcome: { kind: string }): outcome is ResolveFailed => outcome.kind === 'failed';
+
+/**
+ * The life of a player screen: resolve once when first shown and ask for an interstitial; on
+ * close unlock every orientation and mark the rating prompt due. A result that arrives after
+ * the screen closed changes nothing, and a resolver that throws counts as a failed one.
+ */
+export function useStreamScreen<T extends { kind: string }>(
+  resolve: (signal: AbortSignal) => Promise<Outcome<T>>,
+  options: Options<T> = {},
+): Outcome<T> | Resolving {
+  const [state, setState] = useState<Outcome<T> | Resolving>({ kind: 'resolving' });
+  // The screen resolves once per opening, with what it was opened with.
+  const opening = useRef({ resolve, ...options });
+
+  useEffect(() => {
+    const { resolve: run, onResolved, updatesIsSee = true } = opening.current;
+    const controller = new AbortController();
+    let open = true;
+    run(controller.signal)
+      .catch(
+        (error: unknown): ResolveFailed => ({
+          kind: 'failed',
+          problem: { kind: 'bad-body', url: '', message: error instanceof Error ? error.message : String(error) },
+        }),
+      )
+      .then((result) => {
+        if (!open) return;
+        if (isFailed(result)) log.error(describeProblem(result.problem));
+        onResolved?.(result);
+        setState(result);
+      });
+    show();
+    return () => {
+      open = false;
+      controller.abort();
+      orientation.unlock();
+      if (updatesIsSee) void store.get('isSee').then((value) => store.set('isSee', isSeeAfterStreamClose(value)));
+    };
+  }, []);
+
+  return state;
+}
+
+/** Frame content of the outcomes all stream screens share. */
+export function sharedContent(state: Resolving | NotStarted | ResolveFailed): PlayerContent {
+  switch (state.kind) {
+    case 'resolving':
+      return { kind: 'loading' };
+    case 'not-started':
+      return { kind: 'message', text: NOT_STARTED_TEXT };
+    case 'failed':
+      return { kind: 'message', text: ENDED_TEXT };
+  }
+}

@@ -1,0 +1,23 @@
+import { Text, View } from 'react-native';
+import type { VideoPlayerProps } from '../platform/videoTypes';
+import type { WebPageProps } from '../platform/webviewTypes';
+
+// Stand-ins for the platform's video player and web view: they show what they were given.
+
+export function VideoPlayer({ url, failureMessage, testID }: VideoPlayerProps) {
+  return (
+    <View testID={testID}>
+      <Text testID={`${testID}.url`}>{url}</Text>
+      {failureMessage !== undefined && <Text testID={`${testID}.failureMessage`}>{failureMessage}</Text>}
+    </View>
+  );
+}
+
+export function WebPage({ source, javaScript, testID }: WebPageProps) {
+  return (
+    <View testID={testID}>
+      <Text testID={`${testID}.source`}>{'uri' in source ? source.uri : source.html}</Text>
+      <Text testID={`${testID}.javaScript`}>{String(javaScript)}</Text>
+    </View>
+  );
+}
