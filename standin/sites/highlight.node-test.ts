@@ -7,7 +7,7 @@ import { textContent } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 import type { StandinResponse } from '../types';
 import { catalog, handler, HIGHLIGHT_HOST_LABEL } from './highlight';
-import { encodePng } from './highlight/png';
+import { encodePixels } from '../png';
 
 const NOW = Date.UTC(2025, 4, 14, 12, 0);
 const SITE = 'http://127.0.0.1:7306';
@@ -158,7 +158,7 @@ describe('highlight addresses with a port offset', () => {
 describe('PNG encoder', () => {
   it('writes chunks a decoder accepts', () => {
     const rgb = new Uint8Array([255, 0, 0, 0, 255, 0, 0, 0, 255, 10, 20, 30]);
-    const png = encodePng(2, 2, rgb);
+    const png = encodePixels(2, 2, rgb, 3);
     assert.equal(png.readUInt32BE(16), 2);
     assert.equal(png.readUInt32BE(20), 2);
     // The IEND chunk is always the same twelve bytes, CRC included.
