@@ -4,7 +4,7 @@ import { origin } from './origin';
 import { cachedPage } from './pageCache';
 import { esc, html, respond } from './respond';
 import {
-  clubNamed, ddmm, dayFixtures, hhmm, isLive, listStart, placeFixed, type Club, type Fixture, type FixedMatch,
+  ddmm, dayFixtures, hhmm, isLive, listStart, matchAddresses, placeFixed, type Club, type Fixture, type FixedMatch,
 } from './schedule';
 
 export const name = 'channel2';
@@ -29,13 +29,7 @@ const SPECIALS = {
 
 const FEATURED = 6;
 
-const idAt = (index: number): number => FIRST_ID + index;
-const matchPath = (home: Club, away: Club, id: number): string => `/xem-bong-da/${home.slug}-vs-${away.slug}-${id}`;
-
-function describe(s: FixedMatch) {
-  const id = idAt(s.index);
-  return { id, index: s.index, home: s.home, away: s.away, path: matchPath(clubNamed(s.home), clubNamed(s.away), id) };
-}
+const { idAt, matchPath, describe } = matchAddresses(FIRST_ID, '/xem-bong-da/');
 
 export const catalog = {
   schedulePath: '/home',

@@ -5,7 +5,7 @@ import { origin } from './origin';
 import { cachedPage } from './pageCache';
 import { esc, escRefs, html, respond } from './respond';
 import {
-  clubNamed, ddmm, dayFixtures, hhmm, isLive, listStart, placeFixed, type Club, type Fixture, type FixedMatch,
+  ddmm, dayFixtures, hhmm, isLive, listStart, matchAddresses, placeFixed, type Club, type Fixture, type FixedMatch,
 } from './schedule';
 
 export const name = 'link1';
@@ -22,13 +22,7 @@ const SPECIALS = {
   javascriptServer: { index: 4, home: 'Inter', away: 'Juventus', league: 'Serie A' },
 } satisfies Record<string, FixedMatch>;
 
-const idAt = (index: number): number => FIRST_ID + index;
-const matchPath = (home: Club, away: Club, id: number): string => `/truc-tiep/${home.slug}-vs-${away.slug}-${id}`;
-
-function describe(s: FixedMatch) {
-  const id = idAt(s.index);
-  return { id, index: s.index, home: s.home, away: s.away, path: matchPath(clubNamed(s.home), clubNamed(s.away), id) };
-}
+const { idAt, matchPath, describe } = matchAddresses(FIRST_ID, '/truc-tiep/');
 
 export const catalog = {
   schedulePath: '/',

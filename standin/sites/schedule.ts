@@ -75,6 +75,17 @@ export interface FixedMatch {
 }
 
 /** Puts the fixed matches at their places, keeping the generated kick-off times. */
+/** Ids, page addresses and catalogue entries of one site's matches, by position in its list. */
+export function matchAddresses(firstId: number, pathPrefix: string) {
+  const idAt = (index: number): number => firstId + index;
+  const matchPath = (home: Club, away: Club, id: number): string => `${pathPrefix}${home.slug}-vs-${away.slug}-${id}`;
+  const describe = (s: FixedMatch) => {
+    const id = idAt(s.index);
+    return { id, index: s.index, home: s.home, away: s.away, path: matchPath(clubNamed(s.home), clubNamed(s.away), id) };
+  };
+  return { idAt, matchPath, describe };
+}
+
 export function placeFixed(list: Fixture[], fixed: Record<string, FixedMatch>): Fixture[] {
   for (const f of Object.values(fixed)) {
     if (f.index < list.length) list[f.index] = { ...list[f.index], league: f.league, home: clubNamed(f.home), away: clubNamed(f.away) };
