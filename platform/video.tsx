@@ -2,9 +2,8 @@ import { useEvent, useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { isHttpUrl } from '../lib/url';
 import { log } from './log';
-import { PlayerFailure, PlayerLogo, playerStyles } from './videoOverlays';
+import { checkedPlayer, PlayerFailure, PlayerLogo, playerStyles } from './videoOverlays';
 import type { VideoPlayerProps } from './videoTypes';
 
 export type { VideoPlayerProps } from './videoTypes';
@@ -47,16 +46,4 @@ function Playback({ url, logo, failureMessage, testID }: VideoPlayerProps) {
 }
 
 /** The app's video player: autoplay, own controls, full screen on rotation, logo, failure message. */
-export function VideoPlayer(props: VideoPlayerProps) {
-  if (!isHttpUrl(props.url)) {
-    return (
-      <View style={playerStyles.box} testID={props.testID}>
-        {props.failureMessage !== undefined && (
-          <PlayerFailure message={props.failureMessage} testID={`${props.testID}.failure`} />
-        )}
-      </View>
-    );
-  }
-  // A new address is a new player, so an old player's error never marks the new one.
-  return <Playback key={props.url} {...props} />;
-}
+export const VideoPlayer = checkedPlayer(Playback);

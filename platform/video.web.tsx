@@ -1,9 +1,8 @@
 import type { default as HlsPlayer } from 'hls.js';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { isHttpUrl } from '../lib/url';
 import { log } from './log';
-import { PlayerFailure, PlayerLogo, playerStyles } from './videoOverlays';
+import { checkedPlayer, PlayerFailure, PlayerLogo, playerStyles } from './videoOverlays';
 import type { VideoPlayerProps } from './videoTypes';
 
 export type { VideoPlayerProps } from './videoTypes';
@@ -95,16 +94,4 @@ function Playback({ url, logo, failureMessage, testID }: VideoPlayerProps) {
 }
 
 /** The app's video player in a browser: native HLS where the browser has it, hls.js otherwise. */
-export function VideoPlayer(props: VideoPlayerProps) {
-  if (!isHttpUrl(props.url)) {
-    return (
-      <View style={playerStyles.box} testID={props.testID}>
-        {props.failureMessage !== undefined && (
-          <PlayerFailure message={props.failureMessage} testID={`${props.testID}.failure`} />
-        )}
-      </View>
-    );
-  }
-  // A fresh element per address: no state of the previous stream carries over.
-  return <Playback key={props.url} {...props} />;
-}
+export const VideoPlayer = checkedPlayer(Playback);

@@ -1,4 +1,7 @@
+import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { isHttpUrl } from '../lib/url';
+import type { VideoPlayerProps } from './videoTypes';
 
 /** The player logo in the top corner; it never takes touches from the player's controls. */
 export function PlayerLogo({ logo }: { logo: string }) {
@@ -17,6 +20,26 @@ export function PlayerFailure({ message, testID }: { message: string; testID: st
       <Text style={styles.failureText}>{message}</Text>
     </View>
   );
+}
+
+/**
+ * The player of a binding behind the one address check: anything but http(s) shows the failure
+ * message and never reaches the player; a new address is a new player, so no state of the
+ * previous stream (an error, a position) carries over.
+ */
+export function checkedPlayer(Playback: ComponentType<VideoPlayerProps>): ComponentType<VideoPlayerProps> {
+  return function VideoPlayer(props: VideoPlayerProps) {
+    if (!isHttpUrl(props.url)) {
+      return (
+        <View style={playerStyles.box} testID={props.testID}>
+          {props.failureMessage !== undefined && (
+            <PlayerFailure message={props.failureMessage} testID={`${props.testID}.failure`} />
+          )}
+        </View>
+      );
+    }
+    return <Playback key={props.url} {...props} />;
+  };
 }
 
 export const playerStyles = StyleSheet.create({
