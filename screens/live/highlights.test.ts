@@ -33,6 +33,22 @@ describe('scrapeHighlights', () => {
       { link: '', name_match: '', league: '', img: '' },
     ]);
   });
+
+  it.each([
+    [
+      'the link and picture come from the first match, texts join all matches',
+      `<a><div class="info"><h2>A</h2></div><div class="thumb"><img class="lazy"></div></a>
+       <a href="/v/2.html"><div class="info"><h2>B</h2><div class="meta">M</div></div><div class="thumb"><img class="lazy" data-original="2.jpg"></div></a>`,
+      { link: '', name_match: 'AB', league: 'M', img: '' },
+    ],
+    [
+      'only parts right under the anchor count',
+      `<a href="/v/1.html"><div><div class="info"><h2>deeper</h2></div></div><div class="info"><h2>A</h2></div><div class="thumb"><img data-original="no-class.jpg"><img class="lazy" data-original="1.jpg"></div></a>`,
+      { link: 'http://hl.vn/v/1.html', name_match: 'A', league: '', img: '1.jpg' },
+    ],
+  ])('%s', (_, item, expected) => {
+    expect(scrapeHighlights(`<div id="list-videos"><ul><li>${item}</li></ul></div>`, 'http://hl.vn')).toEqual([expected]);
+  });
 });
 
 describe('highlightPlaylist', () => {

@@ -52,6 +52,18 @@ describe('scrapeLink1', () => {
   it('gives an empty list for a page without matches', () => {
     expect(scrapeLink1('<html><body><div class="main-content"></div></body></html>', 'http://link1.vn')).toEqual([]);
   });
+
+  it('takes attributes from the first match and joins the texts of all, each field on its own', () => {
+    const match = `<div class="matches">
+      <div class="matches__column--center"><div class="matches__play-now"><a>no href</a><a href="/second">Xem</a></div></div>
+      <div id="hmTeamNameListLeft"><div class="box-club-name"><div class="club-name"><p>A</p><p>B</p></div></div></div>
+      <div id="hmTeamNameListRight"><div class="box-club-name"><div class="club-name"><p>C</p></div></div></div>
+      <div id="hmImgListRight"><div class="box-logo"><div class="logo"><img src="/c.png"><img src="/d.png"></div></div></div>
+    </div>`;
+    expect(scrapeLink1(`<div class="main-content"><div class="list-match">${match}</div></div>`, 'http://link1.vn')).toEqual([
+      { ...EMPTY_MATCH, name_home: 'AB', name_away: 'C', logo_away: '/c.png' },
+    ]);
+  });
 });
 
 type Team = { src?: string; name: string };
