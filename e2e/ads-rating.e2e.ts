@@ -1,20 +1,8 @@
 import type { Page } from '@playwright/test';
-import { STANDIN_HOST, STANDIN_PORTS } from '../config/standinPorts';
-import { PORT_OFFSET } from './support/env';
+import { interstitialRequests } from './support/ads';
 import { expect, test } from './support/fixtures';
 import { standinControl } from './support/standin';
 
-const ADS = `http://${STANDIN_HOST}:${STANDIN_PORTS.ads + PORT_OFFSET}`;
-
-/** Interstitial paths this page asked the dev ad network for; the shared stand-in log is left alone. */
-function interstitialRequests(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.origin === ADS && url.pathname.endsWith('/interstitial')) paths.push(url.pathname);
-  });
-  return paths;
-}
 
 async function openUpcoming(page: Page) {
   await page.goto('/');

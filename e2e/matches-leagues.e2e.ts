@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import { STANDIN_HOST, STANDIN_PORTS } from '../config/standinPorts';
 import { SPECIAL } from '../standin/score/catalog';
 import { PORT_OFFSET } from './support/env';
+import { interstitialRequests } from './support/ads';
 import { expect, test } from './support/fixtures';
 
 const DOCS = `http://${STANDIN_HOST}:${STANDIN_PORTS.scoreDocs + PORT_OFFSET}`;
-const ADS = `http://${STANDIN_HOST}:${STANDIN_PORTS.ads + PORT_OFFSET}`;
 const KEY = '/q7tz58wvd2hx0rb';
 
 type ListRecord = Record<string, unknown> & { id: number | string; name: string };
@@ -20,15 +20,6 @@ function docRequests(page: Page): string[] {
   const paths: string[] = [];
   page.on('request', (request) => {
     if (request.url().startsWith(`${DOCS}${KEY}/`)) paths.push(new URL(request.url()).pathname.slice(KEY.length));
-  });
-  return paths;
-}
-
-function interstitialRequests(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.origin === ADS && url.pathname.endsWith('/interstitial')) paths.push(url.pathname);
   });
   return paths;
 }
