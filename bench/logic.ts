@@ -1,5 +1,5 @@
 import { parseLiveFeed, type LiveEntry } from '../score/liveFeed';
-import { buildSections, type LeagueSection } from '../score/sections';
+import { buildSections, flattenSections, type LeagueSection } from '../score/sections';
 import { mergeLive } from '../screens/matches/mergeLive';
 import { sideBySide, type Figure } from './measure';
 
@@ -72,6 +72,20 @@ export function logicFigures(): Figure[] {
     value: `${overParse.toFixed(2)}x (${lobby.b.toFixed(1)} ms vs ${lobby.a.toFixed(1)} ms)`,
     target: '<= 1.5x',
     pass: overParse <= 1.5,
+  });
+
+  const sections = buildSections(parsed);
+  const rows = sideBySide(
+    () => JSON.parse(largeText),
+    () => flattenSections(sections),
+    9,
+  );
+  const rowsOverParse = rows.b / rows.a;
+  figures.push({
+    name: 'flattenSections (header and match rows with unique keys) of a 20k-match season vs its JSON.parse',
+    value: `${rowsOverParse.toFixed(2)}x (${rows.b.toFixed(1)} ms vs ${rows.a.toFixed(1)} ms)`,
+    target: '<= 0.5x',
+    pass: rowsOverParse <= 0.5,
   });
   return figures;
 }

@@ -1,3 +1,4 @@
+import { browserFigures } from './browser';
 import { logicFigures } from './logic';
 import { scrapingFigures } from './scraping';
 import { printFigure, type Figure } from './measure';
@@ -5,6 +6,7 @@ import { printFigure, type Figure } from './measure';
 const groups: { title: string; run: () => Figure[] | Promise<Figure[]> }[] = [
   { title: 'score and lobby logic', run: logicFigures },
   { title: 'scraping and feed reading', run: scrapingFigures },
+  { title: 'the web build in Chromium', run: browserFigures },
 ];
 
 async function main() {

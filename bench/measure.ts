@@ -37,8 +37,17 @@ export interface Figure {
   /** The target the figure is judged by, e.g. "<= 1.5". */
   target: string;
   pass: boolean;
+  /** Why the figure could not be measured in this run; printed instead of a value. */
+  skipped?: string;
+}
+
+/** Middle value of the samples (the upper one of an even count). */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
 export function printFigure(f: Figure): void {
-  console.log(`${f.pass ? 'ok  ' : 'SLOW'} ${f.name}: ${f.value} (target ${f.target})`);
+  if (f.skipped !== undefined) console.log(`skip ${f.name}: skipped: ${f.skipped}`);
+  else console.log(`${f.pass ? 'ok  ' : 'SLOW'} ${f.name}: ${f.value} (target ${f.target})`);
 }

@@ -86,22 +86,25 @@ export function flattenSections<M extends Keyed>(
   sections: readonly { title: string; data: readonly M[] }[],
   split: (title: string) => HeaderText = splitTitle,
 ): SectionRow<M>[] {
-  const used = new Set<string>();
-  const nextSuffix = new Map<string, number>();
-  const unique = (base: string): string => {
-    let key = base;
-    let n = nextSuffix.get(base) ?? 2;
-    while (used.has(key)) key = `${base}~${n++}`;
-    nextSuffix.set(base, n);
-    used.add(key);
-    return key;
-  };
   const rows: SectionRow<M>[] = [];
   sections.forEach((section, s) => {
     const { name, logo } = split(section.title);
-    rows.push({ type: 'header', key: unique(`h${s}`), name, logo });
+    // Keys begin with the section's number (headers with "h"), so only keys within one section
+    // can meet: small sets per section keep a season of 20k rows cheap to key.
+    rows.push({ type: 'header', key: `h${s}`, name, logo });
+    const used = new Set<string>();
+    let nextSuffix: Map<string, number> | undefined;
     for (const match of section.data) {
-      rows.push({ type: 'match', key: unique(`${s}:${idText(match.id)}`), match });
+      const base = `${s}:${idText(match.id)}`;
+      let key = base;
+      if (used.has(key)) {
+        nextSuffix ??= new Map();
+        let n = nextSuffix.get(base) ?? 2;
+        while (used.has(key)) key = `${base}~${n++}`;
+        nextSuffix.set(base, n);
+      }
+      used.add(key);
+      rows.push({ type: 'match', key, match });
     }
   });
   return rows;

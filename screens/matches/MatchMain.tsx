@@ -7,8 +7,7 @@ import { useRatingPrompt } from '../../app/useRatingPrompt';
 import { http } from '../../platform/http';
 import { idText } from '../../score/paths';
 import { fetchLobby, fetchLobbyLive } from '../../score/scoreClient';
-import { flattenSections } from '../../score/sections';
-import { MatchSectionList, ScoreRow } from './MatchSectionList';
+import { MatchSectionList, ScoreRow, useSectionRows } from './MatchSectionList';
 import { mergeLive, rowTimeText, type ShownMatch } from './mergeLive';
 
 const LobbyRow = memo(function LobbyRow({ match }: { match: ShownMatch }) {
@@ -39,10 +38,8 @@ export default function MatchMain() {
   }, [getLobby, getLobbyLive]);
 
   // Merged whenever either answer arrives, so a late live feed still shows.
-  const rows = useMemo(
-    () => (lobby.data ? flattenSections(mergeLive(lobby.data, live.data)) : []),
-    [lobby.data, live.data],
-  );
+  const merged = useMemo(() => (lobby.data ? mergeLive(lobby.data, live.data) : undefined), [lobby.data, live.data]);
+  const rows = useSectionRows(merged);
 
   return (
     <ScreenFrame testID="lobby">

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { show } from '../../app/ads/show';
 import { LoadView } from '../../app/LoadView';
@@ -46,6 +46,46 @@ export const SectionHeader = memo(function SectionHeader({ name, logo }: { name:
 
 const rowKey = (row: SectionRow) => row.key;
 const rowType = (row: SectionRow) => row.type;
+
+// More than a screenful of rows: what a list shows before it takes in a whole season.
+const FIRST_ROWS = 40;
+
+/** The leading sections that hold FIRST_ROWS rows, or all of them when they hold fewer. */
+function firstScreenful<S extends { data: readonly unknown[] }>(sections: readonly S[]): readonly S[] {
+  let rows = 0;
+  let count = 0;
+  while (count < sections.length && rows < FIRST_ROWS) rows += 1 + sections[count++].data.length;
+  return count === sections.length ? sections : sections.slice(0, count);
+}
+
+/**
+ * The rows of a list's sections. When the sections first come, only the first screenful is
+ * flattened, and the rest once that frame is painted: keying and laying out a season of 20k
+ * rows would otherwise hold back the first rows. Sections that come later (a refresh) never
+ * draw fewer rows than the list already shows.
+ */
+export function useSectionRows<M extends Keyed>(
+  sections: readonly { title: string; data: readonly M[] }[] | undefined,
+  split: (title: string) => HeaderText = splitTitle,
+): SectionRow<M>[] {
+  const [whole, setWhole] = useState(false);
+  const partial = sections !== undefined && !whole && firstScreenful(sections) !== sections;
+  useEffect(() => {
+    if (!partial) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWhole(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [partial]);
+  return useMemo(
+    () => (sections ? flattenSections(partial ? firstScreenful(sections) : sections, split) : []),
+    [sections, split, partial],
+  );
+}
 
 /** One virtualized list of league headers and match rows; the caller draws the match rows. */
 export function MatchSectionList<M extends Keyed>({
@@ -196,7 +236,7 @@ export function SeasonSectionList({ testID, source, renderMatch, split = splitTi
   useEffect(() => {
     if (adOnCreate) show();
   }, [adOnCreate]);
-  const rows = useMemo(() => (season.data ? flattenSections(season.data, split) : []), [season.data, split]);
+  const rows = useSectionRows(season.data, split);
 
   return (
     <ScreenFrame testID={testID}>

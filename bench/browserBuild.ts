@@ -1,0 +1,151 @@
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+// The exports the browser bench drives and weighs, rebuilt only when a bundled source changed.
+
+export const projectRoot = resolve(__dirname, '..');
+
+const CODE_DIRS = ['app', 'screens', 'platform', 'config', 'score', 'lib'];
+const SOURCES = [...CODE_DIRS, 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
+const STAMP = 'bench-stamp.json';
+// Metro keeps its cache in the system temp dir, keyed without the EXPO_PUBLIC_* values it inlines:
+// a cache of the bench's own keeps its port offset out of every other export on this machine.
+const METRO_TMPDIR = join(projectRoot, '.cache', 'bench-metro');
+
+interface Stamp {
+  env: Record<string, string>;
+  newestSource: number;
+}
+
+function newestMtime(path: string): number {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return /\.test\.tsx?$/.test(path) ? 0 : info.mtimeMs;
+  return readdirSync(path).reduce((newest, entry) => Math.max(newest, newestMtime(join(path, entry))), 0);
+}
+
+const newestSource = (): number => Math.max(...SOURCES.map((source) => newestMtime(join(projectRoot, source))));
+
+function isFresh(dir: string, env: Record<string, string>): boolean {
+  const file = join(dir, STAMP);
+  if (!existsSync(file)) return false;
+  try {
+    const stamp = JSON.parse(readFileSync(file, 'utf8')) as Stamp;
+    return JSON.stringify(stamp.env) === JSON.stringify(env) && stamp.newestSource >= newestSource();
+  } catch {
+    return false;
+  }
+}
+
+function run(command: string, args: string[], env: Record<string, string>): Promise<void> {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(command, args, { cwd: projectRoot, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolvePromise();
+      else reject(new Error(`${command} ${args.join(' ')} failed (${code}):\n${output.slice(-4000)}`));
+    });
+  });
+}
+
+/** Exports the app for a platform into `.build/<name>`, unless the last export there is still fresh. */
+export async function exportApp(platform: 'web' | 'android', name: string, env: Record<string, string> = {}): Promise<string> {
+  const dir = join(projectRoot, '.build', name);
+  if (isFresh(dir, env)) return dir;
+  const sources = newestSource();
+  console.error(`(exporting the ${platform} app to .build/${name} ...)`);
+  mkdirSync(METRO_TMPDIR, { recursive: true });
+  // --clear: Metro's cache would otherwise keep the EXPO_PUBLIC_* values of an earlier export.
+  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', join('.build', name), '--clear'], {
+    ...env,
+    TMPDIR: METRO_TMPDIR,
+  });
+  const stamp: Stamp = { env, newestSource: sources };
+  writeFileSync(join(dir, STAMP), JSON.stringify(stamp));
+  return dir;
+}
+
+export interface Chunk {
+  file: string;
+  bytes: number;
+  gzipBytes: number;
+  entry: boolean;
+}
+
+// A name of hls.js's error table: present wherever the library's code is.
+const HLS_MARK = 'bufferStalledError';
+
+const gzipSize = (bytes: Buffer): number => gzipSync(bytes, { level: 9 }).length;
+
+export interface WebSizes {
+  chunks: Chunk[];
+  /** Chunks holding hls.js code. */
+  hlsIn: Chunk[];
+  fontFiles: string[];
+}
+
+export function webSizes(dir: string): WebSizes {
+  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
+  const index = readFileSync(join(dir, 'index.html'), 'utf8');
+  const chunks: Chunk[] = [];
+  const hlsIn: Chunk[] = [];
+  for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js'))) {
+    const bytes = readFileSync(join(jsDir, file));
+    const chunk = { file, bytes: bytes.length, gzipBytes: gzipSize(bytes), entry: index.includes(`/${file}`) };
+    chunks.push(chunk);
+    if (bytes.includes(HLS_MARK)) hlsIn.push(chunk);
+  }
+  return { chunks, hlsIn, fontFiles: filesUnder(join(dir, 'assets')).filter((file) => file.endsWith('.ttf')) };
+}
+
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+export interface AndroidSizes {
+  file: string;
+  bytes: number;
+  gzipBytes: number;
+  hasHls: boolean;
+  fontCount: number;
+}
+
+export function androidSizes(dir: string): AndroidSizes {
+  const metadata = JSON.parse(readFileSync(join(dir, 'metadata.json'), 'utf8')) as {
+    fileMetadata: { android: { bundle: string; assets: { ext: string }[] } };
+  };
+  const { bundle, assets } = metadata.fileMetadata.android;
+  const bytes = readFileSync(join(dir, bundle));
+  return {
+    file: bundle,
+    bytes: bytes.length,
+    gzipBytes: gzipSize(bytes),
+    hasHls: bytes.includes(HLS_MARK),
+    fontCount: assets.filter((asset) => asset.ext === 'ttf').length,
+  };
+}
+
+/** Icon families the app's code imports one by one (`@expo/vector-icons/<Family>`). */
+export function importedIconFamilies(): Set<string> {
+  const families = new Set<string>();
+  const barrel: string[] = [];
+  for (const source of CODE_DIRS) {
+    for (const file of filesUnder(join(projectRoot, source)).filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))) {
+      const text = readFileSync(file, 'utf8');
+      for (const match of text.matchAll(/from '@expo\/vector-icons(\/(\w+))?'/g)) {
+        if (match[2]) families.add(match[2]);
+        else barrel.push(file.slice(projectRoot.length + 1));
+      }
+    }
+  }
+  if (barrel.length > 0) families.add(`the whole set, imported in ${barrel.join(', ')}`);
+  return families;
+}

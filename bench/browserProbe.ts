@@ -1,0 +1,365 @@
+// Runs inside the benchmarked page (bundled into an init script): every time is read from the
+// page's own clock, so the browser driver's latency never enters a figure.
+
+export interface Drawn {
+  /** performance.now() of the tap, or of the call when there was none. */
+  from: number;
+  /** performance.now() of the first animation frame that draws the element, wherever its page is. */
+  at: number;
+}
+
+export interface DrawnInView extends Drawn {
+  /** performance.now() of the first animation frame with the element inside the window. */
+  inView: number;
+}
+
+export interface FirstFrame extends Drawn {
+  /** The address the video element plays. */
+  src: string;
+  /** performance.now() of the first frame that held the video element. */
+  elementAt: number;
+}
+
+export interface FlingResult {
+  frames: number;
+  droppedFrames: number;
+  /** Median time between frames of the idle page before the fling: the display's frame time. */
+  frameMs: number;
+  /** Pixels scrolled from top to bottom. */
+  distance: number;
+  longestTaskMs: number;
+  durationMs: number;
+  /** Whether a row was drawn in the list's window at the bottom. */
+  rowsAtEnd: boolean;
+}
+
+export interface Probe {
+  /** Longest main-thread task that started in [from, to]; 0 when there was none. */
+  longestTask(from: number, to: number): number;
+  /** Taps `tap` (when given) and answers when `drawn` is first drawn, and first inside the window. */
+  tapThenDrawn(tap: string | null, drawn: string, timeoutMs: number): Promise<DrawnInView>;
+  /** Taps `tap` (when given) and answers when the iframe `frame` has loaded after it. */
+  tapThenFrameLoaded(tap: string | null, frame: string, timeoutMs: number): Promise<Drawn>;
+  /** Taps `tap` and answers when the video inside or at `video` presents its first frame. */
+  tapThenFirstFrame(tap: string, video: string, timeoutMs: number): Promise<FirstFrame>;
+  /** Time to load `url` into a fresh iframe of the page. */
+  frameLoad(url: string, timeoutMs: number): Promise<number>;
+  /** Time to fetch every document at once and parse the JSON ones: what no app can beat. */
+  fetchAndParse(documents: { url: string; json: boolean }[]): Promise<number>;
+  /** Time to fetch a playlist (its first variant when it is a master) and its first segment. */
+  playlistAndFirstSegment(url: string): Promise<number>;
+  /** Addresses fetched by the page (fetch/XHR) since `from`. */
+  fetchedSince(from: number): string[];
+  /** responseEnd of the first script whose address contains `part`. */
+  scriptArrival(part: string): number;
+  /**
+   * Scrolls the list from top to bottom, counting frames and long tasks: `pxPerFrame` pixels a
+   * frame, or with `frames` > 0 the rest of the way in that many frames (a scrollbar dragged down).
+   */
+  fling(list: string, pace: { pxPerFrame: number } | { frames: number }, timeoutMs: number): Promise<FlingResult>;
+  /** Time from giving a bare video element the address to its first frame. */
+  bareVideo(url: string, timeoutMs: number): Promise<number>;
+}
+
+declare global {
+  interface Window {
+    vantaroBench: Probe;
+  }
+}
+
+interface TaskEntry {
+  start: number;
+  duration: number;
+}
+
+const tasks: TaskEntry[] = [];
+const frameLoads = new WeakMap<HTMLIFrameElement, number>();
+
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+}).observe({ type: 'longtask', buffered: true });
+
+// Load listeners go on every iframe as it is inserted, so a load before anyone asks is not lost.
+function watchFrame(node: Node): void {
+  if (node instanceof HTMLIFrameElement) {
+    node.addEventListener('load', () => frameLoads.set(node, performance.now()));
+  } else if (node instanceof Element) {
+    node.querySelectorAll('iframe').forEach(watchFrame);
+  }
+}
+new MutationObserver((records) => {
+  for (const record of records) record.addedNodes.forEach(watchFrame);
+}).observe(document, { childList: true, subtree: true });
+
+const nextFrame = (): Promise<number> => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+
+// Drawn: laid out and not hidden, though a page sliding in may still hold it outside the window.
+function isDrawn(element: Element): boolean {
+  if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0;
+}
+
+function isShown(element: Element): boolean {
+  if (!isDrawn(element)) return false;
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+}
+
+function shown(selector: string): Element | undefined {
+  for (const element of document.querySelectorAll(selector)) if (isShown(element)) return element;
+  return undefined;
+}
+
+function drawn(selector: string): Element | undefined {
+  for (const element of document.querySelectorAll(selector)) if (isDrawn(element)) return element;
+  return undefined;
+}
+
+/** Polls once per animation frame until `find` answers; the answer comes with that frame's time. */
+async function untilFrame<T>(find: () => T | undefined, timeoutMs: number, what: string): Promise<{ value: T; at: number }> {
+  const deadline = performance.now() + timeoutMs;
+  for (;;) {
+    const at = await nextFrame();
+    const value = find();
+    if (value !== undefined) return { value, at };
+    if (at > deadline) throw new Error(`${what} not within ${timeoutMs / 1000} s`);
+  }
+}
+
+function tap(selector: string | null): number {
+  const from = performance.now();
+  if (selector === null) return from;
+  const target = shown(selector);
+  if (!(target instanceof HTMLElement)) throw new Error(`nothing to tap at ${selector}`);
+  target.click();
+  return from;
+}
+
+async function tapThenDrawn(selector: string | null, target: string, timeoutMs: number): Promise<DrawnInView> {
+  const from = tap(selector);
+  let at: number | undefined;
+  const { at: inView } = await untilFrame(
+    () => {
+      if (at === undefined && drawn(target)) at = performance.now();
+      return shown(target);
+    },
+    timeoutMs,
+    target,
+  );
+  return { from, at: at ?? inView, inView };
+}
+
+async function tapThenFrameLoaded(selector: string | null, frame: string, timeoutMs: number): Promise<Drawn> {
+  const from = selector === null ? 0 : tap(selector);
+  const { value } = await untilFrame(
+    () => {
+      const element = document.querySelector(frame);
+      const loaded = element instanceof HTMLIFrameElement ? frameLoads.get(element) : undefined;
+      return loaded !== undefined && loaded >= from ? loaded : undefined;
+    },
+    timeoutMs,
+    `load of ${frame}`,
+  );
+  return { from, at: value };
+}
+
+function videoAt(selector: string): HTMLVideoElement | undefined {
+  const element = document.querySelector(selector);
+  if (element instanceof HTMLVideoElement) return element;
+  return element?.querySelector('video') ?? undefined;
+}
+
+function firstPresented(video: HTMLVideoElement, timeoutMs: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    let done = false;
+    const finish = (at: number) => {
+      if (done) return;
+      done = true;
+      resolve(at);
+    };
+    // A frame presented to the compositor; decoded-frame counts back it up where callbacks lag.
+    video.requestVideoFrameCallback((now) => finish(now));
+    const deadline = performance.now() + timeoutMs;
+    const poll = () => {
+      if (done) return;
+      if (video.getVideoPlaybackQuality().totalVideoFrames > 0) {
+        finish(performance.now());
+        return;
+      }
+      if (performance.now() > deadline) {
+        done = true;
+        reject(new Error(`no video frame within ${timeoutMs / 1000} s (${video.error?.message ?? 'no error'})`));
+        return;
+      }
+      requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  });
+}
+
+async function bareVideo(url: string, timeoutMs: number): Promise<number> {
+  const video = document.createElement('video');
+  // With sound, as the app plays streams: starting the audio output is part of the floor.
+  video.autoplay = true;
+  video.playsInline = true;
+  video.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:240px;z-index:2147483647;background:#000';
+  document.body.appendChild(video);
+  try {
+    const start = performance.now();
+    video.src = url;
+    return (await firstPresented(video, timeoutMs)) - start;
+  } finally {
+    video.removeAttribute('src');
+    video.load();
+    video.remove();
+  }
+}
+
+async function tapThenFirstFrame(selector: string, video: string, timeoutMs: number): Promise<FirstFrame> {
+  const from = tap(selector);
+  const { value: element, at: elementAt } = await untilFrame(() => videoAt(video), timeoutMs, video);
+  const at = await firstPresented(element, timeoutMs);
+  return { from, at, elementAt, src: element.currentSrc || element.src };
+}
+
+function frameLoad(url: string, timeoutMs: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const frame = document.createElement('iframe');
+    frame.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%;border:0;z-index:-1';
+    const start = performance.now();
+    const timer = setTimeout(() => {
+      frame.remove();
+      reject(new Error(`${url} did not load in a frame within ${timeoutMs / 1000} s`));
+    }, timeoutMs);
+    frame.addEventListener('load', () => {
+      const took = performance.now() - start;
+      clearTimeout(timer);
+      frame.remove();
+      resolve(took);
+    });
+    frame.src = url;
+    document.body.appendChild(frame);
+  });
+}
+
+async function fetchAndParse(documents: { url: string; json: boolean }[]): Promise<number> {
+  const start = performance.now();
+  await Promise.all(
+    documents.map(async ({ url, json }) => {
+      const text = await (await fetch(url, { cache: 'no-store' })).text();
+      if (json) JSON.parse(text);
+    }),
+  );
+  return performance.now() - start;
+}
+
+function mediaLines(text: string, base: string): { uris: string[]; map?: string; master: boolean } {
+  const uris: string[] = [];
+  let map: string | undefined;
+  for (const raw of text.split('\n')) {
+    const line = raw.trim();
+    if (line.startsWith('#EXT-X-MAP:')) {
+      const uri = /URI="([^"]+)"/.exec(line)?.[1];
+      if (uri) map = new URL(uri, base).href;
+    } else if (line && !line.startsWith('#')) {
+      uris.push(new URL(line, base).href);
+    }
+  }
+  return { uris, map, master: text.includes('#EXT-X-STREAM-INF') };
+}
+
+async function playlistAndFirstSegment(url: string): Promise<number> {
+  const start = performance.now();
+  let playlist = url;
+  for (let depth = 0; depth < 3; depth++) {
+    const text = await (await fetch(playlist, { cache: 'no-store' })).text();
+    const { uris, map, master } = mediaLines(text, playlist);
+    if (uris.length === 0) throw new Error(`no media lines in ${playlist}`);
+    if (master) {
+      playlist = uris[0];
+      continue;
+    }
+    const bytes = (part: string) => fetch(part, { cache: 'no-store' }).then((answer) => answer.arrayBuffer());
+    await Promise.all(map ? [bytes(map), bytes(uris[0])] : [bytes(uris[0])]);
+    return performance.now() - start;
+  }
+  throw new Error(`${url} nests playlists too deep`);
+}
+
+function resources(): PerformanceResourceTiming[] {
+  return performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+}
+
+function fetchedSince(from: number): string[] {
+  return resources()
+    .filter((entry) => entry.startTime >= from && (entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest'))
+    .map((entry) => entry.name);
+}
+
+function scriptArrival(part: string): number {
+  const entry = resources().find((candidate) => candidate.initiatorType === 'script' && candidate.name.includes(part));
+  if (!entry) throw new Error(`no script ${part} loaded`);
+  return entry.responseEnd;
+}
+
+function longestTask(from: number, to: number): number {
+  return tasks.filter((task) => task.start >= from && task.start <= to).reduce((longest, task) => Math.max(longest, task.duration), 0);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : 0;
+}
+
+async function fling(list: string, pace: { pxPerFrame: number } | { frames: number }, timeoutMs: number): Promise<FlingResult> {
+  const scroller = document.querySelector(list);
+  if (!(scroller instanceof HTMLElement)) throw new Error(`no list ${list}`);
+  const atBottom = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+  const idle: number[] = [await nextFrame()];
+  while (idle.length < 30) idle.push(await nextFrame());
+  const frameMs = median(idle.slice(1).map((t, i) => t - idle[i]));
+  const times: number[] = [];
+  const start = await nextFrame();
+  const deadline = start + timeoutMs;
+  times.push(start);
+  // The list's height settles as rows are measured, so the bottom must hold for a few frames.
+  let stillAtBottom = 0;
+  for (let frame = 0; stillAtBottom < 5; frame++) {
+    const left = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+    scroller.scrollTop += 'pxPerFrame' in pace ? pace.pxPerFrame : Math.max(1, Math.ceil(left / Math.max(1, pace.frames - frame)));
+    const at = await nextFrame();
+    times.push(at);
+    stillAtBottom = atBottom() ? stillAtBottom + 1 : 0;
+    if (at > deadline) throw new Error(`the bottom of ${list} was not reached within ${timeoutMs / 1000} s`);
+  }
+  const end = times[times.length - 1];
+  // Work the last scroll set off still belongs to the fling.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const gaps = times.slice(1).map((t, i) => t - times[i]);
+  const droppedFrames = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / frameMs) - 1), 0);
+  const rows = scroller.querySelectorAll('[data-testid="match.row"]');
+  return {
+    frames: gaps.length,
+    droppedFrames,
+    frameMs,
+    longestTaskMs: longestTask(start, performance.now()),
+    durationMs: end - start,
+    distance: scroller.scrollTop,
+    rowsAtEnd: [...rows].some(isShown),
+  };
+}
+
+window.vantaroBench = {
+  longestTask,
+  tapThenDrawn,
+  tapThenFrameLoaded,
+  tapThenFirstFrame,
+  frameLoad,
+  fetchAndParse,
+  playlistAndFirstSegment,
+  fetchedSince,
+  scriptArrival,
+  fling,
+  bareVideo,
+};
