@@ -46,10 +46,15 @@ export function highlightPlaylist(text: string, hostLabel: string): string {
   return `https://${slice(text, position(text, hostLabel), position(text, '.m3u8') + 5)}`;
 }
 
-/** Loads one page of the list (1 for the first); an empty list means the site has no such page. */
+/** Loads one page of the list (1 for the first); an empty list means the site has no such page, no list at all a bad body. */
 export async function loadHighlightPage(page: number, http: Http, signal?: AbortSignal): Promise<Result<HighlightClip[]>> {
   const url = `${siteRoot(settings.highlightSite)}/highlight/trang${page}`;
-  return parseWith(await http.getText(url, { signal }), url, (html) => scrapeHighlights(html, settings.highlightSite));
+  return parseWith(await http.getText(url, { signal }), url, (html) => {
+    const clips = scrapeHighlights(html, settings.highlightSite);
+    // Past the last page the site still sends its list, empty; a page without it is an error page.
+    if (clips.length === 0 && !/id="list-videos"/.test(html)) throw new Error('no clip list on the page');
+    return clips;
+  });
 }
 
 /**

@@ -152,9 +152,14 @@ function sectionsOrFail(result: Result<ScheduleSection[] | null>, url: string): 
   return result.value === null ? fail({ kind: 'bad-body', url, message: 'no schedule groups on the page' }) : ok(result.value);
 }
 
+/** A page without the schedule's frame at all (an error or maintenance page) is a failure, so the rows shown stay. */
 export async function loadXemChua(http: Http, signal?: AbortSignal): Promise<Result<ScrapedMatch[]>> {
   const url = `${siteRoot(settings.link1Site)}/`;
-  return parseWith(await http.getText(url, { signal }), url, (html) => scrapeLink1(html, settings.link1Site));
+  return parseWith(await http.getText(url, { signal }), url, (html) => {
+    const matches = scrapeLink1(html, settings.link1Site);
+    if (matches.length === 0 && !/class="[^"]*\bmain-content\b/.test(html)) throw new Error('no schedule on the page');
+    return matches;
+  });
 }
 
 /** A page without groups is a failure, so the loader keeps the rows it shows. */
