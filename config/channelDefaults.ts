@@ -1,3 +1,5 @@
+import { slugify } from '../lib/slug';
+
 export interface ChannelAddress {
   link: string;
   image: string;
@@ -84,16 +86,8 @@ export const CHANNEL_CATALOGUE: Readonly<Record<ChannelCategory, readonly Catalo
   ),
 };
 
-/** The name as an address segment: "Hà Nội 1" is "ha-noi-1", "HTVC+" is "htvc". */
-export function channelSlug(name: string): string {
-  return name
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/[đĐ]/g, 'd')
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
-}
+/** The name as an address segment. */
+export const channelSlug = slugify;
 
 // The address forms that real channel sources use besides a plain ".../index.m3u8", so every
 // form is exercised: signed and bare queries, https, master playlists, a bare port, an embed.

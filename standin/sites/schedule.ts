@@ -1,3 +1,5 @@
+import { slugify } from '../../lib/slug';
+
 /** Clubs, leagues and a deterministic day of fixtures shared by the three schedule sites. */
 
 export interface Club {
@@ -17,17 +19,6 @@ export interface Fixture {
   home: Club;
   away: Club;
   kickoff: number;
-}
-
-/** Lower-case ASCII words joined by "-", e.g. "Hoàng Anh Gia Lai" → "hoang-anh-gia-lai". */
-export function slugify(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/[đĐ]/g, 'd')
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
 }
 
 const league = (name: string, clubs: string[]): League => ({

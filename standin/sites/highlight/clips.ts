@@ -1,4 +1,4 @@
-import { slugify } from './markup';
+import { slugify } from '../../../lib/slug';
 import { intBetween, pick, seededRandom } from './random';
 
 export type ClipKind = 'iframe' | 'playlist' | 'none';

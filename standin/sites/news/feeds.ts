@@ -1,4 +1,4 @@
-import { slugify } from '../highlight/markup';
+import { slugify } from '../../../lib/slug';
 import type { Rgb } from '../highlight/png';
 import { CHAMPIONS_LEAGUE, ENGLAND, FRANCE, GERMANY, ITALY, type Pool, SPAIN, TRANSFERS, VIETNAM } from './pools';
 import { type StoryKind, type StoryText, makeStory } from './stories';
