@@ -8,15 +8,17 @@ interface Props {
   isLoading: boolean;
   failed: boolean;
   onRetry: () => void;
-  /** Shown once data is there; an empty list draws nothing by itself. */
+  /** Loaded but nothing to list: an empty area (testID `<testID>.empty`) instead of the children. */
+  empty?: boolean;
+  /** Shown once data is there. */
   children: ReactNode;
   testID: string;
   color?: string;
 }
 
 /** The three states of a loader: indicator, failed first load with a retry, or the content. */
-export function LoadView({ isLoading, failed, onRetry, children, testID, color = '#00796b' }: Props) {
-  if (!isLoading) return <>{children}</>;
+export function LoadView({ isLoading, failed, onRetry, empty = false, children, testID, color = '#00796b' }: Props) {
+  if (!isLoading) return empty ? <View style={styles.empty} testID={`${testID}.empty`} /> : <>{children}</>;
   if (failed) {
     return (
       <View style={styles.center} testID={`${testID}.failed`}>
@@ -41,6 +43,7 @@ export function LoadView({ isLoading, failed, onRetry, children, testID, color =
 }
 
 const styles = StyleSheet.create({
+  empty: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { fontSize: 15, color: '#555', marginBottom: 12 },
   retry: { backgroundColor: '#00796b', paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4 },

@@ -25,12 +25,14 @@ export default function Country({ route }: NativeStackScreenProps<RootStackParam
     <ScreenFrame testID="country">
       <LeagueHeader title="Các Giải" testID="country.header" />
       <View style={styles.body}>
-        <LoadView isLoading={leagues.isLoading} failed={leagues.problem !== undefined} onRetry={retry} testID="country">
-          {leagues.data && leagues.data.length > 0 ? (
-            <LeagueList testID="country" records={leagues.data} picture="league_logo" onPress={nextToItem} />
-          ) : (
-            <View testID="country.empty" />
-          )}
+        <LoadView
+          isLoading={leagues.isLoading}
+          failed={leagues.problem !== undefined}
+          onRetry={retry}
+          testID="country"
+          empty={!leagues.data?.length}
+        >
+          <LeagueList testID="country" records={leagues.data ?? []} picture="league_logo" onPress={nextToItem} />
         </LoadView>
       </View>
     </ScreenFrame>

@@ -88,19 +88,21 @@ export function DirectoryTab({ testID, source, picture, onPress }: DirectoryProp
   const onRefresh = useCallback(() => getData(), [getData]);
   return (
     <ScreenFrame testID={testID}>
-      <LoadView isLoading={list.isLoading} failed={list.problem !== undefined} onRetry={onRefresh} testID={testID}>
-        {list.data && list.data.length > 0 ? (
-          <LeagueList
-            testID={testID}
-            records={list.data}
-            picture={picture}
-            onPress={onPress}
-            refreshing={list.refreshing}
-            onRefresh={onRefresh}
-          />
-        ) : (
-          <View testID={`${testID}.empty`} />
-        )}
+      <LoadView
+        isLoading={list.isLoading}
+        failed={list.problem !== undefined}
+        onRetry={onRefresh}
+        testID={testID}
+        empty={!list.data?.length}
+      >
+        <LeagueList
+          testID={testID}
+          records={list.data ?? []}
+          picture={picture}
+          onPress={onPress}
+          refreshing={list.refreshing}
+          onRefresh={onRefresh}
+        />
       </LoadView>
     </ScreenFrame>
   );

@@ -38,12 +38,14 @@ export function LeagueMatchTab({ testID, fetch, renderMatch }: Props) {
   const rows = useMemo(() => matchRows(matches.data ?? []), [matches.data]);
   return (
     <View style={styles.tab} testID={testID}>
-      <LoadView isLoading={matches.isLoading} failed={matches.problem !== undefined} onRetry={retry} testID={testID}>
-        {rows.length > 0 ? (
-          <MatchSectionList testID={`${testID}.list`} rows={rows} renderMatch={renderMatch} />
-        ) : (
-          <View testID={`${testID}.empty`} />
-        )}
+      <LoadView
+        isLoading={matches.isLoading}
+        failed={matches.problem !== undefined}
+        onRetry={retry}
+        testID={testID}
+        empty={rows.length === 0}
+      >
+        <MatchSectionList testID={`${testID}.list`} rows={rows} renderMatch={renderMatch} />
       </LoadView>
     </View>
   );

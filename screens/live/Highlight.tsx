@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 import { LoadView } from '../../app/LoadView';
 import { ScreenFrame } from '../../app/ScreenFrame';
 import { useLoad, type Source } from '../../app/useLoad';
@@ -57,18 +56,20 @@ function HighlightPagesView({ onRefresh }: { onRefresh: () => void }) {
   const retry = useCallback(() => loadGraphicCards(1), [loadGraphicCards]);
 
   return (
-    <LoadView isLoading={isLoading} failed={problem !== undefined} onRetry={retry} testID="highlight">
-      {data && data.clips.length > 0 ? (
-        <HighlightList
-          testID="highlight.list"
-          clips={data.clips}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          getData={getData}
-        />
-      ) : (
-        <View testID="highlight.empty" />
-      )}
+    <LoadView
+      isLoading={isLoading}
+      failed={problem !== undefined}
+      onRetry={retry}
+      testID="highlight"
+      empty={!data?.clips.length}
+    >
+      <HighlightList
+        testID="highlight.list"
+        clips={data?.clips ?? []}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        getData={getData}
+      />
     </LoadView>
   );
 }

@@ -1,5 +1,4 @@
 import { memo, useCallback, useMemo } from 'react';
-import { View } from 'react-native';
 import { LoadView } from '../../app/LoadView';
 import { ScreenFrame } from '../../app/ScreenFrame';
 import { useLoad } from '../../app/useLoad';
@@ -43,18 +42,20 @@ export default function MatchMain() {
 
   return (
     <ScreenFrame testID="lobby">
-      <LoadView isLoading={lobby.isLoading} failed={lobby.problem !== undefined} onRetry={onRefresh} testID="lobby">
-        {rows.length > 0 ? (
-          <MatchSectionList
-            testID="lobby.list"
-            rows={rows}
-            renderMatch={renderLobbyRow}
-            refreshing={lobby.refreshing}
-            onRefresh={onRefresh}
-          />
-        ) : (
-          <View testID="lobby.empty" />
-        )}
+      <LoadView
+        isLoading={lobby.isLoading}
+        failed={lobby.problem !== undefined}
+        onRetry={onRefresh}
+        testID="lobby"
+        empty={rows.length === 0}
+      >
+        <MatchSectionList
+          testID="lobby.list"
+          rows={rows}
+          renderMatch={renderLobbyRow}
+          refreshing={lobby.refreshing}
+          onRefresh={onRefresh}
+        />
       </LoadView>
     </ScreenFrame>
   );

@@ -240,18 +240,20 @@ export function SeasonSectionList({ testID, source, renderMatch, split = splitTi
 
   return (
     <ScreenFrame testID={testID}>
-      <LoadView isLoading={season.isLoading} failed={season.problem !== undefined} onRetry={onRefresh} testID={testID}>
-        {rows.length > 0 ? (
-          <MatchSectionList
-            testID={`${testID}.list`}
-            rows={rows}
-            renderMatch={renderMatch}
-            refreshing={season.refreshing}
-            onRefresh={onRefresh}
-          />
-        ) : (
-          <View testID={`${testID}.empty`} />
-        )}
+      <LoadView
+        isLoading={season.isLoading}
+        failed={season.problem !== undefined}
+        onRetry={onRefresh}
+        testID={testID}
+        empty={rows.length === 0}
+      >
+        <MatchSectionList
+          testID={`${testID}.list`}
+          rows={rows}
+          renderMatch={renderMatch}
+          refreshing={season.refreshing}
+          onRefresh={onRefresh}
+        />
       </LoadView>
     </ScreenFrame>
   );

@@ -104,22 +104,24 @@ export default function NewsCategory({ route }: NativeStackScreenProps<RootStack
         </Text>
         <View style={styles.side} />
       </View>
-      <LoadView isLoading={feed.isLoading} failed={feed.problem !== undefined} onRetry={onRefresh} testID="feed">
-        {rows.length > 0 ? (
-          <FlashList
-            testID="feed.list"
-            data={rows}
-            keyExtractor={rowKey}
-            getItemType={rowType}
-            renderItem={renderItem}
-            refreshing={feed.refreshing}
-            onRefresh={onRefresh}
-            refreshControl={refreshControl(feed.refreshing, onRefresh)}
-            ListHeaderComponent={<RefreshHeader refreshing={feed.refreshing} onRefresh={onRefresh} testID="feed.list" />}
-          />
-        ) : (
-          <View testID="feed.empty" />
-        )}
+      <LoadView
+        isLoading={feed.isLoading}
+        failed={feed.problem !== undefined}
+        onRetry={onRefresh}
+        testID="feed"
+        empty={rows.length === 0}
+      >
+        <FlashList
+          testID="feed.list"
+          data={rows}
+          keyExtractor={rowKey}
+          getItemType={rowType}
+          renderItem={renderItem}
+          refreshing={feed.refreshing}
+          onRefresh={onRefresh}
+          refreshControl={refreshControl(feed.refreshing, onRefresh)}
+          ListHeaderComponent={<RefreshHeader refreshing={feed.refreshing} onRefresh={onRefresh} testID="feed.list" />}
+        />
       </LoadView>
     </ScreenFrame>
   );
