@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RectangleBanner } from '../../app/ads/RectangleBanner';
 import { bannerAbove } from '../../app/ads/rule';
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { RemotePicture } from '../../app/RemotePicture';
 import { settings } from '../../config/settings';
-import { isHttpUrl } from '../../lib/url';
 import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import { GatePanel, usePanelGate } from './GatePanel';
 import type { HighlightClip } from './highlights';
@@ -36,11 +36,7 @@ const Card = memo(function Card({ clip, onPress }: { clip: HighlightClip; onPres
       accessibilityLabel={clip.name_match}
       onPress={() => onPress(clip)}
     >
-      {isHttpUrl(clip.img) ? (
-        <Image source={{ uri: clip.img }} style={styles.picture} resizeMode="cover" />
-      ) : (
-        <View style={styles.picture} />
-      )}
+      <RemotePicture uri={clip.img} style={styles.picture} resizeMode="cover" />
       <Text style={styles.title} numberOfLines={2}>
         {clip.name_match}
       </Text>

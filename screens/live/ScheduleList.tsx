@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { isHttpUrl } from '../../lib/url';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RemotePicture } from '../../app/RemotePicture';
 import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import type { ScheduleSection, ScrapedMatch } from './schedules';
 
@@ -23,11 +23,6 @@ export function scheduleRows(schedule: ScrapedMatch[] | ScheduleSection[]): Sche
   return rows;
 }
 
-function Logo({ uri }: { uri: string }) {
-  // Only web pictures: an address of another scheme from a scraped page stays blank.
-  return isHttpUrl(uri) ? <Image source={{ uri }} style={styles.logo} /> : <View style={styles.logo} />;
-}
-
 const MatchRow = memo(function MatchRow({ match, onPress }: { match: ScrapedMatch; onPress: (match: ScrapedMatch) => void }) {
   return (
     <Pressable
@@ -46,7 +41,7 @@ const MatchRow = memo(function MatchRow({ match, onPress }: { match: ScrapedMatc
         </Text>
       </View>
       <View style={[styles.team, styles.home]}>
-        <Logo uri={match.logo_home} />
+        <RemotePicture uri={match.logo_home} style={styles.logo} />
         <Text style={styles.name} numberOfLines={2}>
           {match.name_home}
         </Text>
@@ -56,7 +51,7 @@ const MatchRow = memo(function MatchRow({ match, onPress }: { match: ScrapedMatc
         <Text style={[styles.name, styles.nameAway]} numberOfLines={2}>
           {match.name_away}
         </Text>
-        <Logo uri={match.logo_away} />
+        <RemotePicture uri={match.logo_away} style={styles.logo} />
       </View>
     </Pressable>
   );

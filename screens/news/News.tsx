@@ -2,11 +2,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RectangleBanner } from '../../app/ads/RectangleBanner';
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { RemotePicture } from '../../app/RemotePicture';
 import { ScreenFrame } from '../../app/ScreenFrame';
-import { isHttpUrl } from '../../lib/url';
 import { NEWS_CATEGORIES, type NewsCategory } from './feed';
 
 const CategoryRow = memo(function CategoryRow({ category, onPress }: { category: NewsCategory; onPress: (category: NewsCategory) => void }) {
@@ -18,11 +18,7 @@ const CategoryRow = memo(function CategoryRow({ category, onPress }: { category:
       accessibilityLabel={category.name}
       onPress={() => onPress(category)}
     >
-      {isHttpUrl(category.image) ? (
-        <Image source={{ uri: category.image }} style={styles.icon} />
-      ) : (
-        <View style={styles.icon} />
-      )}
+      <RemotePicture uri={category.image} style={styles.icon} />
       <Text style={styles.name} numberOfLines={1}>
         {category.name}
       </Text>

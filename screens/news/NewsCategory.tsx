@@ -4,11 +4,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RectangleBanner } from '../../app/ads/RectangleBanner';
 import { bannerAbove } from '../../app/ads/rule';
 import { LoadView } from '../../app/LoadView';
 import { param, type RootStackParamList } from '../../app/navigation/routes';
+import { RemotePicture } from '../../app/RemotePicture';
 import { ScreenFrame } from '../../app/ScreenFrame';
 import { useLoad } from '../../app/useLoad';
 import { isHttpUrl } from '../../lib/url';
@@ -42,7 +43,7 @@ const ItemRow = memo(function ItemRow({ item, onPress }: { item: FeedItem; onPre
       accessibilityLabel={title}
       onPress={() => onPress(item)}
     >
-      {isHttpUrl(image) ? <Image source={{ uri: image }} style={styles.picture} /> : <View style={styles.picture} />}
+      <RemotePicture uri={image} style={styles.picture} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={3} testID="feed.title">
           {title}

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { RemotePicture } from '../../app/RemotePicture';
 import { ScreenFrame } from '../../app/ScreenFrame';
 import { settings } from '../../config/settings';
-import { isHttpUrl } from '../../lib/url';
 import { hideSplash } from '../../platform/splash';
 import { windowSize } from '../../platform/windowSize';
 import { useAlertGate } from '../live/useAlertGate';
@@ -33,11 +33,7 @@ const Cell = memo(function Cell({ channel, onPress }: { channel: ChannelRecord; 
         accessibilityLabel={channel.name}
         onPress={() => onPress(channel)}
       >
-        {isHttpUrl(channel.image) ? (
-          <Image source={{ uri: channel.image }} style={styles.logo} resizeMode="contain" />
-        ) : (
-          <View style={styles.logo} />
-        )}
+        <RemotePicture uri={channel.image} style={styles.logo} resizeMode="contain" />
       </Pressable>
     </View>
   );
