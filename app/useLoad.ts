@@ -2,7 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../platform/log';
 import { describeProblem, type Problem, type Result } from '../platform/result';
 
-export type Source<T> = (signal: AbortSignal) => Promise<Result<T>>;
+/**
+ * A load. One that can show part of its answer before the whole has come calls `early` with it
+ * (only offered while the screen has nothing complete to show); its final answer replaces it.
+ */
+export type Source<T> = (signal: AbortSignal, early?: (part: T) => void) => Promise<Result<T>>;
 
 export interface LoadState<T> {
   /** No load has succeeded yet. */
@@ -38,11 +42,17 @@ export function useLoad<T>(source: Source<T>, options: { immediate?: boolean } =
   });
   const controllers = useRef(new Set<AbortController>());
   const alive = useRef(true);
+  // Whether the data shown is a complete answer, not part of one still coming.
+  const complete = useRef(false);
 
   const run = useCallback((chosen: Source<T>) => {
     const controller = new AbortController();
     controllers.current.add(controller);
-    chosen(controller.signal)
+    const early = (part: T) => {
+      if (!alive.current || controller.signal.aborted || complete.current) return;
+      setState({ isLoading: false, refreshing: true, data: part, problem: undefined });
+    };
+    chosen(controller.signal, complete.current ? undefined : early)
       .then(
         (result) => result,
         (error: unknown): Result<T> => ({
@@ -53,11 +63,18 @@ export function useLoad<T>(source: Source<T>, options: { immediate?: boolean } =
       .then((result) => {
         controllers.current.delete(controller);
         if (!alive.current || controller.signal.aborted) return;
+        const refreshing = controllers.current.size > 0;
         if (result.ok) {
-          setState({ isLoading: false, refreshing: controllers.current.size > 0, data: result.value, problem: undefined });
+          complete.current = true;
+          setState({ isLoading: false, refreshing, data: result.value, problem: undefined });
         } else {
           log.error(describeProblem(result.problem));
-          setState((s) => ({ ...s, refreshing: controllers.current.size > 0, problem: result.problem }));
+          // Part of an answer that then failed is not kept as if it were the whole.
+          setState((s) =>
+            complete.current
+              ? { ...s, refreshing, problem: result.problem }
+              : { isLoading: true, refreshing, data: undefined, problem: result.problem },
+          );
         }
       });
   }, []);

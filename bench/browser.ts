@@ -146,6 +146,8 @@ function seasonScenario(key: string, tab: string, list: string, path: string): S
       await settle(page);
       let tasks = 0;
       let inView = 0;
+      let sent = 0;
+      let answered = 0;
       const { app, floor } = await pair(
         page,
         round,
@@ -155,11 +157,14 @@ function seasonScenario(key: string, tab: string, list: string, path: string): S
           await page.waitForTimeout(Math.max(0, AFTER_TAP_MS - (drawn.inView - drawn.from)));
           tasks = await longestTask(page, drawn.from, drawn.from + AFTER_TAP_MS);
           inView = drawn.inView - drawn.from;
+          const request = await page.evaluate(([p, f]) => window.vantaroBench.requestSince(p, f), [path, drawn.from] as const);
+          sent = request.sent - drawn.from;
+          answered = request.answered - drawn.from;
           return elapsed(drawn);
         },
         () => fetchAndParse(page, [{ url: settings.scoreDocHost + path, json: true }]),
       );
-      return { app, floor, tasks, inView };
+      return { app, floor, tasks, inView, sent, answered };
     },
   };
 }
@@ -432,7 +437,9 @@ function floorFigure(scenario: string, name: string, floorName: string, limit?: 
 }
 
 const loadTasks = (samples: Sample[]) =>
-  `longest task in the second after the tap ${ms(of(samples, 'tasks'))}; inside the window at ${ms(of(samples, 'inView'))}, as the tab's page slides in`;
+  `request sent at ${ms(of(samples, 'sent'))}, answered at ${ms(of(samples, 'answered'))}; longest task in the second after the tap ${ms(
+    of(samples, 'tasks'),
+  )}; inside the window at ${ms(of(samples, 'inView'))}, as the tab's page slides in`;
 const playerShown = (samples: Sample[]) =>
   `player element at ${ms(of(samples, 'element'))}; ${times(ratioOf(samples, (s) => s.app, (s) => s.bare))} a bare video element's ${ms(
     of(samples, 'bare'),

@@ -50,6 +50,8 @@ export interface Probe {
   playlistAndFirstSegment(url: string): Promise<number>;
   /** Addresses fetched by the page (fetch/XHR) since `from`. */
   fetchedSince(from: number): string[];
+  /** When the first fetch/XHR of an address containing `part` since `from` was sent and answered. */
+  requestSince(part: string, from: number): { sent: number; answered: number };
   /** responseEnd of the first script whose address contains `part`. */
   scriptArrival(part: string): number;
   /**
@@ -297,6 +299,17 @@ function fetchedSince(from: number): string[] {
     .map((entry) => entry.name);
 }
 
+function requestSince(part: string, from: number): { sent: number; answered: number } {
+  const entry = resources().find(
+    (candidate) =>
+      candidate.startTime >= from &&
+      (candidate.initiatorType === 'fetch' || candidate.initiatorType === 'xmlhttprequest') &&
+      candidate.name.includes(part),
+  );
+  if (!entry) throw new Error(`nothing containing ${part} was fetched`);
+  return { sent: entry.startTime, answered: entry.responseEnd };
+}
+
 function scriptArrival(part: string): number {
   const entry = resources().find((candidate) => candidate.initiatorType === 'script' && candidate.name.includes(part));
   if (!entry) throw new Error(`no script ${part} loaded`);
@@ -359,6 +372,7 @@ window.vantaroBench = {
   fetchAndParse,
   playlistAndFirstSegment,
   fetchedSince,
+  requestSince,
   scriptArrival,
   fling,
   bareVideo,

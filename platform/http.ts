@@ -10,6 +10,11 @@ export interface GetOptions {
   /** Aborts the request when the caller's screen has gone. */
   signal?: AbortSignal;
   timeoutMs?: number;
+  /**
+   * Sees the body text received so far, each time more of it arrives, until it answers false;
+   * where the platform hands the body over only whole, it sees that once.
+   */
+  onArriving?: (soFar: string) => boolean;
 }
 
 // Answers beyond this are refused rather than parsed on the UI thread.
@@ -28,8 +33,12 @@ export async function getStatusText(url: string, options: GetOptions = {}): Prom
   options.signal?.addEventListener('abort', onAbort);
   try {
     const response = await fetch(url, { method: 'GET', signal: controller.signal });
-    const text = await response.text();
+    // An error answer's body is never shown as it arrives.
+    const onArriving = response.ok ? options.onArriving : undefined;
+    const text = onArriving && response.body ? await readArriving(response.body, onArriving) : await response.text();
+    if (typeof text === 'number') return fail({ kind: 'too-large', url, bytes: text });
     if (text.length > MAX_BODY_CHARS) return fail({ kind: 'too-large', url, bytes: text.length });
+    if (onArriving && !response.body) onArriving(text);
     return ok({ status: response.status, text });
   } catch (error) {
     if (timedOut) return fail({ kind: 'timeout', url });
@@ -37,6 +46,30 @@ export async function getStatusText(url: string, options: GetOptions = {}): Prom
   } finally {
     clearTimeout(timer);
     options.signal?.removeEventListener('abort', onAbort);
+  }
+}
+
+/** The body as text, shown to `onArriving` piece by piece; once it grows too large, its length so far. */
+async function readArriving(body: ReadableStream<Uint8Array>, onArriving: (soFar: string) => boolean): Promise<string | number> {
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  const pieces: string[] = [];
+  let length = 0;
+  let soFar: string | undefined = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    const piece = done ? decoder.decode() : decoder.decode(value, { stream: true });
+    pieces.push(piece);
+    length += piece.length;
+    if (length > MAX_BODY_CHARS) {
+      void reader.cancel().catch(() => undefined);
+      return length;
+    }
+    if (soFar !== undefined && piece !== '') {
+      soFar += piece;
+      if (!onArriving(soFar)) soFar = undefined;
+    }
+    if (done) return pieces.join('');
   }
 }
 

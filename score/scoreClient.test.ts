@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { afterPaint } from '../platform/frame';
 import type { Http } from '../platform/http';
 import { fail, ok, parseWith, type Problem } from '../platform/result';
 import {
@@ -15,6 +16,8 @@ import {
   fetchTopScorers,
   fetchUpcoming,
 } from './scoreClient';
+
+jest.mock('../platform/frame', () => ({ afterPaint: jest.fn(() => Promise.resolve()) }));
 
 type Answer = { status: number; text: string } | Problem;
 
@@ -140,4 +143,71 @@ it.each([
 ])('top scorers answered %p %p are an empty table', async (status, text) => {
   const url = doc('top-scorers/5.js');
   expect(await fetchTopScorers(fakeHttp({ [url]: { status, text } }).http, 5)).toEqual(ok([]));
+});
+
+describe('season documents taken in with a lead', () => {
+  const leagues = [1, 2, 3, 4].map((n) => ({
+    league_name: `L${n}`,
+    league_logo: `http://l/${n}.png`,
+    league_id: n,
+    matches: [{ id: n * 10 }, { id: n * 10 + 1 }],
+  }));
+  const section = (n: number) => ({ title: `L${n}&http://l/${n}.png`, data: [{ id: n * 10 }, { id: n * 10 + 1 }] });
+  const url = doc('results-season-en.js');
+
+  // Hands the body to onArriving in pieces of `step` characters before answering it whole.
+  function arrivingHttp(text: string, step: number, events: string[]): Http {
+    const { http } = fakeHttp({});
+    const getText: Http['getText'] = async (_url, options) => {
+      for (let end = step; options?.onArriving?.(text.slice(0, Math.min(end, text.length))) && end < text.length; end += step);
+      events.push('arrived');
+      return ok(text);
+    };
+    return { ...http, getText };
+  }
+
+  beforeEach(() => jest.mocked(afterPaint).mockClear());
+
+  it.each([1, 16, 10_000])(
+    'shows the sections of the first screenful, then parses the whole after a paint (pieces of %p)',
+    async (step) => {
+      const events: string[] = [];
+      jest.mocked(afterPaint).mockImplementation(async () => void events.push('painted'));
+      const shown: unknown[] = [];
+      const show = (sections: unknown) => {
+        events.push('shown');
+        shown.push(sections);
+      };
+      const http = arrivingHttp(JSON.stringify({ data: leagues }), step, events);
+      const result = await fetchCompleted(http, undefined, { rows: 5, show });
+      expect(shown).toEqual([[section(1), section(2)]]);
+      expect(result).toEqual(ok([1, 2, 3, 4].map(section)));
+      expect(events).toEqual(['shown', 'arrived', 'painted']);
+    },
+  );
+
+  it('keeps the league id of odds sections in the lead', async () => {
+    const show = jest.fn();
+    await fetchOdds(arrivingHttp(JSON.stringify({ data: leagues }), 50, []), undefined, { rows: 1, show });
+    expect(show).toHaveBeenCalledWith([{ ...section(1), title: 'L1&http://l/1.png%1' }]);
+  });
+
+  it.each([
+    ['cut before its first league ends', JSON.stringify({ data: leagues }).slice(0, 40)],
+    ['not JSON at all', '<html>busy</html>'],
+  ])('shows nothing of a document %s and fails as without a lead', async (_, text) => {
+    const show = jest.fn();
+    const result = await fetchCompleted(arrivingHttp(text, 8, []), undefined, { rows: 5, show });
+    expect(show).not.toHaveBeenCalled();
+    expect(afterPaint).not.toHaveBeenCalled();
+    expect(result).toMatchObject({ ok: false, problem: { kind: 'bad-body', url } });
+  });
+
+  it('answers the whole document when the leading leagues parsed but the rest is cut', async () => {
+    const show = jest.fn();
+    const text = JSON.stringify({ data: leagues }).slice(0, -30);
+    const result = await fetchCompleted(arrivingHttp(text, 8, []), undefined, { rows: 4, show });
+    expect(show).toHaveBeenCalledWith([section(1), section(2)]);
+    expect(result).toMatchObject({ ok: false, problem: { kind: 'bad-body', url } });
+  });
 });

@@ -21,7 +21,23 @@ import {
   standingsPath,
   topScorersPath,
 } from './paths';
-import { buildOddsSections, buildSections, type LeagueSection, type MatchRecord } from './sections';
+import { afterPaint } from '../platform/frame';
+import { LeadingEntries } from './leadingEntries';
+import {
+  buildOddsSections,
+  buildSections,
+  oddsSectionOf,
+  sectionOf,
+  type LeagueSection,
+  type MatchRecord,
+} from './sections';
+
+/** Takes the leading sections of a season document while the rest of it is still on its way. */
+export interface Lead {
+  /** Rows (a header per section and its matches) that make the first screenful. */
+  rows: number;
+  show: (sections: LeagueSection[]) => void;
+}
 
 async function readDoc<T>(
   http: Http,
@@ -42,16 +58,54 @@ export async function fetchLobbyLive(http: Http, signal?: AbortSignal): Promise<
   return parseWith(await http.getText(url, { signal }), url, parseLiveFeed);
 }
 
-export function fetchUpcoming(http: Http, signal?: AbortSignal): Promise<Result<LeagueSection[]>> {
-  return readDoc(http, MATCH_UPCOMING, buildSections, signal);
+/**
+ * A whole-season document by league. With a lead, its leading sections are shown as soon as they
+ * have arrived, and the whole document is parsed only after they are painted: a season of 20k
+ * matches takes longer to arrive and parse than a screenful takes to draw.
+ */
+async function readSeason(
+  http: Http,
+  path: string,
+  read: (doc: unknown) => LeagueSection[],
+  section: (entry: unknown) => LeagueSection,
+  signal?: AbortSignal,
+  lead?: Lead,
+): Promise<Result<LeagueSection[]>> {
+  if (!lead) return readDoc(http, path, read, signal);
+  const url = docUrl(path);
+  let shown = false;
+  const leading = new LeadingEntries((entries) => {
+    let rows = 0;
+    for (const entry of entries) rows += 1 + sectionOfRows(entry);
+    return rows >= lead.rows;
+  });
+  const onArriving = (soFar: string) => {
+    const wanted = leading.feed(soFar);
+    if (!wanted && !shown && leading.entries.length > 0) {
+      shown = true;
+      lead.show(leading.entries.map(section));
+    }
+    return wanted;
+  };
+  const text = await http.getText(url, { signal, onArriving });
+  if (shown) await afterPaint();
+  return parseWith(text, url, (body) => read(JSON.parse(body) as unknown));
 }
 
-export function fetchCompleted(http: Http, signal?: AbortSignal): Promise<Result<LeagueSection[]>> {
-  return readDoc(http, MATCH_COMPLETED, buildSections, signal);
+function sectionOfRows(entry: unknown): number {
+  return sectionOf(entry).data.length;
 }
 
-export function fetchOdds(http: Http, signal?: AbortSignal): Promise<Result<LeagueSection[]>> {
-  return readDoc(http, ODDS, buildOddsSections, signal);
+export function fetchUpcoming(http: Http, signal?: AbortSignal, lead?: Lead): Promise<Result<LeagueSection[]>> {
+  return readSeason(http, MATCH_UPCOMING, buildSections, sectionOf, signal, lead);
+}
+
+export function fetchCompleted(http: Http, signal?: AbortSignal, lead?: Lead): Promise<Result<LeagueSection[]>> {
+  return readSeason(http, MATCH_COMPLETED, buildSections, sectionOf, signal, lead);
+}
+
+export function fetchOdds(http: Http, signal?: AbortSignal, lead?: Lead): Promise<Result<LeagueSection[]>> {
+  return readSeason(http, ODDS, buildOddsSections, oddsSectionOf, signal, lead);
 }
 
 export function fetchLeagueList(

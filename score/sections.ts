@@ -30,26 +30,35 @@ export function recordsOf(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
-function leagueEntries(doc: unknown): Record<string, unknown>[] {
+function leagueEntries(doc: unknown): unknown[] {
   const data = isRecord(doc) ? doc.data : undefined;
   if (!Array.isArray(data)) throw new Error('the match document has no data array');
-  return data.map((entry: unknown) => (isRecord(entry) ? entry : {}));
+  return data;
+}
+
+/** The section of one league entry of a match document; an entry that is not an object has no matches. */
+export function sectionOf(entry: unknown): LeagueSection {
+  const league = isRecord(entry) ? entry : {};
+  return { title: `${idText(league.league_name)}&${idText(league.league_logo)}`, data: recordsOf(league.matches) };
+}
+
+/** As sectionOf, with the league's identifier after a "%" in the title. */
+export function oddsSectionOf(entry: unknown): LeagueSection {
+  const league = isRecord(entry) ? entry : {};
+  return {
+    title: `${idText(league.league_name)}&${idText(league.league_logo)}%${idText(league.league_id)}`,
+    data: recordsOf(league.matches),
+  };
 }
 
 /** One section per league entry, in document order; throws when `data` is not an array. */
 export function buildSections(doc: unknown): LeagueSection[] {
-  return leagueEntries(doc).map((entry) => ({
-    title: `${idText(entry.league_name)}&${idText(entry.league_logo)}`,
-    data: recordsOf(entry.matches),
-  }));
+  return leagueEntries(doc).map(sectionOf);
 }
 
 /** As buildSections, with the league's identifier after a "%" in the title. */
 export function buildOddsSections(doc: unknown): LeagueSection[] {
-  return leagueEntries(doc).map((entry) => ({
-    title: `${idText(entry.league_name)}&${idText(entry.league_logo)}%${idText(entry.league_id)}`,
-    data: recordsOf(entry.matches),
-  }));
+  return leagueEntries(doc).map(oddsSectionOf);
 }
 
 /** Name before the first "&", logo after it; a title without "&" is all name. */

@@ -27,10 +27,12 @@ export function fakeHttp(answers: Record<string, FakeAnswer> = {}) {
 
   const http: Http = {
     getStatusText: (url) => answer(url),
-    async getText(url) {
+    async getText(url, options) {
       const r = await answer(url);
       if (!r.ok) return r;
       if (r.value.status < 200 || r.value.status > 299) return fail({ kind: 'status', url, status: r.value.status });
+      // As where the platform hands a body over only whole.
+      options?.onArriving?.(r.value.text);
       return ok(r.value.text);
     },
     async getJson(url) {

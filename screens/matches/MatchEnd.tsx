@@ -1,8 +1,10 @@
+import type { Source } from '../../app/useLoad';
 import { http } from '../../platform/http';
+import type { LeagueSection } from '../../score/sections';
 import { fetchCompleted } from '../../score/scoreClient';
-import { renderSeasonRow, SeasonSectionList } from './MatchSectionList';
+import { leadOf, renderSeasonRow, SeasonSectionList } from './MatchSectionList';
 
-const loadCompleted = (signal: AbortSignal) => fetchCompleted(http, signal);
+const loadCompleted: Source<LeagueSection[]> = (signal, early) => fetchCompleted(http, signal, leadOf(early));
 
 /** "Kết thúc": the season's finished matches by league. */
 export default function MatchEnd() {

@@ -7,6 +7,7 @@ import { ScreenFrame } from '../../app/ScreenFrame';
 import { useLoad, type Source } from '../../app/useLoad';
 import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import { changeTime } from '../../score/changeTime';
+import type { Lead } from '../../score/scoreClient';
 import { idText } from '../../score/paths';
 import {
   flattenSections,
@@ -49,6 +50,10 @@ const rowType = (row: SectionRow) => row.type;
 
 // More than a screenful of rows: what a list shows before it takes in a whole season.
 const FIRST_ROWS = 40;
+
+/** What a season list takes of its document before the whole of it has come: a screenful. */
+export const leadOf = (early?: (sections: LeagueSection[]) => void): Lead | undefined =>
+  early && { rows: FIRST_ROWS, show: early };
 
 /** The leading sections that hold FIRST_ROWS rows, or all of them when they hold fewer. */
 function firstScreenful<S extends { data: readonly unknown[] }>(sections: readonly S[]): readonly S[] {

@@ -1,8 +1,10 @@
+import type { Source } from '../../app/useLoad';
 import { http } from '../../platform/http';
+import type { LeagueSection } from '../../score/sections';
 import { fetchUpcoming } from '../../score/scoreClient';
-import { renderSeasonRow, SeasonSectionList } from './MatchSectionList';
+import { leadOf, renderSeasonRow, SeasonSectionList } from './MatchSectionList';
 
-const loadUpcoming = (signal: AbortSignal) => fetchUpcoming(http, signal);
+const loadUpcoming: Source<LeagueSection[]> = (signal, early) => fetchUpcoming(http, signal, leadOf(early));
 
 /** "Sắp tới": the season's coming matches by league; its creation requests an interstitial. */
 export default function MatchUpcoming() {

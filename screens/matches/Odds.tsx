@@ -1,9 +1,10 @@
+import type { Source } from '../../app/useLoad';
 import { http } from '../../platform/http';
 import { fetchOdds } from '../../score/scoreClient';
-import { splitOddsTitle } from '../../score/sections';
-import { renderOddsRow, SeasonSectionList } from './MatchSectionList';
+import { splitOddsTitle, type LeagueSection } from '../../score/sections';
+import { leadOf, renderOddsRow, SeasonSectionList } from './MatchSectionList';
 
-const loadOdds = (signal: AbortSignal) => fetchOdds(http, signal);
+const loadOdds: Source<LeagueSection[]> = (signal, early) => fetchOdds(http, signal, leadOf(early));
 
 /** "Kèo": the season's odds by league; its creation requests an interstitial. */
 export default function Odds() {

@@ -1,7 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 import { show } from '../../app/ads/show';
+import { afterPaint } from '../../platform/frame';
 import { docUrl, MATCH_COMPLETED, MATCH_UPCOMING, ODDS } from '../../score/paths';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
 import MatchEnd from './MatchEnd';
@@ -9,6 +11,8 @@ import MatchUpcoming from './MatchUpcoming';
 import Odds from './Odds';
 
 jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
+// The whole season is parsed once the leading rows are painted; some tests say when that is.
+jest.mock('../../platform/frame', () => ({ afterPaint: jest.fn(() => Promise.resolve()) }));
 let mockHttp = fakeHttp();
 jest.mock('../../platform/http', () => ({
   get http() {
@@ -136,4 +140,60 @@ it('odds rows show the short time and every price, and a match without odds keep
   // The league id after "%" is held, not shown.
   expect(screen.getByText('Premier League')).toBeTruthy();
   expect(screen.queryByText(/2001/)).toBeNull();
+});
+
+describe.each<[string, ComponentType, string, string]>([
+  ['finished', MatchEnd, 'finished', MATCH_COMPLETED],
+  ['odds', Odds, 'odds', ODDS],
+])('the %s list with a season longer than a screenful', (_, Screen, id, path) => {
+  // Four leagues of fifteen matches: the first three (48 rows) make the first screenful.
+  const leagues = [1, 2, 3, 4].map((n) => ({
+    league_name: `League ${n}`,
+    league_logo: `http://logo/${n}.png`,
+    league_id: n,
+    matches: Array.from({ length: 15 }, (_m, i) => ({ ...match, id: n * 100 + i })),
+  }));
+  const whole = JSON.stringify({ data: leagues });
+  const listed = () => (screen.UNSAFE_getByType(FlashList).props.data as unknown[]).length;
+  let painted: () => void = () => undefined;
+  beforeEach(() =>
+    jest.mocked(afterPaint).mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          painted = resolve;
+        }),
+    ),
+  );
+  afterEach(() => jest.mocked(afterPaint).mockImplementation(() => Promise.resolve()));
+
+  it('draws its leading leagues before the whole season, then every row', async () => {
+    answer(path, whole);
+    render(<Screen />);
+    await screen.findByTestId(`${id}.list`);
+    expect(listed()).toBe(48);
+    act(() => painted());
+    await waitFor(() => expect(listed()).toBe(64));
+    expect(mockHttp.requests).toEqual([docUrl(path)]);
+  });
+
+  it('shows the retry, not its leading leagues as if they were all, when the rest does not parse', async () => {
+    answer(path, whole.slice(0, -40));
+    render(<Screen />);
+    await screen.findByTestId(`${id}.list`);
+    act(() => painted());
+    await screen.findByTestId(`${id}.retry`);
+    expect(screen.queryByTestId(`${id}.list`)).toBeNull();
+  });
+
+  it('never swaps a whole season for the leading part of a refresh', async () => {
+    answer(path, whole);
+    render(<Screen />);
+    await screen.findByTestId(`${id}.list`);
+    act(() => painted());
+    await waitFor(() => expect(listed()).toBe(64));
+    fireEvent(screen.getByTestId(`${id}.list`), 'refresh');
+    await waitFor(() => expect(mockHttp.requests).toHaveLength(2));
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    expect(listed()).toBe(64);
+  });
 });

@@ -1,0 +1,51 @@
+import { LeadingEntries } from './leadingEntries';
+
+// Feeds the text as it would arrive, `step` characters more each time.
+function lead(text: string, wanted: number, step = 1): unknown[] {
+  const scanner = new LeadingEntries((entries) => entries.length >= wanted);
+  for (let end = step; scanner.feed(text.slice(0, Math.min(end, text.length))) && end < text.length; end += step);
+  return scanner.entries;
+}
+
+const a = { league_name: 'A "quoted" ] }', matches: [{ id: 1, nested: [[1], { x: '[' }] }] };
+const b = { league_name: 'B\\', matches: [] };
+const c = { league_name: 'C', matches: [{ id: 'x,y' }] };
+
+describe('LeadingEntries', () => {
+  it.each<[string, string, number, unknown[]]>([
+    ['plain document', JSON.stringify({ data: [a, b, c] }), 2, [a, b]],
+    ['all entries when fewer are there', JSON.stringify({ data: [a, b] }), 5, [a, b]],
+    ['members before data, with brackets in them', JSON.stringify({ x: { data: [9] }, y: '"data":[', data: [a, c] }), 2, [a, c]],
+    ['spaces and line breaks', `{ "data" :\n [ ${JSON.stringify(a)} ,\n ${JSON.stringify(b)} ] }`, 2, [a, b]],
+    ['entries that are not objects', JSON.stringify({ data: [null, 3, 'x', [1]] }), 4, [null, 3, 'x', [1]]],
+    ['empty data', JSON.stringify({ data: [] }), 1, []],
+  ])('reads the leading entries: %s', (_, text, wanted, entries) => {
+    for (const step of [1, 7, text.length]) expect(lead(text, wanted, step)).toEqual(entries);
+  });
+
+  it.each<[string, string]>([
+    ['a root that is an array', JSON.stringify([{ data: [a] }])],
+    ['data that is not an array', JSON.stringify({ data: { x: [a] } })],
+    ['data that is a number', '{"data":12,"more":[1]}'],
+    ['no data member', JSON.stringify({ rows: [a] })],
+    ['an empty text', ''],
+  ])('finds nothing in %s', (_, text) => {
+    expect(lead(text, 1)).toEqual([]);
+  });
+
+  it.each<[string, string, unknown[]]>([
+    ['a document cut inside an entry', JSON.stringify({ data: [a, b] }).slice(0, -8), [a]],
+    ['an entry that does not parse', `{"data":[${JSON.stringify(a)},{"x":tru},${JSON.stringify(c)}]}`, [a]],
+  ])('keeps only whole entries of %s', (_, text, entries) => {
+    expect(lead(text, 3)).toEqual(entries);
+  });
+
+  it('stops asking for text once it has enough', () => {
+    const scanner = new LeadingEntries((entries) => entries.length >= 1);
+    const text = JSON.stringify({ data: [a, b] });
+    expect(scanner.feed(text.slice(0, 5))).toBe(true);
+    expect(scanner.feed(text)).toBe(false);
+    expect(scanner.feed(`${text} `)).toBe(false);
+    expect(scanner.entries).toEqual([a]);
+  });
+});

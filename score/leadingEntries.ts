@@ -1,0 +1,126 @@
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COLON = 0x3a;
+const COMMA = 0x2c;
+const OPEN_OBJECT = 0x7b;
+const CLOSE_OBJECT = 0x7d;
+const OPEN_ARRAY = 0x5b;
+const CLOSE_ARRAY = 0x5d;
+
+const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
+// Past this many characters without enough entries the whole document is waited for instead.
+const MAX_SCAN_CHARS = 2 * 1024 * 1024;
+
+/**
+ * Reads the complete leading entries of a JSON document's top-level `data` array while the
+ * document is still arriving, so a long list can be drawn before the whole of it is parsed.
+ * `feed` takes the text received so far (each call a longer prefix of the same text) and
+ * answers whether it wants more. Anything unexpected (another root, a `data` that is not an
+ * array, an entry that does not parse) stops it with what it has; the whole document's parse
+ * stays the one that counts.
+ */
+export class LeadingEntries {
+  readonly entries: unknown[] = [];
+  private done = false;
+  private pos = 0;
+  private depth = 0;
+  private inString = false;
+  private escaped = false;
+  // Members of the root object: whether a key comes next, the last key, and where it started.
+  private expectKey = false;
+  private keyStart = -1;
+  private key = '';
+  private inData = false;
+  private entryStart = -1;
+
+  /** @param enough answers true once the entries read so far are all that is wanted. */
+  constructor(private readonly enough: (entries: readonly unknown[]) => boolean) {}
+
+  get wantsMore(): boolean {
+    return !this.done;
+  }
+
+  feed(text: string): boolean {
+    if (this.done) return false;
+    const end = Math.min(text.length, MAX_SCAN_CHARS);
+    for (let i = this.pos; i < end && !this.done; i++) this.step(text, i, text.charCodeAt(i));
+    this.pos = end;
+    if (end === MAX_SCAN_CHARS) this.done = true;
+    return !this.done;
+  }
+
+  private stop(): void {
+    this.done = true;
+  }
+
+  private step(text: string, i: number, c: number): void {
+    if (this.inString) {
+      if (this.escaped) this.escaped = false;
+      else if (c === BACKSLASH) this.escaped = true;
+      else if (c === QUOTE) {
+        this.inString = false;
+        if (this.keyStart >= 0) {
+          this.key = text.slice(this.keyStart, i);
+          this.keyStart = -1;
+        }
+      }
+      return;
+    }
+    if (isSpace(c)) return;
+    if (this.depth === 0 && c !== OPEN_OBJECT) return this.stop();
+    const atEntries = this.inData && this.depth === 2;
+    if (atEntries && this.entryStart < 0 && c !== COMMA && c !== CLOSE_ARRAY) this.entryStart = i;
+    switch (c) {
+      case QUOTE:
+        this.inString = true;
+        if (this.depth === 1 && this.expectKey) {
+          this.keyStart = i + 1;
+          this.expectKey = false;
+        }
+        return;
+      case OPEN_OBJECT:
+      case OPEN_ARRAY:
+        if (this.depth === 0) this.expectKey = true;
+        else if (this.depth === 1 && this.key === 'data') {
+          if (c !== OPEN_ARRAY) return this.stop();
+          this.inData = true;
+        }
+        this.depth++;
+        return;
+      case CLOSE_OBJECT:
+      case CLOSE_ARRAY:
+        if (atEntries) {
+          // The end of the array, after its last entry when it has one.
+          if (this.entryStart >= 0) this.take(text, i);
+          return this.stop();
+        }
+        this.depth--;
+        if (this.inData && this.depth === 2) this.take(text, i + 1);
+        if (this.depth <= 0) this.stop();
+        return;
+      case COLON:
+        return;
+      case COMMA:
+        if (this.depth === 1) {
+          this.expectKey = true;
+          this.key = '';
+        } else if (atEntries && this.entryStart >= 0) this.take(text, i);
+        return;
+      default:
+        // A number, true, false or null: an entry of the array, or a member's value skipped.
+        if (this.depth === 1 && this.key === 'data') return this.stop();
+    }
+  }
+
+  private take(text: string, end: number): void {
+    const start = this.entryStart;
+    this.entryStart = -1;
+    try {
+      this.entries.push(JSON.parse(text.slice(start, end)) as unknown);
+    } catch {
+      return this.stop();
+    }
+    if (this.enough(this.entries)) this.stop();
+  }
+}
