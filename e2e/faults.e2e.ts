@@ -470,6 +470,10 @@ function requestOf(page: Page, screen: Screen): () => Promise<void> {
 async function expectSettled(page: Page, screen: Screen): Promise<void> {
   if (screen.load) {
     await expect(page.getByTestId(`${screen.load}.loading`)).toHaveCount(0, { timeout: settleMs });
+    // A list may show its leading rows while the rest of its document is still coming.
+    if (screen.refresh) {
+      await expect(page.getByTestId(screen.refresh.replace(/\.refresh$/, '.refreshing'))).toHaveCount(0, { timeout: settleMs });
+    }
     await expect(page.getByTestId(screen.load).first()).toBeAttached();
   } else {
     await expect(page.getByTestId('player.loading')).toHaveCount(0, { timeout: settleMs });

@@ -9,11 +9,13 @@ import { useLoad } from '../../app/useLoad';
 import { settings } from '../../config/settings';
 import { http } from '../../platform/http';
 import { hideSplash } from '../../platform/splash';
+import { aheadMaxGoal } from './ahead';
 import { ScheduleList } from './ScheduleList';
 import { loadChannel2, type ScrapedMatch } from './schedules';
 import { useAlertGate } from './useAlertGate';
 import { usePortraitWhenFirstShown } from './usePortraitWhenFirstShown';
 
+const prepareMaxGoal = (match: ScrapedMatch) => aheadMaxGoal.begin(match.link);
 const loadGraphicCards = (signal: AbortSignal) => loadChannel2(http, signal);
 
 /** Channel 2: the third schedule site's matches in sections, each row behind the gate. */
@@ -27,6 +29,7 @@ export default function MaxGoal() {
   const { nextToItem } = useAlertGate<ScrapedMatch>({
     contactEmail: settings.contactEmail,
     open: (match) => navigation.navigate('StreamMaxGoal', { link: match.link }),
+    prepare: prepareMaxGoal,
   });
 
   return (

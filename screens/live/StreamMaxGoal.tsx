@@ -1,15 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { param, type RootStackParamList } from '../../app/navigation/routes';
-import { http } from '../../platform/http';
+import { aheadMaxGoal } from './ahead';
 import { PlayerFrame } from './PlayerFrame';
-import { resolveMaxGoal } from './resolvers';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 
 /** A Channel 2 match: the playlist of the page's second frame; no servers, no web view. */
 export default function StreamMaxGoal({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'StreamMaxGoal'>) {
   const link = param(route.params, 'link');
   const onBack = () => navigation.goBack();
-  const state = useStreamScreen((signal) => resolveMaxGoal(link, http, signal));
+  const state = useStreamScreen((signal) => aheadMaxGoal.take(link, signal));
   if (state.kind !== 'video') return <PlayerFrame onBack={onBack} content={sharedContent(state)} />;
   return <PlayerFrame onBack={onBack} content={{ kind: 'video', url: state.url, failureMessage: ENDED_TEXT }} />;
 }

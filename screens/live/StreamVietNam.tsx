@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { param, type RootStackParamList } from '../../app/navigation/routes';
-import { http } from '../../platform/http';
 import { orientation } from '../../platform/orientation';
+import { aheadVietNam } from './ahead';
 import { PlayerFrame } from './PlayerFrame';
-import { resolveVietNam, type VietNamResolution } from './resolvers';
+import type { VietNamResolution } from './resolvers';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 
 // A page goes into the web view only with the screen turned to landscape.
@@ -16,7 +16,7 @@ function lockForWeb(result: VietNamResolution): void {
 export default function StreamVietNam({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'StreamVietNam'>) {
   const link = param(route.params, 'link');
   const onBack = () => navigation.goBack();
-  const state = useStreamScreen((signal) => resolveVietNam(link, http, signal), { onResolved: lockForWeb });
+  const state = useStreamScreen((signal) => aheadVietNam.take(link, signal), { onResolved: lockForWeb });
   const [selected, setSelected] = useState(0);
 
   if (state.kind === 'web') return <PlayerFrame onBack={onBack} content={{ kind: 'web', url: state.url }} />;

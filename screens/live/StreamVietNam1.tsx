@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { param, type RootStackParamList } from '../../app/navigation/routes';
-import { http } from '../../platform/http';
 import { log } from '../../platform/log';
+import { aheadVietNam1 } from './ahead';
 import { PlayerFrame } from './PlayerFrame';
-import { resolveVietNam1, type VietNam1Resolution } from './resolvers';
+import type { VietNam1Resolution } from './resolvers';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 
 function logServers(result: VietNam1Resolution): void {
@@ -15,7 +15,7 @@ function logServers(result: VietNam1Resolution): void {
 export default function StreamVietNam1({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'StreamVietNam1'>) {
   const link = param(route.params, 'link');
   const onBack = () => navigation.goBack();
-  const state = useStreamScreen((signal) => resolveVietNam1(link, http, signal), { onResolved: logServers });
+  const state = useStreamScreen((signal) => aheadVietNam1.take(link, signal), { onResolved: logServers });
   const [selected, setSelected] = useState(0);
 
   if (state.kind !== 'servers') return <PlayerFrame onBack={onBack} content={sharedContent(state)} />;

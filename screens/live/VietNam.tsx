@@ -10,6 +10,7 @@ import { settings } from '../../config/settings';
 import { http } from '../../platform/http';
 import type { Result } from '../../platform/result';
 import { hideSplash } from '../../platform/splash';
+import { aheadVietNam, aheadVietNam1 } from './ahead';
 import { ScheduleList } from './ScheduleList';
 import { load11m, loadXemChua, type ScheduleSection, type ScrapedMatch } from './schedules';
 import { useAlertGate } from './useAlertGate';
@@ -25,6 +26,9 @@ const loadLink1: Source<Shown> = async (signal) =>
   tagged(await loadXemChua(http, signal), (data): Shown => ({ xemchua: true, data }));
 const loadLink2: Source<Shown> = async (signal) =>
   tagged(await load11m(http, signal), (data): Shown => ({ xemchua: false, data }));
+
+const prepareVietNam1 = (match: ScrapedMatch) => aheadVietNam1.begin(match.link);
+const prepareVietNam = (match: ScrapedMatch) => aheadVietNam.begin(match.link);
 
 const GREEN = 'green';
 const RED = 'red';
@@ -44,10 +48,12 @@ export default function VietNam() {
   const gateVN = useAlertGate<ScrapedMatch>({
     contactEmail: settings.contactEmail,
     open: (match) => navigation.navigate('StreamVietNam1', { link: match.link }),
+    prepare: prepareVietNam1,
   });
   const gate = useAlertGate<ScrapedMatch>({
     contactEmail: settings.contactEmail,
     open: (match) => navigation.navigate('StreamVietNam', { link: match.link }),
+    prepare: prepareVietNam,
   });
   const onPressRow = xemchua ? gateVN.nextToItem : gate.nextToItem;
 

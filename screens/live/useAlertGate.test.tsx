@@ -14,8 +14,16 @@ jest.mock('../../platform/alerts', () => ({
 type Row = { link: string };
 
 /** Two rows, each behind its own binding, as the Channel 1 list holds them. */
-function TwoBindings({ openA, openB }: { openA: (row: Row) => void; openB: (row: Row) => void }) {
-  const a = useAlertGate<Row>({ contactEmail: 'a@vantaro.vn', open: openA });
+function TwoBindings({
+  openA,
+  openB,
+  prepareA,
+}: {
+  openA: (row: Row) => void;
+  openB: (row: Row) => void;
+  prepareA?: (row: Row) => () => void;
+}) {
+  const a = useAlertGate<Row>({ contactEmail: 'a@vantaro.vn', open: openA, prepare: prepareA });
   const b = useAlertGate<Row>({ contactEmail: 'b@vantaro.vn', open: openB });
   return (
     <>
@@ -32,10 +40,10 @@ function TwoBindings({ openA, openB }: { openA: (row: Row) => void; openB: (row:
   );
 }
 
-function setup() {
+function setup(prepareA?: (row: Row) => () => void) {
   const openA = jest.fn<void, [Row]>();
   const openB = jest.fn<void, [Row]>();
-  render(<TwoBindings openA={openA} openB={openB} />);
+  render(<TwoBindings openA={openA} openB={openB} prepareA={prepareA} />);
   return { openA, openB };
 }
 
@@ -123,5 +131,31 @@ describe('alert gate', () => {
     fireEvent.press(screen.getByTestId('row.b'));
     await waitFor(() => expect(openB).toHaveBeenCalledWith({ link: 'b' }));
     expect(shown).toHaveLength(2);
+  });
+
+  it.each([
+    ['Đồng Ý Xem', 0],
+    ['Từ Chối', 1],
+  ])('begins the route\'s work while the disclaimer is read; "%s" stops it %p times', async (button, stops) => {
+    await AsyncStorage.setItem('accept', 'false');
+    const stop = jest.fn();
+    const prepare = jest.fn<() => void, [Row]>(() => stop);
+    setup(prepare);
+    fireEvent.press(screen.getByTestId('row.a2'));
+    await waitFor(() => expect(shown).toHaveLength(1));
+    expect(prepare.mock.calls).toEqual([[{ link: 'a2' }]]);
+    press(shown[0], button);
+    await settle();
+    expect(stop).toHaveBeenCalledTimes(stops);
+    expect(prepare).toHaveBeenCalledTimes(1);
+  });
+
+  it('prepares nothing for a row that opens at once', async () => {
+    await AsyncStorage.setItem('accept', 'true');
+    const prepare = jest.fn(() => () => undefined);
+    const { openA } = setup(prepare);
+    fireEvent.press(screen.getByTestId('row.a1'));
+    await waitFor(() => expect(openA).toHaveBeenCalled());
+    expect(prepare).not.toHaveBeenCalled();
   });
 });

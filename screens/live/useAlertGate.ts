@@ -18,6 +18,8 @@ export interface AlertGateBinding<R> {
   contactEmail: string;
   /** Opens the bound route with the bound parameter taken from the record. */
   open: (record: R) => void;
+  /** Begins, while the disclaimer is read, what the route will need; answers how to stop it. */
+  prepare?: (record: R) => () => void;
 }
 
 export interface AlertGate<R> {
@@ -31,10 +33,12 @@ const logPressed = () => log.info('OK Pressed');
  * The alert gate of the lists that open a stream or a channel: clock, then the stored `accept`
  * flag, then the bound route. Each list binds one (or more) of these to its route and parameter.
  */
-export function useAlertGate<R>({ contactEmail, open }: AlertGateBinding<R>): AlertGate<R> {
+export function useAlertGate<R>({ contactEmail, open, prepare }: AlertGateBinding<R>): AlertGate<R> {
   const openRef = useRef(open);
+  const prepareRef = useRef(prepare);
   useEffect(() => {
     openRef.current = open;
+    prepareRef.current = prepare;
   });
   // The record of the tap whose read raised the disclaimer last.
   const pending = useRef<{ record: R } | undefined>(undefined);
@@ -59,6 +63,7 @@ export function useAlertGate<R>({ contactEmail, open }: AlertGateBinding<R>): Al
           return;
         }
         pending.current = { record };
+        const stop = prepareRef.current?.(record);
         showAlert({
           title: GATE_TITLE,
           message: disclaimerText(contactEmail),
@@ -71,7 +76,14 @@ export function useAlertGate<R>({ contactEmail, open }: AlertGateBinding<R>): Al
                 if (pending.current) run(pending.current.record);
               },
             },
-            { text: REFUSE_LABEL, style: 'cancel', onPress: logPressed },
+            {
+              text: REFUSE_LABEL,
+              style: 'cancel',
+              onPress: () => {
+                stop?.();
+                logPressed();
+              },
+            },
           ],
         });
       });
