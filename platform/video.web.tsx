@@ -1,5 +1,5 @@
 import type { default as HlsPlayer } from 'hls.js';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { log } from './log';
 import { checkedPlayer, PlayerFailure, PlayerLogo, playerStyles } from './videoOverlays';
@@ -28,7 +28,8 @@ function Playback({ url, logo, failureMessage, testID }: VideoPlayerProps) {
   const ref = useRef<HTMLVideoElement>(null);
   const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
+  // Before the first paint: the stream is asked for a frame sooner.
+  useLayoutEffect(() => {
     const video = ref.current;
     if (!video) return;
     let gone = false;

@@ -8,7 +8,7 @@ import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 export default function StreamMaxGoal({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'StreamMaxGoal'>) {
   const link = param(route.params, 'link');
   const onBack = () => navigation.goBack();
-  const state = useStreamScreen((signal) => aheadMaxGoal.take(link, signal));
+  const state = useStreamScreen((signal) => aheadMaxGoal.take(link, signal), { ready: () => aheadMaxGoal.ready(link) });
   if (state.kind !== 'video') return <PlayerFrame onBack={onBack} content={sharedContent(state)} />;
   return <PlayerFrame onBack={onBack} content={{ kind: 'video', url: state.url, failureMessage: ENDED_TEXT }} />;
 }

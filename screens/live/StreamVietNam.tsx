@@ -16,7 +16,10 @@ function lockForWeb(result: VietNamResolution): void {
 export default function StreamVietNam({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'StreamVietNam'>) {
   const link = param(route.params, 'link');
   const onBack = () => navigation.goBack();
-  const state = useStreamScreen((signal) => aheadVietNam.take(link, signal), { onResolved: lockForWeb });
+  const state = useStreamScreen((signal) => aheadVietNam.take(link, signal), {
+    onResolved: lockForWeb,
+    ready: () => aheadVietNam.ready(link),
+  });
   const [selected, setSelected] = useState(0);
 
   if (state.kind === 'web') return <PlayerFrame onBack={onBack} content={{ kind: 'web', url: state.url }} />;

@@ -15,7 +15,10 @@ function logServers(result: VietNam1Resolution): void {
 export default function StreamVietNam1({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'StreamVietNam1'>) {
   const link = param(route.params, 'link');
   const onBack = () => navigation.goBack();
-  const state = useStreamScreen((signal) => aheadVietNam1.take(link, signal), { onResolved: logServers });
+  const state = useStreamScreen((signal) => aheadVietNam1.take(link, signal), {
+    onResolved: logServers,
+    ready: () => aheadVietNam1.ready(link),
+  });
   const [selected, setSelected] = useState(0);
 
   if (state.kind !== 'servers') return <PlayerFrame onBack={onBack} content={sharedContent(state)} />;

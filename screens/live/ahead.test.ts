@@ -1,11 +1,13 @@
 import { resolveAhead } from './ahead';
 
 // A resolver whose answers the test gives, noting each start and the signal it came with.
+type Outcome = { kind: string };
+
 function resolver() {
-  const started: { link: unknown; signal?: AbortSignal; answer: (value: string) => void }[] = [];
+  const started: { link: unknown; signal?: AbortSignal; answer: (value: Outcome) => void }[] = [];
   const resolve = jest.fn(
     (link: unknown, signal?: AbortSignal) =>
-      new Promise<string>((answer, reject) => {
+      new Promise<Outcome>((answer, reject) => {
         started.push({ link, signal, answer });
         signal?.addEventListener('abort', () => reject(new Error('aborted')));
       }),
@@ -21,15 +23,15 @@ describe('resolveAhead', () => {
     const ahead = resolveAhead(resolve);
     ahead.begin('p1');
     const taken = ahead.take('p1', new AbortController().signal);
-    started[0].answer('servers');
-    expect(await taken).toBe('servers');
+    started[0].answer({ kind: 'servers' });
+    expect(await taken).toEqual({ kind: 'servers' });
     expect(resolve).toHaveBeenCalledTimes(1);
     // Taken once: the next opening resolves again.
     void ahead.take('p1');
     expect(resolve).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, (ahead: ReturnType<typeof resolveAhead<string>>) => void, boolean]>([
+  it.each<[string, (ahead: ReturnType<typeof resolveAhead<Outcome>>) => void, boolean]>([
     ['another link', () => undefined, false],
     ['a drop (the disclaimer refused)', (ahead) => ahead.drop(), true],
     ['a newer begin', (ahead) => ahead.begin('p2'), true],
@@ -63,5 +65,32 @@ describe('resolveAhead', () => {
     expect(started[0].signal?.aborted).toBe(false);
     screen.abort();
     expect(started[0].signal?.aborted).toBe(true);
+  });
+
+  it('tells a result that has come, for its own link only, and keeps it held', async () => {
+    const { resolve, started } = resolver();
+    const ahead = resolveAhead(resolve);
+    ahead.begin('p1');
+    expect(ahead.ready('p1')).toBeUndefined();
+    started[0].answer({ kind: 'video' });
+    await Promise.resolve();
+    expect(ahead.ready('p1')).toEqual({ kind: 'video' });
+    expect(ahead.ready('p2')).toBeUndefined();
+    expect(await ahead.take('p1')).toEqual({ kind: 'video' });
+    expect(resolve).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<Outcome>]>([
+    ['a failed resolution', () => Promise.resolve({ kind: 'failed' })],
+    ['a resolver that throws', () => Promise.reject(new Error('broken'))],
+  ])('does not hold %s: the opened screen tries afresh', async (_, first) => {
+    const resolve = jest.fn<Promise<Outcome>, [unknown, AbortSignal?]>();
+    resolve.mockImplementationOnce(first).mockResolvedValue({ kind: 'video' });
+    const ahead = resolveAhead(resolve);
+    ahead.begin('p1');
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(ahead.ready('p1')).toBeUndefined();
+    expect(await ahead.take('p1')).toEqual({ kind: 'video' });
+    expect(resolve).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,6 +9,8 @@ const KEEP_MS = 60_000;
 interface Held<T> {
   link: unknown;
   result: Promise<T>;
+  /** The result once it has come. */
+  value?: { of: T };
   controller: AbortController;
   timer: ReturnType<typeof setTimeout>;
 }
@@ -20,13 +22,15 @@ export interface Ahead<T> {
   drop(): void;
   /** The held resolution of `link` when there is one (the screen's signal then stops it), else a fresh one. */
   take(link: unknown, signal?: AbortSignal): Promise<T>;
+  /** The result of the held resolution of `link` if it has already come; it stays held. */
+  ready(link: unknown): T | undefined;
 }
 
 /**
  * A stream page resolved ahead of its screen, while the viewer reads the disclaimer: by the time
  * "Đồng Ý Xem" is pressed the player's address is known. One resolution is held at a time.
  */
-export function resolveAhead<T>(resolve: Resolve<T>): Ahead<T> {
+export function resolveAhead<T extends { kind: string }>(resolve: Resolve<T>): Ahead<T> {
   let held: Held<T> | undefined;
   const drop = () => {
     if (!held) return;
@@ -39,12 +43,23 @@ export function resolveAhead<T>(resolve: Resolve<T>): Ahead<T> {
       drop();
       const controller = new AbortController();
       const result = resolve(link, controller.signal);
-      // Whoever takes it sees its failure; an untaken one must not surface as unhandled.
-      result.catch(() => undefined);
-      held = { link, result, controller, timer: setTimeout(drop, KEEP_MS) };
+      const mine: Held<T> = { link, result, controller, timer: setTimeout(drop, KEEP_MS) };
+      held = mine;
+      // A failure is not kept: the screen, once opened, tries afresh. An untaken rejection must
+      // not surface as unhandled.
+      const forget = () => {
+        if (held === mine) drop();
+      };
+      result.then((value) => {
+        if (value.kind === 'failed') forget();
+        else mine.value = { of: value };
+      }, forget);
       return drop;
     },
     drop,
+    ready(link) {
+      return held && held.link === link ? held.value?.of : undefined;
+    },
     take(link, signal) {
       if (!held || held.link !== link) return resolve(link, signal);
       const { result, controller, timer } = held;

@@ -9,6 +9,7 @@ import { orientation } from '../../platform/orientation';
 import { store } from '../../platform/store';
 import type { MaxGoalResolution, VietNam1Resolution, VietNamResolution } from './resolvers';
 import { resolveMaxGoal, resolveVietNam, resolveVietNam1 } from './resolvers';
+import { aheadMaxGoal, aheadVietNam, aheadVietNam1 } from './ahead';
 import StreamMaxGoal from './StreamMaxGoal';
 import StreamVietNam from './StreamVietNam';
 import StreamVietNam1 from './StreamVietNam1';
@@ -166,5 +167,43 @@ describe('stream screens', () => {
     expect(orientation.unlock).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(set).toHaveBeenCalledWith('isSee', after));
     expect(await AsyncStorage.getItem('isSee')).toBe(after);
+  });
+
+  const aheads = { StreamVietNam: aheadVietNam, StreamVietNam1: aheadVietNam1, StreamMaxGoal: aheadMaxGoal };
+  const playlist: Record<Route, Resolution> = {
+    StreamVietNam: link2Servers,
+    StreamVietNam1: { kind: 'servers', servers: [{ name: 'HD', link_url: 'http://media/a.m3u8' }], first: { name: 'HD', link_url: 'http://media/a.m3u8' } },
+    StreamMaxGoal: { kind: 'video', url: 'http://media/mg.m3u8' },
+  };
+
+  it.each<Route>(['StreamVietNam', 'StreamVietNam1', 'StreamMaxGoal'])(
+    '%s resolved while the disclaimer was read plays from its first frame, without asking again',
+    async (route) => {
+      (resolvers[route] as jest.Mock).mockResolvedValue(playlist[route]);
+      aheads[route].begin('http://site/ahead');
+      await act(async () => undefined);
+      const Screen = screens[route];
+      const props = { route: { key: route, name: route, params: { link: 'http://site/ahead' } } } as unknown as NativeStackScreenProps<
+        RootStackParamList,
+        Route
+      >;
+      render(<Screen {...props} />);
+      expect(screen.queryByTestId('player.loading')).toBeNull();
+      expect(screen.getByTestId('player.video.url')).toBeTruthy();
+      await act(async () => undefined);
+      expect(resolvers[route]).toHaveBeenCalledTimes(1);
+      expect(show).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a web page resolved ahead turns the screen to landscape before it is shown', async () => {
+    resolvers.StreamVietNam.mockResolvedValue({ kind: 'web', url: 'http://media/youtube/embed/x' });
+    aheadVietNam.begin('http://site/web');
+    await act(async () => undefined);
+    render(<StreamVietNam {...({ route: { params: { link: 'http://site/web' } } } as unknown as NativeStackScreenProps<RootStackParamList, 'StreamVietNam'>)} />);
+    expect(orientation.lockLandscape).toHaveBeenCalledTimes(1);
+    expect(text('player.web.source')).toBe('http://media/youtube/embed/x');
+    await act(async () => undefined);
+    expect(orientation.lockLandscape).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { show } from '../../app/ads/show';
 import { isSeeAfterStreamClose } from '../../app/rating';
 import { log } from '../../platform/log';
@@ -20,6 +20,8 @@ interface Options<T> {
   onResolved?: (result: Outcome<T>) => void;
   /** Closing makes the rating prompt due (the stream screens); the highlight player does not. */
   updatesIsSee?: boolean;
+  /** A result already known when the screen opens (resolved ahead of it), shown from the first frame. */
+  ready?: () => Outcome<T> | undefined;
 }
 
 const isFailed = (outcome: { kind: string }): outcome is ResolveFailed => outcome.kind === 'failed';
@@ -33,9 +35,15 @@ export function useStreamScreen<T extends { kind: string }>(
   resolve: (signal: AbortSignal) => Promise<Outcome<T>>,
   options: Options<T> = {},
 ): Outcome<T> | Resolving {
-  const [state, setState] = useState<Outcome<T> | Resolving>({ kind: 'resolving' });
   // The screen resolves once per opening, with what it was opened with.
   const opening = useRef({ resolve, ...options });
+  const [known] = useState(() => options.ready?.());
+  const [state, setState] = useState<Outcome<T> | Resolving>(known ?? { kind: 'resolving' });
+
+  // A result known from the start still goes through onResolved before the first paint.
+  useLayoutEffect(() => {
+    if (known) opening.current.onResolved?.(known);
+  }, [known]);
 
   useEffect(() => {
     const { resolve: run, onResolved, updatesIsSee = true } = opening.current;
@@ -51,6 +59,8 @@ export function useStreamScreen<T extends { kind: string }>(
       .then((result) => {
         if (!open) return;
         if (isFailed(result)) log.error(describeProblem(result.problem));
+        // Taking the known result only hands it over: it was shown from the first frame.
+        if (result === known) return;
         onResolved?.(result);
         setState(result);
       });
@@ -61,7 +71,7 @@ export function useStreamScreen<T extends { kind: string }>(
       orientation.unlock();
       if (updatesIsSee) void store.get('isSee').then((value) => store.set('isSee', isSeeAfterStreamClose(value)));
     };
-  }, []);
+  }, [known]);
 
   return state;
 }
