@@ -46,6 +46,10 @@ export const SectionHeader = memo(function SectionHeader({ name, logo }: { name:
 });
 
 const rowKey = (row: SectionRow) => row.key;
+
+// Rows only ever replace the whole list, never come above the ones shown: keeping the first
+// visible row in place is work on every layout pass with nothing to keep.
+const noAnchor = { disabled: true };
 const rowType = (row: SectionRow) => row.type;
 
 // More than a screenful of rows: what a list shows before it takes in a whole season.
@@ -111,6 +115,7 @@ export function MatchSectionList<M extends Keyed>({
       keyExtractor={rowKey}
       getItemType={rowType}
       renderItem={renderItem}
+      maintainVisibleContentPosition={noAnchor}
       refreshing={onRefresh ? refreshing : undefined}
       onRefresh={onRefresh}
       refreshControl={onRefresh ? refreshControl(refreshing, onRefresh) : undefined}
@@ -130,22 +135,35 @@ export interface ScoreLine {
   color: string;
 }
 
+// One registered style per colour: a style object made in render would be resolved again for
+// every row each time a long list recycles its rows.
+const tints = new Map<string, { color: string }>();
+function tint(color: string): { color: string } {
+  let style = tints.get(color);
+  if (!style) {
+    style = StyleSheet.create({ tint: { color } }).tint;
+    tints.set(color, style);
+  }
+  return style;
+}
+
 /** The two-line match row of the lobby and the season lists. */
 export const ScoreRow = memo(function ScoreRow({ home, homeGoal, awayGoal, away, second, color }: ScoreLine) {
+  const colored = tint(color);
   return (
     <View style={styles.row} testID="match.row">
       <View style={styles.line}>
-        <Text style={[styles.team, { color: PLAIN }]} numberOfLines={1}>
+        <Text style={styles.teamPlain} numberOfLines={1}>
           {home}
         </Text>
-        <Text style={[styles.goal, styles.goalHome, { color }]}>{homeGoal}</Text>
-        <Text style={[styles.dash, { color }]}>-</Text>
-        <Text style={[styles.goal, styles.goalAway, { color }]}>{awayGoal}</Text>
-        <Text style={[styles.team, { color: PLAIN }]} numberOfLines={1}>
+        <Text style={[styles.goal, styles.goalHome, colored]}>{homeGoal}</Text>
+        <Text style={[styles.dash, colored]}>-</Text>
+        <Text style={[styles.goal, styles.goalAway, colored]}>{awayGoal}</Text>
+        <Text style={styles.teamPlain} numberOfLines={1}>
           {away}
         </Text>
       </View>
-      <Text style={[styles.second, { color }]} testID="match.time">
+      <Text style={[styles.second, colored]} testID="match.time">
         {second}
       </Text>
     </View>
@@ -278,7 +296,7 @@ const styles = StyleSheet.create({
   headerText: { fontWeight: '900', color: PLAIN, flex: 1 },
   row: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  team: { flex: 4, textAlign: 'center' },
+  teamPlain: { flex: 4, textAlign: 'center', color: PLAIN },
   goal: { flex: 1 },
   goalHome: { textAlign: 'right' },
   goalAway: { textAlign: 'left' },
