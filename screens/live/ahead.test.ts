@@ -1,4 +1,12 @@
-import { resolveAhead } from './ahead';
+import { resolveAhead as makeAhead, type Ahead } from './ahead';
+
+// Every resolution held is dropped after its test, so no keep-alive timer outlives it.
+const made: Ahead<{ kind: string }>[] = [];
+function resolveAhead<T extends { kind: string }>(resolve: (link: unknown, signal?: AbortSignal) => Promise<T>): Ahead<T> {
+  const ahead = makeAhead(resolve);
+  made.push(ahead);
+  return ahead;
+}
 
 // A resolver whose answers the test gives, noting each start and the signal it came with.
 type Outcome = { kind: string };
@@ -15,7 +23,10 @@ function resolver() {
   return { resolve, started };
 }
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  made.splice(0).forEach((ahead) => ahead.drop());
+  jest.useRealTimers();
+});
 
 describe('resolveAhead', () => {
   it('hands the screen of the same link the resolution begun for it, without a second start', async () => {

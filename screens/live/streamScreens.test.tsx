@@ -69,7 +69,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  [aheadVietNam, aheadVietNam1, aheadMaxGoal].forEach((ahead) => ahead.drop());
+  jest.restoreAllMocks();
+});
 
 describe('stream screens', () => {
   it.each<[Route, Resolution, string]>([
