@@ -53,23 +53,18 @@ export async function getStatusText(url: string, options: GetOptions = {}): Prom
 async function readArriving(body: ReadableStream<Uint8Array>, onArriving: (soFar: string) => boolean): Promise<string | number> {
   const reader = body.getReader();
   const decoder = new TextDecoder();
-  const pieces: string[] = [];
-  let length = 0;
-  let soFar: string | undefined = '';
+  let text = '';
+  let wanted = true;
   for (;;) {
     const { done, value } = await reader.read();
     const piece = done ? decoder.decode() : decoder.decode(value, { stream: true });
-    pieces.push(piece);
-    length += piece.length;
-    if (length > MAX_BODY_CHARS) {
+    text += piece;
+    if (text.length > MAX_BODY_CHARS) {
       void reader.cancel().catch(() => undefined);
-      return length;
+      return text.length;
     }
-    if (soFar !== undefined && piece !== '') {
-      soFar += piece;
-      if (!onArriving(soFar)) soFar = undefined;
-    }
-    if (done) return pieces.join('');
+    if (wanted && piece !== '') wanted = onArriving(text);
+    if (done) return text;
   }
 }
 

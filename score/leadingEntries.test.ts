@@ -2,9 +2,10 @@ import { LeadingEntries } from './leadingEntries';
 
 // Feeds the text as it would arrive, `step` characters more each time.
 function lead(text: string, wanted: number, step = 1): unknown[] {
-  const scanner = new LeadingEntries((entries) => entries.length >= wanted);
+  const entries: unknown[] = [];
+  const scanner = new LeadingEntries((entry) => entries.push(entry) >= wanted);
   for (let end = step; scanner.feed(text.slice(0, Math.min(end, text.length))) && end < text.length; end += step);
-  return scanner.entries;
+  return entries;
 }
 
 const a = { league_name: 'A "quoted" ] }', matches: [{ id: 1, nested: [[1], { x: '[' }] }] };
@@ -41,11 +42,12 @@ describe('LeadingEntries', () => {
   });
 
   it('stops asking for text once it has enough', () => {
-    const scanner = new LeadingEntries((entries) => entries.length >= 1);
+    const entries: unknown[] = [];
+    const scanner = new LeadingEntries((entry) => entries.push(entry) >= 1);
     const text = JSON.stringify({ data: [a, b] });
     expect(scanner.feed(text.slice(0, 5))).toBe(true);
     expect(scanner.feed(text)).toBe(false);
     expect(scanner.feed(`${text} `)).toBe(false);
-    expect(scanner.entries).toEqual([a]);
+    expect(entries).toEqual([a]);
   });
 });

@@ -16,12 +16,11 @@ const MAX_SCAN_CHARS = 2 * 1024 * 1024;
  * Reads the complete leading entries of a JSON document's top-level `data` array while the
  * document is still arriving, so a long list can be drawn before the whole of it is parsed.
  * `feed` takes the text received so far (each call a longer prefix of the same text) and
- * answers whether it wants more. Anything unexpected (another root, a `data` that is not an
- * array, an entry that does not parse) stops it with what it has; the whole document's parse
- * stays the one that counts.
+ * answers whether it wants more; each complete entry goes to `onEntry` as it is read. Anything
+ * unexpected (another root, a `data` that is not an array, an entry that does not parse) stops
+ * it with what it has read; the whole document's parse stays the one that counts.
  */
 export class LeadingEntries {
-  readonly entries: unknown[] = [];
   private done = false;
   private pos = 0;
   private depth = 0;
@@ -34,12 +33,8 @@ export class LeadingEntries {
   private inData = false;
   private entryStart = -1;
 
-  /** @param enough answers true once the entries read so far are all that is wanted. */
-  constructor(private readonly enough: (entries: readonly unknown[]) => boolean) {}
-
-  get wantsMore(): boolean {
-    return !this.done;
-  }
+  /** @param onEntry takes each entry in order; answers true once it has all it wants. */
+  constructor(private readonly onEntry: (entry: unknown) => boolean) {}
 
   feed(text: string): boolean {
     if (this.done) return false;
@@ -116,11 +111,12 @@ export class LeadingEntries {
   private take(text: string, end: number): void {
     const start = this.entryStart;
     this.entryStart = -1;
+    let entry: unknown;
     try {
-      this.entries.push(JSON.parse(text.slice(start, end)) as unknown);
+      entry = JSON.parse(text.slice(start, end));
     } catch {
       return this.stop();
     }
-    if (this.enough(this.entries)) this.stop();
+    if (this.onEntry(entry)) this.stop();
   }
 }

@@ -23,14 +23,7 @@ import {
 } from './paths';
 import { afterPaint } from '../platform/frame';
 import { LeadingEntries } from './leadingEntries';
-import {
-  buildOddsSections,
-  buildSections,
-  oddsSectionOf,
-  sectionOf,
-  type LeagueSection,
-  type MatchRecord,
-} from './sections';
+import { buildSections, leagueSections, oddsSectionOf, sectionOf, type LeagueSection, type MatchRecord } from './sections';
 
 /** Takes the leading sections of a season document while the rest of it is still on its way. */
 export interface Lead {
@@ -66,24 +59,27 @@ export async function fetchLobbyLive(http: Http, signal?: AbortSignal): Promise<
 async function readSeason(
   http: Http,
   path: string,
-  read: (doc: unknown) => LeagueSection[],
   section: (entry: unknown) => LeagueSection,
   signal?: AbortSignal,
   lead?: Lead,
 ): Promise<Result<LeagueSection[]>> {
+  const read = (doc: unknown) => leagueSections(doc, section);
   if (!lead) return readDoc(http, path, read, signal);
   const url = docUrl(path);
+  const leading: LeagueSection[] = [];
+  let rows = 0;
   let shown = false;
-  const leading = new LeadingEntries((entries) => {
-    let rows = 0;
-    for (const entry of entries) rows += 1 + sectionOfRows(entry);
+  const scanner = new LeadingEntries((entry) => {
+    const next = section(entry);
+    leading.push(next);
+    rows += 1 + next.data.length;
     return rows >= lead.rows;
   });
   const onArriving = (soFar: string) => {
-    const wanted = leading.feed(soFar);
-    if (!wanted && !shown && leading.entries.length > 0) {
+    const wanted = scanner.feed(soFar);
+    if (!wanted && !shown && leading.length > 0) {
       shown = true;
-      lead.show(leading.entries.map(section));
+      lead.show(leading);
     }
     return wanted;
   };
@@ -92,20 +88,16 @@ async function readSeason(
   return parseWith(text, url, (body) => read(JSON.parse(body) as unknown));
 }
 
-function sectionOfRows(entry: unknown): number {
-  return sectionOf(entry).data.length;
-}
-
 export function fetchUpcoming(http: Http, signal?: AbortSignal, lead?: Lead): Promise<Result<LeagueSection[]>> {
-  return readSeason(http, MATCH_UPCOMING, buildSections, sectionOf, signal, lead);
+  return readSeason(http, MATCH_UPCOMING, sectionOf, signal, lead);
 }
 
 export function fetchCompleted(http: Http, signal?: AbortSignal, lead?: Lead): Promise<Result<LeagueSection[]>> {
-  return readSeason(http, MATCH_COMPLETED, buildSections, sectionOf, signal, lead);
+  return readSeason(http, MATCH_COMPLETED, sectionOf, signal, lead);
 }
 
 export function fetchOdds(http: Http, signal?: AbortSignal, lead?: Lead): Promise<Result<LeagueSection[]>> {
-  return readSeason(http, ODDS, buildOddsSections, oddsSectionOf, signal, lead);
+  return readSeason(http, ODDS, oddsSectionOf, signal, lead);
 }
 
 export function fetchLeagueList(

@@ -1,7 +1,8 @@
 import {
-  buildOddsSections,
   buildSections,
   flattenSections,
+  leagueSections,
+  oddsSectionOf,
   splitOddsTitle,
   splitTitle,
   type LeagueSection,
@@ -42,13 +43,13 @@ describe('buildSections', () => {
 
   it.each([[{}], [{ data: {} }], [{ data: 'x' }], [null], ['text'], [[]]])('throws without a data array: %p', (doc) => {
     expect(() => buildSections(doc)).toThrow('data array');
-    expect(() => buildOddsSections(doc)).toThrow('data array');
+    expect(() => leagueSections(doc, oddsSectionOf)).toThrow('data array');
   });
 });
 
 it('odds titles append "%" and the league id', () => {
   const doc = { data: [{ league_name: 'Premier League', league_logo: 'http://l/pl.png', league_id: 39, matches: [m1] }] };
-  expect(buildOddsSections(doc)).toEqual([{ title: 'Premier League&http://l/pl.png%39', data: [m1] }]);
+  expect(leagueSections(doc, oddsSectionOf)).toEqual([{ title: 'Premier League&http://l/pl.png%39', data: [m1] }]);
 });
 
 it.each([

@@ -51,14 +51,14 @@ export function oddsSectionOf(entry: unknown): LeagueSection {
   };
 }
 
-/** One section per league entry, in document order; throws when `data` is not an array. */
-export function buildSections(doc: unknown): LeagueSection[] {
-  return leagueEntries(doc).map(sectionOf);
+/** One section per league entry, each made by `section`, in document order; throws when `data` is not an array. */
+export function leagueSections(doc: unknown, section: (entry: unknown) => LeagueSection): LeagueSection[] {
+  return leagueEntries(doc).map((entry) => section(entry));
 }
 
-/** As buildSections, with the league's identifier after a "%" in the title. */
-export function buildOddsSections(doc: unknown): LeagueSection[] {
-  return leagueEntries(doc).map(oddsSectionOf);
+/** One section per league entry, in document order; throws when `data` is not an array. */
+export function buildSections(doc: unknown): LeagueSection[] {
+  return leagueSections(doc, sectionOf);
 }
 
 /** Name before the first "&", logo after it; a title without "&" is all name. */

@@ -46,11 +46,11 @@ export const SectionHeader = memo(function SectionHeader({ name, logo }: { name:
 });
 
 const rowKey = (row: SectionRow) => row.key;
+const rowType = (row: SectionRow) => row.type;
 
 // Rows only ever replace the whole list, never come above the ones shown: keeping the first
 // visible row in place is work on every layout pass with nothing to keep.
 const noAnchor = { disabled: true };
-const rowType = (row: SectionRow) => row.type;
 
 // More than a screenful of rows: what a list shows before it takes in a whole season.
 const FIRST_ROWS = 40;
