@@ -293,19 +293,18 @@ function resources(): PerformanceResourceTiming[] {
   return performance.getEntriesByType('resource') as PerformanceResourceTiming[];
 }
 
+function fetchesSince(from: number): PerformanceResourceTiming[] {
+  return resources().filter(
+    (entry) => entry.startTime >= from && (entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest'),
+  );
+}
+
 function fetchedSince(from: number): string[] {
-  return resources()
-    .filter((entry) => entry.startTime >= from && (entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest'))
-    .map((entry) => entry.name);
+  return fetchesSince(from).map((entry) => entry.name);
 }
 
 function requestSince(part: string, from: number): { sent: number; answered: number } {
-  const entry = resources().find(
-    (candidate) =>
-      candidate.startTime >= from &&
-      (candidate.initiatorType === 'fetch' || candidate.initiatorType === 'xmlhttprequest') &&
-      candidate.name.includes(part),
-  );
+  const entry = fetchesSince(from).find((candidate) => candidate.name.includes(part));
   if (!entry) throw new Error(`nothing containing ${part} was fetched`);
   return { sent: entry.startTime, answered: entry.responseEnd };
 }
