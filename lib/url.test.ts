@@ -10,6 +10,10 @@ describe('isHttpUrl', () => {
     'http://user:pw@example.vn/',
     'http://bình.vn/trang',
     'http://example.vn/x.m3u8";\n',
+    // Trailing blanks are one rule, with a path or without.
+    'http://example.vn ',
+    'http://example.vn/ ',
+    'http://example.vn:8080\t\r\n',
   ])('accepts %j', (value) => {
     expect(isHttpUrl(value)).toBe(true);
   });
@@ -33,6 +37,8 @@ describe('isHttpUrl', () => {
     ['protocol-relative', '//example.vn/x'],
     ['page text after the scheme', 'https://<!DOCTYPE html><html>'],
     ['blank in the host', 'http://exa mple.vn/'],
+    ['text after a blank behind the host', 'http://example.vn x'],
+    ['a second line behind the host', 'http://example.vn\nhttp://evil.vn/'],
     ['empty', ''],
     ['the missing-parameter text', 'NO-ID'],
   ])('rejects %s', (_, value) => {

@@ -1,8 +1,10 @@
 // The raw text must itself begin with the scheme and "//" (no leading blanks or control
 // characters that one consumer strips and another does not, no "http:host" short forms), then
 // an authority of host characters: optional user info, a name or a bracketed IPv6, a port.
+// Addresses cut from pages keep what follows them untrimmed, so trailing spaces and control
+// characters (which every address parser strips) are allowed after the authority as after a path.
 const HTTP_ADDRESS =
-  /^https?:\/\/(?:[^\s/?#\\@]*@)?(?:\[[0-9a-f:.]+\]|[a-z0-9\-._~!$&'()*+,;=%\u00a0-\uffff]+)(?::\d*)?(?=[/?#]|$)/i;
+  /^https?:\/\/(?:[^\s/?#\\@]*@)?(?:\[[0-9a-f:.]+\]|[a-z0-9\-._~!$&'()*+,;=%\u00a0-\uffff]+)(?::\d*)?(?=[/?#]|[\u0000-\u0020]*$)/i;
 
 /**
  * True only for an absolute http: or https: address with a host. Addresses read from outside

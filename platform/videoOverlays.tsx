@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { isHttpUrl } from '../lib/url';
+import { isOutsideAddress } from './origin';
 import type { VideoPlayerProps } from './videoTypes';
 
 /** The player logo in the top corner; it never takes touches from the player's controls. */
@@ -29,7 +29,7 @@ export function PlayerFailure({ message, testID }: { message: string; testID: st
  */
 export function checkedPlayer(Playback: ComponentType<VideoPlayerProps>): ComponentType<VideoPlayerProps> {
   return function VideoPlayer(props: VideoPlayerProps) {
-    if (!isHttpUrl(props.url)) {
+    if (!isOutsideAddress(props.url)) {
       return (
         <View style={playerStyles.box} testID={props.testID}>
           {props.failureMessage !== undefined && (

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { isHttpUrl } from '../lib/url';
+import { isOutsideAddress } from './origin';
 import { linking } from './linking';
 import { log } from './log';
 import type { WebPageProps } from './webviewTypes';
@@ -13,7 +13,7 @@ export type { WebPageProps, WebSource } from './webviewTypes';
 const ORIGINS = ['*'];
 
 function mayNavigate(request: ShouldStartLoadRequest): boolean {
-  if (isHttpUrl(request.url) || request.url === 'about:blank') return true;
+  if (isOutsideAddress(request.url) || request.url === 'about:blank') return true;
   log.info('web view refused', request.url);
   return false;
 }
@@ -21,14 +21,14 @@ function mayNavigate(request: ShouldStartLoadRequest): boolean {
 // An HTML string is content shown in place; a tapped link in it opens in the system browser.
 function mayNavigateInDocument(request: ShouldStartLoadRequest): boolean {
   if (request.url === 'about:blank') return true;
-  if (request.isTopFrame && isHttpUrl(request.url)) linking.openURL(request.url).catch((error: unknown) => log.error('open link', error));
+  if (request.isTopFrame && isOutsideAddress(request.url)) linking.openURL(request.url).catch((error: unknown) => log.error('open link', error));
   else log.info('web view refused', request.url);
   return false;
 }
 
 /** A hardened web view: http(s) only, no file access, no new windows, scripts only on request. */
 export function WebPage({ source, javaScript, testID }: WebPageProps) {
-  if ('uri' in source && !isHttpUrl(source.uri)) return <View style={{ flex: 1, backgroundColor: '#000' }} testID={testID} />;
+  if ('uri' in source && !isOutsideAddress(source.uri)) return <View style={{ flex: 1, backgroundColor: '#000' }} testID={testID} />;
   return (
     <WebView
       testID={testID}

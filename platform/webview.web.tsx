@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { isHttpUrl } from '../lib/url';
+import { isOutsideAddress } from './origin';
 import type { WebPageProps } from './webviewTypes';
 
 export type { WebPageProps, WebSource } from './webviewTypes';
@@ -25,7 +25,7 @@ export function WebPage({ source, javaScript, testID }: WebPageProps) {
       </View>
     );
   }
-  if (!isHttpUrl(source.uri)) return <View style={{ flex: 1, backgroundColor: '#000' }} testID={testID} />;
+  if (!isOutsideAddress(source.uri)) return <View style={{ flex: 1, backgroundColor: '#000' }} testID={testID} />;
   return (
     <View style={{ flex: 1 }}>
       <iframe
