@@ -128,6 +128,10 @@ export function validateSettings(s: Settings): Settings {
     checkAddress(`channelAddresses["${name}"].link`, address.link);
     checkAddress(`channelAddresses["${name}"].image`, address.image);
   }
+  // It goes into the Android manifest at build time, where a wrong one stops the app at launch.
+  if (!/^ca-app-pub-\d{16}~\d{10}$/.test(s.admobAppId)) {
+    throw new SettingsError('admobAppId', 'must be an AdMob application id (ca-app-pub-<16 digits>~<10 digits>)');
+  }
   if (!['dev', 'native', 'none'].includes(s.adNetworks)) {
     throw new SettingsError('adNetworks', 'must be "dev", "native" or "none"');
   }

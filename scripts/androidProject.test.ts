@@ -1,0 +1,36 @@
+import { androidProjectProblems } from './androidProject';
+
+const expected = {
+  packageName: 'com.kelmor.vantaroplus',
+  permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+  blocked: ['android.permission.VIBRATE'],
+  admobAppId: 'ca-app-pub-3940256099942544~3347511713',
+};
+
+const manifest = ({
+  permissions = ['INTERNET', 'ACCESS_NETWORK_STATE'],
+  removed = ['VIBRATE'],
+  cleartext = 'true',
+  adId = expected.admobAppId,
+} = {}) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  ${permissions.map((p) => `<uses-permission android:name="android.permission.${p}"/>`).join('\n')}
+  ${removed.map((p) => `<uses-permission android:name="android.permission.${p}" tools:node="remove"/>`).join('\n')}
+  <application android:usesCleartextTraffic="${cleartext}">
+    <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${adId}" tools:replace="android:value"/>
+  </application>
+</manifest>`;
+
+const gradle = (id = expected.packageName) => `android {\n    namespace '${id}'\n    defaultConfig {\n        applicationId '${id}'\n    }\n}`;
+
+it.each([
+  ['the app as configured', manifest(), gradle(), []],
+  ['a permission the app never uses', manifest({ permissions: ['INTERNET', 'ACCESS_NETWORK_STATE', 'SYSTEM_ALERT_WINDOW'] }), gradle(), ['permissions are']],
+  ['a blocked permission left to the libraries', manifest({ removed: [] }), gradle(), ['VIBRATE is not removed']],
+  ['no cleartext', manifest({ cleartext: 'false' }), gradle(), ['cleartext']],
+  ['another ad application id', manifest({ adId: 'ca-app-pub-1~2' }), gradle(), ['AdMob application id is ca-app-pub-1~2']],
+  ['another package', manifest(), gradle('com.example.app'), ['namespace is com.example.app', 'applicationId is com.example.app']],
+])('%s', (_, xml, appGradle, problems) => {
+  const found = androidProjectProblems(xml, appGradle, expected);
+  expect(found).toHaveLength(problems.length);
+  problems.forEach((start, i) => expect(found[i]).toContain(start));
+});

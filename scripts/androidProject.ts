@@ -1,0 +1,50 @@
+import { DOMParser } from '@xmldom/xmldom';
+
+const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
+const TOOLS_NS = 'http://schemas.android.com/tools';
+
+export interface AndroidExpectations {
+  /** Package name, also the application id. */
+  packageName: string;
+  /** Permissions the app uses, full names (android.permission.INTERNET). */
+  permissions: string[];
+  /** Permissions libraries bring that the app must remove at manifest merge. */
+  blocked: string[];
+  admobAppId: string;
+}
+
+const sorted = (names: Iterable<string>) => [...names].sort();
+
+/** What is wrong with a generated Android project, one line a problem; empty when it is right. */
+export function androidProjectProblems(manifestXml: string, appGradle: string, expected: AndroidExpectations): string[] {
+  const problems: string[] = [];
+  const doc = new DOMParser({ onError: () => undefined }).parseFromString(manifestXml, 'text/xml');
+  const kept = new Set<string>();
+  const removed = new Set<string>();
+  for (const node of Array.from(doc.getElementsByTagName('uses-permission'))) {
+    const name = node.getAttributeNS(ANDROID_NS, 'name') ?? '';
+    (node.getAttributeNS(TOOLS_NS, 'node') === 'remove' ? removed : kept).add(name);
+  }
+  if (sorted(kept).join() !== sorted(expected.permissions).join()) {
+    problems.push(`permissions are ${sorted(kept).join(', ') || 'none'}; expected ${sorted(expected.permissions).join(', ')}`);
+  }
+  for (const name of expected.blocked) {
+    if (!removed.has(name)) problems.push(`${name} is not removed at manifest merge`);
+  }
+  const application = doc.getElementsByTagName('application')[0];
+  if (application?.getAttributeNS(ANDROID_NS, 'usesCleartextTraffic') !== 'true') {
+    problems.push('cleartext traffic is not allowed (the sources are http)');
+  }
+  const adId = Array.from(doc.getElementsByTagName('meta-data')).find(
+    (node) => node.getAttributeNS(ANDROID_NS, 'name') === 'com.google.android.gms.ads.APPLICATION_ID',
+  );
+  const adIdValue = adId?.getAttributeNS(ANDROID_NS, 'value');
+  if (adIdValue !== expected.admobAppId) {
+    problems.push(`AdMob application id is ${adIdValue ?? 'missing'}; expected ${expected.admobAppId}`);
+  }
+  for (const key of ['namespace', 'applicationId']) {
+    const value = new RegExp(`^\\s*${key}\\s+['"]([^'"]+)['"]`, 'm').exec(appGradle)?.[1];
+    if (value !== expected.packageName) problems.push(`${key} is ${value ?? 'missing'}; expected ${expected.packageName}`);
+  }
+  return problems;
+}

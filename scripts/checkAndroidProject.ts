@@ -1,0 +1,55 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { settings } from '../config/settings';
+import { androidProjectProblems } from './androidProject';
+
+// Generates the native Android project the way a store build would, in a throw-away copy (nothing
+// generated is ever committed), and checks what a store review reads in its manifest.
+
+const root = resolve(__dirname, '..');
+const appJson = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as {
+  expo: { android: { package: string; permissions: string[]; blockedPermissions: string[] } };
+};
+const android = appJson.expo.android;
+const full = (name: string) => (name.includes('.') ? name : `android.permission.${name}`);
+
+const copy = mkdtempSync(join(tmpdir(), 'vantaro-android-'));
+try {
+  const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], { cwd: root, encoding: 'utf8' })
+    .split('\0')
+    .filter((file) => file !== '');
+  for (const file of files) {
+    mkdirSync(dirname(join(copy, file)), { recursive: true });
+    try {
+      cpSync(join(root, file), join(copy, file));
+    } catch {
+      // A file deleted in the work tree but still in the index.
+    }
+  }
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: copy,
+    env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const problems = androidProjectProblems(
+    readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
+    readFileSync(join(copy, 'android/app/build.gradle'), 'utf8'),
+    {
+      packageName: android.package,
+      permissions: android.permissions.map(full),
+      blocked: android.blockedPermissions.map(full),
+      admobAppId: settings.admobAppId,
+    },
+  );
+  if (problems.length > 0) {
+    console.error(`Android project: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log(`Android project: ${android.package}, permissions ${android.permissions.join(', ')}, AdMob ${settings.admobAppId}, cleartext allowed`);
+  }
+} finally {
+  rmSync(copy, { recursive: true, force: true });
+}
