@@ -431,7 +431,8 @@ interface FigureSpec {
   judge(samples: Sample[]): { value: string; pass: boolean };
 }
 
-const REPORTED = 'reported';
+// A figure shown for information, without a target: printed as "info", never "ok".
+const REPORTED = '';
 
 function floorFigure(scenario: string, name: string, floorName: string, limit?: number, extra?: (samples: Sample[]) => string): FigureSpec {
   return {

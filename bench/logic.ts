@@ -23,7 +23,8 @@ export function seasonDocument(leagues: number, perLeague: number): string {
   return JSON.stringify({ data });
 }
 
-function liveFeedFor(firstId: number, count: number): string {
+/** A live feed of `count` entries, every fifth match id from `firstId` on. */
+export function liveFeedFor(firstId: number, count: number): string {
   return Array.from({ length: count }, (_, i) => `${firstId + i * 5},${i % 90}',${i % 3},${i % 2},0,0`).join(';');
 }
 

@@ -34,7 +34,7 @@ export function sideBySide(a: () => unknown, b: () => unknown, runs = 15): { a: 
 export interface Figure {
   name: string;
   value: string;
-  /** The target the figure is judged by, e.g. "<= 1.5". */
+  /** The target the figure is judged by, e.g. "<= 1.5"; empty for a figure shown for information. */
   target: string;
   pass: boolean;
   /** Why the figure could not be measured in this run; printed instead of a value. */
@@ -49,5 +49,6 @@ export function median(values: readonly number[]): number {
 
 export function printFigure(f: Figure): void {
   if (f.skipped !== undefined) console.log(`skip ${f.name}: skipped: ${f.skipped}`);
+  else if (f.target === '') console.log(`info ${f.name}: ${f.value}`);
   else console.log(`${f.pass ? 'ok  ' : 'SLOW'} ${f.name}: ${f.value} (target ${f.target})`);
 }

@@ -7,7 +7,8 @@ import { xmlToJson } from '../screens/news/xmlToJson';
 import type { Handler, StandinRequest } from '../standin/types';
 import { sideBySide, type Figure } from './measure';
 
-async function page(handler: Handler, path: string): Promise<string> {
+/** A page of a stand-in site as large mode serves it, at a fixed instant. */
+export async function page(handler: Handler, path: string): Promise<string> {
   const req: StandinRequest = {
     method: 'GET',
     path,

@@ -1,0 +1,164 @@
+import { transformAsync } from '@babel/core';
+import { build } from 'esbuild';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { defaultSettings } from '../config/settings';
+import { liveFeedFor, seasonDocument } from './logic';
+import type { Figure } from './measure';
+import { page } from './scraping';
+
+// The pure logic under the Hermes VM (no JIT, as on a phone) against Node running the same
+// lowered script. Hermes 0.12 is older than the one React Native ships, so its figures err slow.
+
+const root = resolve(__dirname, '..');
+const hermesBin = join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
+const workDir = join(root, '.cache/hermes-bench');
+
+// What Hermes 0.12 lacks: classes, class fields and private members, per-iteration `let`
+// bindings and named capture groups. It has the `u` flag; lowering `u` regexes would break the
+// XML parser, which builds patterns at run time out of its own literals' sources.
+const LOWERING = [
+  '@babel/plugin-transform-class-static-block',
+  '@babel/plugin-transform-class-properties',
+  '@babel/plugin-transform-private-methods',
+  '@babel/plugin-transform-private-property-in-object',
+  '@babel/plugin-transform-classes',
+  '@babel/plugin-transform-block-scoping',
+  '@babel/plugin-transform-named-capturing-groups-regex',
+];
+
+/** The first items of a feed, closed, about `bytes` long. */
+function feedOfSize(feed: string, bytes: number): string {
+  const end = feed.indexOf('</item>', bytes);
+  const cut = end < 0 ? feed.lastIndexOf('</item>') : end;
+  return `${feed.slice(0, cut + '</item>'.length)}\n</channel>\n</rss>\n`;
+}
+
+async function inputs() {
+  const s = defaultSettings();
+  const feed = await page((await import('../standin/sites/news')).handler, '/large.rss');
+  return {
+    season: seasonDocument(300, 67),
+    liveFeed: liveFeedFor(100000, 1000),
+    link1: await page((await import('../standin/sites/link1')).handler, '/'),
+    link1Site: s.link1Site,
+    link2: await page((await import('../standin/sites/link2')).handler, '/lich-truc-tiep'),
+    link2Prefix: s.link2PicturePrefix,
+    channel2: await page((await import('../standin/sites/channel2')).handler, '/home'),
+    highlight: await page((await import('../standin/sites/highlight')).handler, '/highlight/trang1'),
+    highlightSite: s.highlightSite,
+    feeds: [0.25, 0.5, 1, 2].map((mb) => ({ label: `${mb} MB`, text: feedOfSize(feed, mb * 1024 * 1024) })),
+  };
+}
+
+// The XML parser builds one pattern with named groups at run time (for DOCTYPE ids); Babel can
+// only lower literals, so the bench's Hermes gets a RegExp that numbers such groups itself.
+const NAMED_GROUPS_SHIM = `(function () {
+  var Native = RegExp;
+  function numbered(source) {
+    var names = [], out = '', group = 0, inClass = false;
+    for (var i = 0; i < source.length; i++) {
+      var c = source[i];
+      if (c === '\\\\') { out += c + source[++i]; continue; }
+      if (inClass) { if (c === ']') inClass = false; out += c; continue; }
+      if (c === '[') { inClass = true; out += c; continue; }
+      if (c === '(' && source[i + 1] !== '?') group++;
+      if (c === '(' && source[i + 1] === '?' && source[i + 2] === '<' && source[i + 3] !== '=' && source[i + 3] !== '!') {
+        var end = source.indexOf('>', i);
+        names.push([source.slice(i + 3, end), ++group]);
+        out += '(';
+        i = end;
+        continue;
+      }
+      out += c;
+    }
+    return { source: out, names: names };
+  }
+  function Shim(pattern, flags) {
+    if (typeof pattern !== 'string' || pattern.indexOf('(?<') < 0) return new Native(pattern, flags);
+    var n = numbered(pattern), re = new Native(n.source, flags), exec = re.exec;
+    re.exec = function (text) {
+      var m = exec.call(re, text);
+      if (m) { m.groups = {}; n.names.forEach(function (p) { m.groups[p[0]] = m[p[1]]; }); }
+      return m;
+    };
+    return re;
+  }
+  Shim.prototype = Native.prototype;
+  RegExp = Shim;
+})();`;
+
+async function lowered(): Promise<string> {
+  const bundle = await build({
+    entryPoints: [join(__dirname, 'hermes/workloads.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'neutral',
+    mainFields: ['module', 'main'],
+    target: 'es2017',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    // Settings read build variables through process.env, which Hermes has no object for.
+    banner: { js: `var process = { env: {} };\nif (typeof print === 'function') ${NAMED_GROUPS_SHIM}` },
+    logLevel: 'silent',
+  });
+  const result = await transformAsync(bundle.outputFiles[0].text, {
+    babelrc: false,
+    configFile: false,
+    compact: false,
+    plugins: LOWERING.map((name) => require.resolve(name, { paths: [root] })),
+  });
+  if (!result?.code) throw new Error('Babel produced no code');
+  return result.code;
+}
+
+interface Timing {
+  name: string;
+  ms: number;
+}
+
+function run(command: string, args: string[]): Timing[] {
+  const text = execFileSync(command, args, { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024, timeout: 600_000 });
+  return text
+    .split('\n')
+    .filter((line) => line.startsWith('{'))
+    .map((line) => JSON.parse(line) as Timing);
+}
+
+const ms = (value: number) => (value < 10 ? value.toFixed(2) : value.toFixed(0));
+
+export async function hermesFigures(): Promise<Figure[]> {
+  if (!existsSync(hermesBin)) {
+    return [{ name: 'Hermes VM', value: '', target: '', pass: false, skipped: 'hermes-engine-cli is not installed' }];
+  }
+  mkdirSync(workDir, { recursive: true });
+  const script = join(workDir, 'workloads.js');
+  writeFileSync(script, `var __BENCH_INPUTS__ = ${JSON.stringify(await inputs())};\n${await lowered()}`);
+  const hermes = run(hermesBin, [script]);
+  const node = run(process.execPath, [script]);
+  const figures: Figure[] = [];
+  for (const h of hermes) {
+    const n = node.find((t) => t.name === h.name);
+    if (!n) continue;
+    const ratio = h.ms / n.ms;
+    const exempt = h.ms < 5;
+    const yardstick = h.name.includes('(yardstick)');
+    figures.push({
+      name: `Hermes: ${h.name}, vs Node on the same script`,
+      value: `${ratio.toFixed(1)}x (${ms(h.ms)} ms vs ${ms(n.ms)} ms)${exempt && !yardstick ? '; under 5 ms, exempt' : ''}`,
+      target: yardstick || exempt ? '' : '<= 3x',
+      pass: yardstick || exempt || ratio <= 3,
+    });
+  }
+  const feeds = hermes.filter((t) => t.name.startsWith('feed reader'));
+  const steps = feeds.slice(1).map((t, i) => t.ms / feeds[i].ms);
+  const oneMb = feeds.find((t) => t.name.includes(' 1 MB'));
+  figures.push({
+    name: 'Hermes: feed reader grows linearly, time per doubling of the feed (0.25 → 0.5 → 1 → 2 MB)',
+    value: `${steps.map((step) => `${step.toFixed(2)}x`).join(', ')}; 1 MB in ${oneMb ? ms(oneMb.ms) : '?'} ms`,
+    target: 'each <= 2.2x, 1 MB <= 150 ms',
+    pass: steps.length === 3 && steps.every((step) => step <= 2.2) && oneMb !== undefined && oneMb.ms <= 150,
+  });
+  return figures;
+}
