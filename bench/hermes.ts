@@ -89,9 +89,10 @@ const NAMED_GROUPS_SHIM = `(function () {
   RegExp = Shim;
 })();`;
 
-async function lowered(): Promise<string> {
+/** A script of `entry` and what it imports, bundled and lowered so that Hermes 0.12 runs it. */
+export async function lowered(entry: string): Promise<string> {
   const bundle = await build({
-    entryPoints: [join(__dirname, 'hermes/workloads.ts')],
+    entryPoints: [entry],
     bundle: true,
     write: false,
     format: 'iife',
@@ -118,8 +119,12 @@ interface Timing {
   ms: number;
 }
 
+// The users' zone, set as a phone sets it: without TZ the C library reads the zone file again
+// at every local-time call, which Hermes makes per Date method and Node does not.
+const ZONE = { ...process.env, TZ: 'Asia/Ho_Chi_Minh' };
+
 function run(command: string, args: string[]): Timing[] {
-  const text = execFileSync(command, args, { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024, timeout: 600_000 });
+  const text = execFileSync(command, args, { encoding: 'utf8', env: ZONE, maxBuffer: 16 * 1024 * 1024, timeout: 600_000 });
   return text
     .split('\n')
     .filter((line) => line.startsWith('{'))
@@ -134,7 +139,7 @@ export async function hermesFigures(): Promise<Figure[]> {
   }
   mkdirSync(workDir, { recursive: true });
   const script = join(workDir, 'workloads.js');
-  writeFileSync(script, `var __BENCH_INPUTS__ = ${JSON.stringify(await inputs())};\n${await lowered()}`);
+  writeFileSync(script, `var __BENCH_INPUTS__ = ${JSON.stringify(await inputs())};\n${await lowered(join(__dirname, 'hermes/workloads.ts'))}`);
   const hermes = run(hermesBin, [script]);
   const node = run(process.execPath, [script]);
   const figures: Figure[] = [];

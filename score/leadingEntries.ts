@@ -7,6 +7,8 @@ const CLOSE_OBJECT = 0x7d;
 const OPEN_ARRAY = 0x5b;
 const CLOSE_ARRAY = 0x5d;
 
+const STRING_STOP = /["\\]/g;
+
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
 // Past this many characters without enough entries the whole document is waited for instead.
@@ -39,7 +41,17 @@ export class LeadingEntries {
   feed(text: string): boolean {
     if (this.done) return false;
     const end = Math.min(text.length, MAX_SCAN_CHARS);
-    for (let i = this.pos; i < end && !this.done; i++) this.step(text, i, text.charCodeAt(i));
+    for (let i = this.pos; i < end && !this.done; i++) {
+      if (this.inString && !this.escaped) {
+        // Inside a text only a quote or a backslash matters: jump to the next one natively
+        // rather than stepping through every character (an engine without a JIT pays per step).
+        STRING_STOP.lastIndex = i;
+        const stop = STRING_STOP.exec(text);
+        if (stop === null || stop.index >= end) break;
+        i = stop.index;
+      }
+      this.step(text, i, text.charCodeAt(i));
+    }
     this.pos = end;
     if (end === MAX_SCAN_CHARS) this.done = true;
     return !this.done;
