@@ -73,8 +73,8 @@ export function useConsentGate<R>({ presenter, contactEmail, open, prepare }: Co
 
   const usesClock = presenter === 'alert';
 
-  /** Opens the route unless the clock says the service is not on yet. */
-  const release = useCallback(
+  /** Opens the route; with the alert presenter, before the release instant only the maintenance notice shows. */
+  const openAfterClock = useCallback(
     (record: R) => {
       if (usesClock && beforeRelease(Date.now())) {
         showAlert({
@@ -111,7 +111,7 @@ export function useConsentGate<R>({ presenter, contactEmail, open, prepare }: Co
         // Not awaited; the route opens on the agreement itself, so a write the store refuses
         // asks again at the next tap, not at once.
         void store.set('accept', 'true');
-        release(record);
+        openAfterClock(record);
       };
       const refuse = () => {
         if (answered) return;
@@ -134,7 +134,7 @@ export function useConsentGate<R>({ presenter, contactEmail, open, prepare }: Co
         ],
       });
     },
-    [contactEmail, presenter, release],
+    [contactEmail, presenter, openAfterClock],
   );
 
   const nextToItem = useCallback(
@@ -142,17 +142,17 @@ export function useConsentGate<R>({ presenter, contactEmail, open, prepare }: Co
       if (busy.current) return;
       busy.current = true;
       if (usesClock && beforeRelease(Date.now())) {
-        release(record);
+        openAfterClock(record);
         return;
       }
       // A store that cannot be read answers null: treated as agreement, like a missing key.
       void store.get('accept').then((accept) => {
         if (!alive.current) return;
-        if (panelGateDecision(accept) === 'open') release(record);
+        if (panelGateDecision(accept) === 'open') openAfterClock(record);
         else ask(record);
       });
     },
-    [ask, release, usesClock],
+    [ask, openAfterClock, usesClock],
   );
 
   const onAccept = useCallback(() => answer?.agree(), [answer]);
