@@ -11,7 +11,7 @@ export const RATING_MESSAGE = 'Nếu bạn thấy ứng dụng hay, đánh giá 
 export interface RatingDeps {
   store: {
     get(key: 'isSee'): Promise<string | null>;
-    set(key: 'isSee', value: string): Promise<void>;
+    set(key: 'isSee', value: string): Promise<unknown>;
   };
   showAlert(request: AlertRequest): void;
   linking: LinkOpener;

@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { healStorage } from '../test/storageFaults';
 import { store } from './store';
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  healStorage();
+  jest.restoreAllMocks();
+});
 
 it('serves a read issued right after a write with the written value, under a burst', async () => {
   // A backing store whose writes finish later than reads issued after them, as a native one may.
@@ -26,4 +30,37 @@ it('answers null and keeps going when the store fails', async () => {
   await expect(store.get('accept')).resolves.toBeNull();
   await store.set('accept', 'true');
   await expect(store.get('accept')).resolves.toBe('true');
+});
+
+describe('a backing store that refuses', () => {
+  const refusal = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+  const faults: [string, () => Promise<never>][] = [
+    ['rejects', () => Promise.reject(refusal)],
+    [
+      'throws at the call',
+      () => {
+        throw refusal;
+      },
+    ],
+  ];
+
+  it.each(faults)('that %s: each operation answers a logged failure, later ones run in order', async (_, refuse) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(refuse);
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(refuse);
+    const failedWrite = store.set('itemLeague', '{"id":1}');
+    const failedRead = store.read('itemLeague');
+    const write = store.set('itemLeague', '{"id":2}');
+    const read = store.read('itemLeague');
+    expect(await Promise.all([failedWrite, failedRead, write, read])).toEqual([
+      { ok: false, error: refusal },
+      { ok: false, error: refusal },
+      { ok: true },
+      { ok: true, value: '{"id":2}' },
+    ]);
+    expect(warn.mock.calls).toEqual([
+      ['store write failed', 'itemLeague', refusal],
+      ['store read failed', 'itemLeague', refusal],
+    ]);
+  });
 });

@@ -4,34 +4,52 @@ import { log } from './log';
 /** Persistent keys of the app; values are always strings. */
 export type StoreKey = 'accept' | 'isSee' | 'itemLeague';
 
+/** A read: the value (null when the key is absent), or the store could not be read. */
+export type StoreRead = { ok: true; value: string | null } | { ok: false; error: unknown };
+
+/** A write: carried out, or the store refused it (full, disabled, private mode). */
+export type StoreWrite = { ok: true } | { ok: false; error: unknown };
+
 // One chain for all operations, so a write followed at once by a read elsewhere sees the write.
 let queue: Promise<unknown> = Promise.resolve();
 
+/**
+ * Runs the operation after every one issued before it. A backing store that throws, at once or
+ * later, gives a rejected promise here (never an exception) and does not hold up the chain.
+ */
 function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   const next = queue.then(operation, operation);
   queue = next.catch(() => undefined);
   return next;
 }
 
+/**
+ * The app's only access to persistent storage. Nothing is kept in memory: every read asks the
+ * backing store again, so a read that failed once can succeed the next time.
+ */
 export const store = {
   /** Answers null when the key is absent or the store cannot be read. */
   get(key: StoreKey): Promise<string | null> {
     return store.read(key).then((read) => (read.ok ? read.value : null));
   },
-  /** Tells an absent key (value null) from a store that could not be read (ok false). */
-  read(key: StoreKey): Promise<{ ok: true; value: string | null } | { ok: false }> {
+  /** Tells an absent key (value null) from a store that could not be read (ok false, logged). */
+  read(key: StoreKey): Promise<StoreRead> {
     return enqueue(() => AsyncStorage.getItem(key)).then(
-      (value) => ({ ok: true as const, value }),
-      (error: unknown) => {
+      (value): StoreRead => ({ ok: true, value }),
+      (error: unknown): StoreRead => {
         log.error('store read failed', key, error);
-        return { ok: false as const };
+        return { ok: false, error };
       },
     );
   },
-  /** Issued in order with every other operation; failures are logged, not thrown. */
-  set(key: StoreKey, value: string): Promise<void> {
-    return enqueue(() => AsyncStorage.setItem(key, value)).catch((error: unknown) => {
-      log.error('store write failed', key, error);
-    });
+  /** Issued in order with every other operation; a failure is logged and answered, never thrown. */
+  set(key: StoreKey, value: string): Promise<StoreWrite> {
+    return enqueue(() => AsyncStorage.setItem(key, value)).then(
+      (): StoreWrite => ({ ok: true }),
+      (error: unknown): StoreWrite => {
+        log.error('store write failed', key, error);
+        return { ok: false, error };
+      },
+    );
   },
 };

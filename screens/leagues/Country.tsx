@@ -10,7 +10,7 @@ import { fetchCountryLeagues } from '../../score/scoreClient';
 import { isRecord } from '../../score/sections';
 import { LeagueHeader } from './LeagueHeader';
 import { LeagueList } from './LeagueList';
-import { useOpenLeague } from './useStoredLeague';
+import { useOpenLeague } from './useLeague';
 
 /** "Các Giải": the leagues of the country passed as `item`, loaded once; a failed load offers a retry. */
 export default function Country({ route }: NativeStackScreenProps<RootStackParamList, 'Country'>) {

@@ -1,5 +1,6 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import type { DetailLeagueTabParamList } from '../../app/navigation/routes';
+import type { DetailLeagueTabParamList, RootStackParamList } from '../../app/navigation/routes';
 import { createTopTabs } from '../../app/navigation/TopTabs';
 import { ScreenFrame } from '../../app/ScreenFrame';
 import DetailLeagueEnd from './DetailLeagueEnd';
@@ -7,7 +8,7 @@ import DetailLeagueTable from './DetailLeagueTable';
 import DetailLeagueTopScore from './DetailLeagueTopScore';
 import DetailLeagueUpcoming from './DetailLeagueUpcoming';
 import { LeagueHeader } from './LeagueHeader';
-import { useStoredLeagueName } from './useStoredLeague';
+import { LeagueProvider, useLeague } from './useLeague';
 
 const LeagueTabs = createTopTabs<DetailLeagueTabParamList>([
   { name: 'DetailLeagueTable', label: 'Bảng', component: DetailLeagueTable },
@@ -16,15 +17,23 @@ const LeagueTabs = createTopTabs<DetailLeagueTabParamList>([
   { name: 'DetailLeagueTopScore', label: 'Top score', component: DetailLeagueTopScore },
 ]);
 
-/** The league screen: the stored league's name over its four tabs; its `item` parameter is not read. */
-export default function DetailLeague() {
-  const league = useStoredLeagueName();
+function Title() {
+  return <LeagueHeader title={useLeague().name} testID="league.header" />;
+}
+
+/**
+ * The league screen: the name of the league in its `item` parameter over its four tabs, which take
+ * their id from the same record; the store is not read, so it cannot show a league stored earlier.
+ */
+export default function DetailLeague({ route }: NativeStackScreenProps<RootStackParamList, 'DetailLeague'>) {
   return (
     <ScreenFrame testID="league">
-      <LeagueHeader title={league} testID="league.header" />
-      <View style={styles.tabs}>
-        <LeagueTabs />
-      </View>
+      <LeagueProvider item={route.params?.item}>
+        <Title />
+        <View style={styles.tabs}>
+          <LeagueTabs />
+        </View>
+      </LeagueProvider>
     </ScreenFrame>
   );
 }

@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { show } from '../../app/ads/show';
 import { docUrl, standingsPath } from '../../score/paths';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
 import DetailLeagueTable from './DetailLeagueTable';
+import { LeagueProvider } from './useLeague';
 
 jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
 let mockHttp = fakeHttp();
@@ -39,31 +39,34 @@ const threeSeasons = standingsDoc({
   ],
 });
 
-async function open(a: FakeAnswer, stored: string | null = JSON.stringify({ id: 4001, name: 'Serie A' })) {
+function open(a: FakeAnswer, item: unknown = { id: 4001, name: 'Serie A' }) {
   mockHttp = fakeHttp({ [docUrl(standingsPath(4001))]: a });
-  if (stored !== null) await AsyncStorage.setItem('itemLeague', stored);
-  render(<DetailLeagueTable />);
+  render(
+    <LeagueProvider item={item}>
+      <DetailLeagueTable />
+    </LeagueProvider>,
+  );
 }
 
 const shownTeams = () =>
   screen.queryAllByTestId('standings.row').map((row) => within(row).getAllByText(/./).map((t) => t.props.children));
 
-beforeEach(async () => {
-  jest.mocked(show).mockClear();
-  await AsyncStorage.clear();
-});
+beforeEach(() => jest.mocked(show).mockClear());
 
 it('requests an interstitial at creation, before the standings arrive', async () => {
   mockHttp = fakeHttp();
   mockHttp.pending(docUrl(standingsPath(4001)));
-  await AsyncStorage.setItem('itemLeague', JSON.stringify({ id: 4001 }));
-  render(<DetailLeagueTable />);
+  render(
+    <LeagueProvider item={{ id: 4001 }}>
+      <DetailLeagueTable />
+    </LeagueProvider>,
+  );
   expect(show).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('standings.loading')).toBeTruthy();
 });
 
-it("shows the stored league's first season in document order with positions from 1", async () => {
-  await open(threeSeasons);
+it("shows the league's first season in document order with positions from 1", async () => {
+  open(threeSeasons);
   expect(await screen.findByTestId('standings.name')).toHaveTextContent('Serie A');
   expect(screen.getByTestId('standings.columns')).toHaveTextContent('PSTEAMMPWDLGPP');
   expect(shownTeams()).toEqual([
@@ -82,7 +85,7 @@ it.each([
   ['a season sharing its id with an earlier one: the earlier table', 2, [[1, 'Napoli']]],
   ['the season already on show', 0, [[1, 'Roma'], [2, 'Inter'], [3, 'Lazio']]],
 ])('the picker switches to %s', async (_, index, teams) => {
-  await open(threeSeasons);
+  open(threeSeasons);
   const picker = await screen.findByTestId('standings.season');
   expect(picker.props.items.map((item: { label: string }) => item.label)).toEqual([
     '2025/2026',
@@ -99,7 +102,7 @@ it.each([
   ['no data object', standingsDoc(null), ''],
   ['a first season with an empty table', standingsDoc({ name: 'Cup', list_seasons: [{ season_id: 1, season_name: 'x', table: [] }] }), 'Cup'],
 ])('a document with %s shows the name line, column header and legend with no rows', async (_, doc, name) => {
-  await open(doc);
+  open(doc);
   expect(await screen.findByTestId('standings.columns')).toBeTruthy();
   expect(screen.getByTestId('standings.name')).toHaveTextContent(name);
   expect(screen.getByTestId('standings.legend')).toBeTruthy();
@@ -107,17 +110,17 @@ it.each([
 });
 
 it.each([
-  ['not JSON', '{"id":'],
-  ['a record without an id', '{"name":"Serie A"}'],
-  ['nothing', null],
-])('a stored league that is %s shows the retry state and sends no request', async (_, stored) => {
-  await open(threeSeasons, stored);
+  ['not a record', '{"id":4001}'],
+  ['a record without an id', { name: 'Serie A' }],
+  ['nothing', undefined],
+])('a league that is %s shows the retry state and sends no request', async (_, item) => {
+  open(threeSeasons, item ?? null);
   expect(await screen.findByTestId('standings.retry')).toBeTruthy();
   expect(mockHttp.requests).toEqual([]);
 });
 
 it('a failed request offers a retry that loads the table', async () => {
-  await open({ status: 503, body: '' });
+  open({ status: 503, body: '' });
   const retry = await screen.findByTestId('standings.retry');
   mockHttp.answers[docUrl(standingsPath(4001))] = threeSeasons;
   fireEvent.press(retry);

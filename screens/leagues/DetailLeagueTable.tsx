@@ -7,7 +7,7 @@ import { LoadView } from '../../app/LoadView';
 import { idText } from '../../score/paths';
 import { fetchStandings } from '../../score/scoreClient';
 import { positionRows, tableFor, type PositionRow, type StandingsView } from './standings';
-import { useLeagueLoad } from './useStoredLeague';
+import { useLeagueLoad } from './useLeague';
 
 const NUMBER_COLUMNS = ['MP', 'W', 'D', 'L', 'GP', 'P'] as const;
 
@@ -116,7 +116,7 @@ function StandingsTable({ view }: { view: StandingsView }) {
   );
 }
 
-/** "Bảng": the stored league's standings; every opening of the league screen requests an interstitial. */
+/** "Bảng": the league's standings; every opening of the league screen requests an interstitial. */
 export default function DetailLeagueTable() {
   useEffect(() => show(), []);
   const standings = useLeagueLoad(fetchStandings);

@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { show } from '../../app/ads/show';
 import { docUrl, topScorersPath } from '../../score/paths';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
 import DetailLeagueTopScore from './DetailLeagueTopScore';
+import { LeagueProvider } from './useLeague';
 
 jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
 let mockHttp = fakeHttp();
@@ -15,22 +15,22 @@ jest.mock('../../platform/http', () => ({
 
 const url = docUrl(topScorersPath(1001));
 
-async function open(a: FakeAnswer) {
+function open(a: FakeAnswer) {
   mockHttp = fakeHttp({ [url]: a });
-  await AsyncStorage.setItem('itemLeague', JSON.stringify({ id: 1001, name: 'V.League 1' }));
-  render(<DetailLeagueTopScore />);
+  render(
+    <LeagueProvider item={{ id: 1001, name: 'V.League 1' }}>
+      <DetailLeagueTopScore />
+    </LeagueProvider>,
+  );
 }
 
 const shownRows = () =>
   screen.queryAllByTestId('topScore.row').map((row) => within(row).getAllByText(/./).map((t) => t.props.children));
 
-beforeEach(async () => {
-  jest.mocked(show).mockClear();
-  await AsyncStorage.clear();
-});
+beforeEach(() => jest.mocked(show).mockClear());
 
 it('lists scorers in document order; two players of one name both show, equal goals get their own places', async () => {
-  await open(
+  open(
     JSON.stringify([
       { name_player: 'Nguyễn Văn Toàn', team: 'Hà Nội FC', number_goals: 9, number_penalties: 2, number_first_goals: 3 },
       { name_player: 'Nguyễn Văn Toàn', team: 'Nam Định', number_goals: 9, number_penalties: '0', number_first_goals: 1 },
@@ -53,7 +53,7 @@ it.each([
   ['an empty body', ''],
   ['"[]"', '[]'],
 ])('%s shows the header and legend with no rows, not a failure', async (_, a) => {
-  await open(a);
+  open(a);
   expect(await screen.findByTestId('topScore.columns')).toBeTruthy();
   expect(screen.getByTestId('topScore.legend')).toBeTruthy();
   expect(shownRows()).toEqual([]);
@@ -61,7 +61,7 @@ it.each([
 });
 
 it('a body that is not JSON offers a retry; the interstitial was requested once at creation', async () => {
-  await open('<html>');
+  open('<html>');
   expect(show).toHaveBeenCalledTimes(1);
   const retry = await screen.findByTestId('topScore.retry');
   mockHttp.answers[url] = JSON.stringify([{ name_player: 'Rafaelson', team: 'Nam Định', number_goals: 11 }]);

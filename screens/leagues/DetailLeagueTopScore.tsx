@@ -6,7 +6,7 @@ import { LoadView } from '../../app/LoadView';
 import { idText } from '../../score/paths';
 import { fetchTopScorers } from '../../score/scoreClient';
 import { scorerKey, type ScorerEntry } from './topScorers';
-import { useLeagueLoad } from './useStoredLeague';
+import { useLeagueLoad } from './useLeague';
 
 interface ScorerLine {
   key: string;
@@ -58,7 +58,7 @@ const ScorerRow = memo(function ScorerRow({ position, entry }: { position: numbe
 const renderScorer: ListRenderItem<ScorerLine> = ({ item }) => <ScorerRow position={item.position} entry={item.entry} />;
 const lineKey = (line: ScorerLine) => line.key;
 
-/** "Top score": the stored league's scorers; the first showing in each league screen requests an interstitial. */
+/** "Top score": the league's scorers; the first showing in each league screen requests an interstitial. */
 export default function DetailLeagueTopScore() {
   useEffect(() => show(), []);
   const scorers = useLeagueLoad(fetchTopScorers);

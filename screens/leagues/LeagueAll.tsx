@@ -1,7 +1,7 @@
 import { http } from '../../platform/http';
 import { fetchLeagueList } from '../../score/scoreClient';
 import { DirectoryTab } from './LeagueList';
-import { useOpenLeague } from './useStoredLeague';
+import { useOpenLeague } from './useLeague';
 
 const loadAll = (signal: AbortSignal) => fetchLeagueList(http, 'all', signal);
 

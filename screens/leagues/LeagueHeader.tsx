@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBackToLeagues } from './useStoredLeague';
+import { useBackToLeagues } from './useLeague';
 
 /** Header of the country and league screens: a back control to the Leagues tab and a centred bold title. */
 export function LeagueHeader({ title, testID }: { title: string; testID: string }) {

@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { docUrl } from '../../score/paths';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
 import DetailLeagueEnd from './DetailLeagueEnd';
 import DetailLeagueUpcoming from './DetailLeagueUpcoming';
+import { LeagueProvider } from './useLeague';
 
 jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
 let mockHttp = fakeHttp();
@@ -24,15 +24,18 @@ const tabs: [string, ComponentType, string, string, string[]][] = [
   ['"Kết Thúc" reads the results document and shows FULL TIME', DetailLeagueEnd, 'leagueEnd', 'results', ['FULL TIME', 'FULL TIME']],
 ];
 
-async function open(Screen: ComponentType, kind: string, a: FakeAnswer) {
+function open(Screen: ComponentType, kind: string, a: FakeAnswer) {
   mockHttp = fakeHttp({ [docUrl(`/q7tz58wvd2hx0rb/${kind}/6001-en.js`)]: a });
-  await AsyncStorage.setItem('itemLeague', JSON.stringify({ id: '6001', name: 'Ligue 1' }));
-  render(<Screen />);
+  render(
+    <LeagueProvider item={{ id: '6001', name: 'Ligue 1' }}>
+      <Screen />
+    </LeagueProvider>,
+  );
 }
 
 describe.each(tabs)('%s', (_, Screen, id, kind, seconds) => {
   it('lists the records in document order, repeated ids and missing goals included', async () => {
-    await open(Screen, kind, JSON.stringify({ data: [played, noGoals] }));
+    open(Screen, kind, JSON.stringify({ data: [played, noGoals] }));
     const rows = await screen.findAllByTestId('match.row');
     expect(rows.map((row) => within(row).getAllByText(/./).map((t) => t.props.children))).toEqual([
       ['Hà Nội FC', '2', '-', '1', 'Hải Phòng', seconds[0]],
@@ -45,12 +48,12 @@ describe.each(tabs)('%s', (_, Screen, id, kind, seconds) => {
     ['an empty data array', JSON.stringify({ data: [] })],
     ['no data member', '{}'],
   ])('shows an empty area for %s', async (_, doc) => {
-    await open(Screen, kind, doc);
+    open(Screen, kind, doc);
     expect(await screen.findByTestId(`${id}.empty`)).toBeTruthy();
   });
 
   it('offers a retry after a failed load', async () => {
-    await open(Screen, kind, { problem: 'timeout' });
+    open(Screen, kind, { problem: 'timeout' });
     const retry = await screen.findByTestId(`${id}.retry`);
     mockHttp.answers[docUrl(`/q7tz58wvd2hx0rb/${kind}/6001-en.js`)] = JSON.stringify({ data: [played] });
     fireEvent.press(retry);

@@ -5,7 +5,7 @@ import { changeTime } from '../../score/changeTime';
 import { idText } from '../../score/paths';
 import type { MatchRecord, SectionRow } from '../../score/sections';
 import { MatchSectionList, plainRow, type MatchRowProps } from '../matches/MatchSectionList';
-import { useLeagueLoad, type LeagueFetch } from './useStoredLeague';
+import { useLeagueLoad, type LeagueFetch } from './useLeague';
 
 const ComingRow = memo(function ComingRow({ match }: MatchRowProps<MatchRecord>) {
   return plainRow(match, changeTime(match.time_start).short);

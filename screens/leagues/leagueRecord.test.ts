@@ -1,4 +1,4 @@
-import { leagueMatchRows, readStoredLeague, storeLeagueText } from './leagueRecord';
+import { leagueMatchRows, leagueOf, storeLeagueText } from './leagueRecord';
 
 it('stores the whole record with its members in order', () => {
   const record = { name: 'Premier League', id: 39, league_logo: 'http://l/pl.png', country: { id: 44 }, hot: true };
@@ -6,22 +6,20 @@ it('stores the whole record with its members in order', () => {
   expect(text).toBe(
     '{"name":"Premier League","id":39,"league_logo":"http://l/pl.png","country":{"id":44},"hot":true}',
   );
-  expect(readStoredLeague(text)).toEqual({ id: '39', name: 'Premier League' });
+  expect(leagueOf(JSON.parse(text))).toEqual({ id: '39', name: 'Premier League' });
 });
 
 it.each([
-  ['nothing stored', null, null],
-  ['not JSON', '{"id":39', null],
-  ['empty text', '', null],
-  ['a JSON text', '"39"', null],
-  ['a JSON array', '[39]', null],
-  ['JSON null', 'null', null],
-  ['a text id', '{"id":"39","name":"PL"}', { id: '39', name: 'PL' }],
-  ['no name', '{"id":39}', { id: '39', name: '' }],
-  ['no id', '{"name":"PL"}', { name: 'PL' }],
-  ['an id that is not a scalar', '{"id":{"x":1},"name":"PL"}', { name: 'PL' }],
-])('readStoredLeague: %s', (_, text, league) => {
-  expect(readStoredLeague(text)).toEqual(league);
+  ['no record', undefined, null],
+  ['a text', '39', null],
+  ['an array', [39], null],
+  ['null', null, null],
+  ['a text id', { id: '39', name: 'PL' }, { id: '39', name: 'PL' }],
+  ['no name', { id: 39 }, { id: '39', name: '' }],
+  ['no id', { name: 'PL' }, { name: 'PL' }],
+  ['an id that is not a scalar', { id: { x: 1 }, name: 'PL' }, { name: 'PL' }],
+])('leagueOf: %s', (_, value, league) => {
+  expect(leagueOf(value)).toEqual(league);
 });
 
 const m = { id: 1, home_club_name: 'A', away_club_name: 'B', time_start: 1 };

@@ -15,7 +15,8 @@ export interface CountryRecord {
   [member: string]: unknown;
 }
 
-export interface StoredLeague {
+/** What a league screen reads of the tapped record: its name (empty when absent) and its id as text. */
+export interface ShownLeague {
   id?: string;
   name: string;
 }
@@ -25,15 +26,8 @@ export function storeLeagueText(record: LeagueRecord): string {
   return JSON.stringify(record);
 }
 
-/** The stored league's id and name; null when nothing usable is stored. */
-export function readStoredLeague(text: string | null): StoredLeague | null {
-  if (text === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
+/** The league's id and name; null when the value is not a record. */
+export function leagueOf(value: unknown): ShownLeague | null {
   if (!isRecord(value)) return null;
   const name = idText(value.name);
   return typeof value.id === 'string' || typeof value.id === 'number' ? { id: idText(value.id), name } : { name };

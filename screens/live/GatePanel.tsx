@@ -1,65 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { store } from '../../platform/store';
-import { AGREE_LABEL, disclaimerText, GATE_TITLE, panelGateDecision, REFUSE_LABEL } from './gate';
-
-export interface PanelGate<R> {
-  /** Runs the gate for a tapped row. */
-  gotoVideo: (record: R) => void;
-  /** Spread onto `<GatePanel>`. */
-  panel: { visible: boolean; onAccept: () => void; onRefuse: () => void };
-}
-
-/** The panel gate of the highlight list: no clock, an in-screen panel instead of an alert. */
-export function usePanelGate<R>({ open }: { open: (record: R) => void }): PanelGate<R> {
-  const openRef = useRef(open);
-  useEffect(() => {
-    openRef.current = open;
-  });
-  const pending = useRef<{ record: R } | undefined>(undefined);
-  const [isAccept, setIsAccept] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const gotoVideo = useCallback((record: R) => {
-    void store.get('accept').then((accept) => {
-      if (!alive.current) return;
-      if (panelGateDecision(accept) === 'open') {
-        openRef.current(record);
-        return;
-      }
-      pending.current = { record };
-      setIsAccept(true);
-    });
-  }, []);
-
-  const onAccept = useCallback(() => {
-    void store.set('accept', 'true');
-    setIsAccept(false);
-    if (pending.current) openRef.current(pending.current.record);
-  }, []);
-
-  const onRefuse = useCallback(() => setIsAccept(false), []);
-
-  return { gotoVideo, panel: { visible: isAccept, onAccept, onRefuse } };
-}
-
-interface GatePanelProps {
-  visible: boolean;
-  onAccept: () => void;
-  onRefuse: () => void;
-  /** The highlight contact address. */
-  contactEmail: string;
-}
+import { AGREE_LABEL, disclaimerText, GATE_TITLE, REFUSE_LABEL } from './gate';
+import type { GatePanelProps } from './useConsentGate';
 
 const ignoreBack = () => undefined;
 
-/** The disclaimer sheet over the list; only its two buttons close it. */
+/** The panel presenter of the consent gate: a sheet over the list that only its two buttons close. */
 export function GatePanel({ visible, onAccept, onRefuse, contactEmail }: GatePanelProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>

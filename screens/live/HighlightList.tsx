@@ -9,8 +9,9 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { RemotePicture } from '../../app/RemotePicture';
 import { settings } from '../../config/settings';
 import { refreshControl, RefreshHeader } from '../../platform/refresh';
-import { GatePanel, usePanelGate } from './GatePanel';
+import { GatePanel } from './GatePanel';
 import type { HighlightClip } from './highlights';
+import { useConsentGate } from './useConsentGate';
 
 const BANNER_EVERY = 4;
 
@@ -70,7 +71,9 @@ interface Props {
 /** The highlight cards with their banners; a tap passes the panel gate and opens the player. */
 export function HighlightList({ clips, refreshing, onRefresh, getData, testID }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { gotoVideo, panel } = usePanelGate<HighlightClip>({
+  const { nextToItem: gotoVideo, panel } = useConsentGate<HighlightClip>({
+    presenter: 'panel',
+    contactEmail: settings.highlightContactEmail,
     open: (clip) => navigation.navigate('Video', { item: { ...clip } }),
   });
   const rows = useMemo(() => highlightRows(clips), [clips]);
@@ -94,7 +97,7 @@ export function HighlightList({ clips, refreshing, onRefresh, getData, testID }:
         refreshControl={refreshControl(refreshing, onRefresh)}
         ListHeaderComponent={<RefreshHeader refreshing={refreshing} onRefresh={onRefresh} testID={testID} />}
       />
-      <GatePanel {...panel} contactEmail={settings.highlightContactEmail} />
+      <GatePanel {...panel} />
     </>
   );
 }

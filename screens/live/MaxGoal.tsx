@@ -12,7 +12,7 @@ import { hideSplash } from '../../platform/splash';
 import { aheadMaxGoal } from './ahead';
 import { ScheduleList } from './ScheduleList';
 import { loadChannel2, type ScrapedMatch } from './schedules';
-import { useAlertGate } from './useAlertGate';
+import { useConsentGate } from './useConsentGate';
 import { usePortraitWhenFirstShown } from './usePortraitWhenFirstShown';
 
 const prepareMaxGoal = (match: ScrapedMatch) => aheadMaxGoal.begin(match.link);
@@ -26,7 +26,8 @@ export default function MaxGoal() {
 
   const { isLoading, refreshing, data, problem, load } = useLoad(loadGraphicCards);
   const onRefresh = useCallback(() => load(), [load]);
-  const { nextToItem } = useAlertGate<ScrapedMatch>({
+  const { nextToItem } = useConsentGate<ScrapedMatch>({
+    presenter: 'alert',
     contactEmail: settings.contactEmail,
     open: (match) => navigation.navigate('StreamMaxGoal', { link: match.link }),
     prepare: prepareMaxGoal,

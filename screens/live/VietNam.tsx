@@ -13,7 +13,7 @@ import { hideSplash } from '../../platform/splash';
 import { aheadVietNam, aheadVietNam1 } from './ahead';
 import { ScheduleList } from './ScheduleList';
 import { load11m, loadXemChua, type ScheduleSection, type ScrapedMatch } from './schedules';
-import { useAlertGate } from './useAlertGate';
+import { useConsentGate } from './useConsentGate';
 import { usePortraitWhenFirstShown } from './usePortraitWhenFirstShown';
 
 /** What the list shows: the source of the last load that committed, with its rows. */
@@ -27,13 +27,15 @@ const loadLink1: Source<Shown> = async (signal) =>
 const loadLink2: Source<Shown> = async (signal) =>
   tagged(await load11m(http, signal), (data): Shown => ({ xemchua: false, data }));
 
-const prepareVietNam1 = (match: ScrapedMatch) => aheadVietNam1.begin(match.link);
-const prepareVietNam = (match: ScrapedMatch) => aheadVietNam.begin(match.link);
+/** A tapped row with the list it was in: Link 1 rows open `StreamVietNam1`, Link 2 rows `StreamVietNam`. */
+type Tapped = { match: ScrapedMatch; link1: boolean };
+
+const prepareStream = ({ match, link1 }: Tapped) => (link1 ? aheadVietNam1 : aheadVietNam).begin(match.link);
 
 const GREEN = 'green';
 const RED = 'red';
 
-/** Channel 1: the schedules of the Link 1 and Link 2 sites, each behind its own gate binding. */
+/** Channel 1: the schedules of the Link 1 and Link 2 sites, each row bound to its own stream screen. */
 export default function VietNam() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   useEffect(() => hideSplash(), []);
@@ -45,17 +47,14 @@ export default function VietNam() {
   const load11mNow = useCallback(() => load(loadLink2), [load]);
   const onRefresh = xemchua ? loadXemChuaNow : load11mNow;
 
-  const gateVN = useAlertGate<ScrapedMatch>({
+  // One gate for both lists, so a tap on either waits for the disclaimer the other raised.
+  const { nextToItem } = useConsentGate<Tapped>({
+    presenter: 'alert',
     contactEmail: settings.contactEmail,
-    open: (match) => navigation.navigate('StreamVietNam1', { link: match.link }),
-    prepare: prepareVietNam1,
+    open: ({ match, link1 }) => navigation.navigate(link1 ? 'StreamVietNam1' : 'StreamVietNam', { link: match.link }),
+    prepare: prepareStream,
   });
-  const gate = useAlertGate<ScrapedMatch>({
-    contactEmail: settings.contactEmail,
-    open: (match) => navigation.navigate('StreamVietNam', { link: match.link }),
-    prepare: prepareVietNam,
-  });
-  const onPressRow = xemchua ? gateVN.nextToItem : gate.nextToItem;
+  const onPressRow = useCallback((match: ScrapedMatch) => nextToItem({ match, link1: xemchua }), [nextToItem, xemchua]);
 
   return (
     <ScreenFrame testID="vietnam">

@@ -9,7 +9,7 @@ import { ScreenFrame } from '../../app/ScreenFrame';
 import { settings } from '../../config/settings';
 import { hideSplash } from '../../platform/splash';
 import { windowSize } from '../../platform/windowSize';
-import { useAlertGate } from '../live/useAlertGate';
+import { useConsentGate } from '../live/useConsentGate';
 import { usePortraitWhenFirstShown } from '../live/usePortraitWhenFirstShown';
 import { channels, type ChannelCategory, type ChannelRecord } from './channels';
 
@@ -46,7 +46,8 @@ export function ChannelGrid({ table }: { table: ChannelCategory }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   useEffect(() => hideSplash(), []);
   usePortraitWhenFirstShown();
-  const { nextToItem } = useAlertGate<ChannelRecord>({
+  const { nextToItem } = useConsentGate<ChannelRecord>({
+    presenter: 'alert',
     contactEmail: settings.contactEmail,
     open: (channel) => navigation.navigate('Tivi_Live', { item: { ...channel } }),
   });

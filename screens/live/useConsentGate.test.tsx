@@ -4,7 +4,8 @@ import { Pressable, Text } from 'react-native';
 import type { AlertRequest } from '../../platform/alerts';
 import { log } from '../../platform/log';
 import { disclaimerText, MAINTAIN_MESSAGE, RELEASE_INSTANT } from './gate';
-import { useAlertGate } from './useAlertGate';
+import { breakStorage, healStorage, type StorageFault } from '../../test/storageFaults';
+import { useConsentGate } from './useConsentGate';
 
 const shown: AlertRequest[] = [];
 jest.mock('../../platform/alerts', () => ({
@@ -23,8 +24,8 @@ function TwoBindings({
   openB: (row: Row) => void;
   prepareA?: (row: Row) => () => void;
 }) {
-  const a = useAlertGate<Row>({ contactEmail: 'a@vantaro.vn', open: openA, prepare: prepareA });
-  const b = useAlertGate<Row>({ contactEmail: 'b@vantaro.vn', open: openB });
+  const a = useConsentGate<Row>({ presenter: 'alert', contactEmail: 'a@vantaro.vn', open: openA, prepare: prepareA });
+  const b = useConsentGate<Row>({ presenter: 'alert', contactEmail: 'b@vantaro.vn', open: openB });
   return (
     <>
       <Pressable testID="row.a1" onPress={() => a.nextToItem({ link: 'a1' })}>
@@ -56,7 +57,10 @@ beforeEach(async () => {
   jest.spyOn(Date, 'now').mockReturnValue(RELEASE_INSTANT + 1);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  healStorage();
+  jest.restoreAllMocks();
+});
 
 describe('alert gate', () => {
   const alerts = { none: [], maintain: [MAINTAIN_MESSAGE], disclaimer: [disclaimerText('a@vantaro.vn')] };
@@ -88,7 +92,7 @@ describe('alert gate', () => {
     expect(info).toHaveBeenCalledWith('OK Pressed');
   });
 
-  it('"Đồng Ý Xem" stores "true" and opens the pending row through a second pass', async () => {
+  it('"Đồng Ý Xem" stores "true" and opens the pending row', async () => {
     await AsyncStorage.setItem('accept', 'false');
     const { openA, openB } = setup();
     fireEvent.press(screen.getByTestId('row.a2'));
@@ -118,19 +122,70 @@ describe('alert gate', () => {
     expect(openA).not.toHaveBeenCalled();
   });
 
-  it('agreeing opens the row of the last tap, and releases the other binding too', async () => {
+  it.each`
+    now                    | accept     | alerts                             | opens
+    ${RELEASE_INSTANT + 1} | ${'false'} | ${[disclaimerText('a@vantaro.vn')]} | ${[]}
+    ${RELEASE_INSTANT + 1} | ${'true'}  | ${[]}                              | ${[[{ link: 'a1' }]]}
+    ${RELEASE_INSTANT}     | ${'false'} | ${[MAINTAIN_MESSAGE]}              | ${[]}
+  `('at $now with accept $accept, a second tap before the first is answered is ignored', async ({ now, accept, alerts, opens }) => {
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    await AsyncStorage.setItem('accept', accept);
+    const { openA } = setup();
+    fireEvent.press(screen.getByTestId('row.a1'));
+    fireEvent.press(screen.getByTestId('row.a2'));
+    fireEvent.press(screen.getByTestId('row.a1'));
+    await settle();
+    expect(shown.map((a) => a.message)).toEqual(alerts);
+    expect(openA.mock.calls).toEqual(opens);
+  });
+
+  it('agreeing opens the row of the tap that raised the disclaimer, and releases the other binding too', async () => {
     await AsyncStorage.setItem('accept', 'false');
     const { openA, openB } = setup();
     fireEvent.press(screen.getByTestId('row.a1'));
     fireEvent.press(screen.getByTestId('row.a2'));
-    await waitFor(() => expect(shown).toHaveLength(2));
+    await waitFor(() => expect(shown).toHaveLength(1));
+    press(shown[0], 'Đồng Ý Xem');
     press(shown[0], 'Đồng Ý Xem');
     await waitFor(() => expect(openA).toHaveBeenCalledTimes(1));
-    expect(openA).toHaveBeenCalledWith({ link: 'a2' });
+    expect(openA).toHaveBeenCalledWith({ link: 'a1' });
 
     fireEvent.press(screen.getByTestId('row.b'));
     await waitFor(() => expect(openB).toHaveBeenCalledWith({ link: 'b' }));
+    fireEvent.press(screen.getByTestId('row.a2'));
+    await waitFor(() => expect(openA).toHaveBeenCalledTimes(2));
+    expect(shown).toHaveLength(1);
+  });
+
+  it('the maintenance alert holds the gate until "OK"', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(RELEASE_INSTANT);
+    jest.spyOn(log, 'info').mockImplementation(() => undefined);
+    setup();
+    fireEvent.press(screen.getByTestId('row.a1'));
+    fireEvent.press(screen.getByTestId('row.a1'));
+    expect(shown).toHaveLength(1);
+    press(shown[0], 'OK');
+    fireEvent.press(screen.getByTestId('row.a1'));
     expect(shown).toHaveLength(2);
+  });
+
+  // Writes refused: the agreement still opens the row; unreadable: treated like a missing key.
+  it.each<[StorageFault, string[]]>([
+    ['full', [disclaimerText('a@vantaro.vn')]],
+    ['unavailable', []],
+  ])('with storage %p the row opens, after the disclaimer when it can be read', async (fault, alerts) => {
+    await AsyncStorage.setItem('accept', 'false');
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    breakStorage(fault);
+    const { openA } = setup();
+    fireEvent.press(screen.getByTestId('row.a1'));
+    await settle();
+    expect(shown.map((a) => a.message)).toEqual(alerts);
+    if (shown[0]) press(shown[0], 'Đồng Ý Xem');
+    await waitFor(() => expect(openA.mock.calls).toEqual([[{ link: 'a1' }]]));
+    fireEvent.press(screen.getByTestId('row.a1'));
+    await settle();
+    expect(shown).toHaveLength(alerts.length * 2);
   });
 
   it.each([

@@ -1,0 +1,58 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { useLoad, type Loader } from '../../app/useLoad';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { http, type Http } from '../../platform/http';
+import { fail, type Result } from '../../platform/result';
+import { store } from '../../platform/store';
+import { leagueOf, storeLeagueText, type LeagueRecord, type ShownLeague } from './leagueRecord';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/**
+ * The tap on a league row: store the whole record for the next start, then open the league screen
+ * with the record itself, without waiting. The screen shows the record it is given, so a write
+ * that fails (a full or disabled store) is only logged and can never open another league.
+ */
+export function useOpenLeague(): (record: LeagueRecord) => void {
+  const navigation = useNavigation<Navigation>();
+  return useCallback(
+    (record: LeagueRecord) => {
+      void store.set('itemLeague', storeLeagueText(record));
+      navigation.navigate('DetailLeague', { item: record });
+    },
+    [navigation],
+  );
+}
+
+/** The back control of the league and country screens: the Leagues tab, closing every screen above the tab bar. */
+export function useBackToLeagues(): () => void {
+  const navigation = useNavigation<Navigation>();
+  return useCallback(() => navigation.popTo('Tab', { screen: 'League' }), [navigation]);
+}
+
+const NO_LEAGUE: ShownLeague = { name: '' };
+const LeagueContext = createContext<ShownLeague>(NO_LEAGUE);
+
+/** Hands the league of the screen's route to its header and its tabs. */
+export function LeagueProvider({ item, children }: { item: unknown; children: ReactNode }) {
+  const league = useMemo(() => leagueOf(item) ?? NO_LEAGUE, [item]);
+  return <LeagueContext.Provider value={league}>{children}</LeagueContext.Provider>;
+}
+
+/** The league the screen was opened for: its name (empty when it has none) and its id. */
+export function useLeague(): ShownLeague {
+  return useContext(LeagueContext);
+}
+
+export type LeagueFetch<T> = (http: Http, id: unknown, signal?: AbortSignal) => Promise<Result<T>>;
+
+/** A league-screen tab's loader: the screen's league, and a retry sends the request again for it. */
+export function useLeagueLoad<T>(fetch: LeagueFetch<T>): Loader<T> {
+  const { id } = useLeague();
+  return useLoad(async (signal) => {
+    if (id === undefined) return fail({ kind: 'bad-body', url: 'item', message: 'the league has no id' });
+    return fetch(http, id, signal);
+  });
+}
