@@ -9,6 +9,7 @@ const esmOnly = [
   'entities',
   'nth-check',
   'boolbase',
+  '@exodus/bytes',
 ];
 
 /** @type {import('jest').Config} */

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { bodyEncoding, decodeBody, encodingSettled, pieceDecoder, type PieceDecoder } from './charset';
 import { fail, ok, parseWith, type Result } from './result';
 
 export interface TextAnswer {
@@ -20,7 +21,10 @@ export interface GetOptions {
 // Answers beyond this are refused rather than parsed on the UI thread.
 const MAX_BODY_CHARS = 16 * 1024 * 1024;
 
-/** GET with a timeout; answers status and body text whatever the status. */
+/**
+ * GET with a timeout; answers status and body text whatever the status. The body is decoded in
+ * the charset its byte-order mark, Content-Type or XML declaration gives, else as UTF-8.
+ */
 export async function getStatusText(url: string, options: GetOptions = {}): Promise<Result<TextAnswer>> {
   const controller = new AbortController();
   const timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs;
@@ -35,7 +39,12 @@ export async function getStatusText(url: string, options: GetOptions = {}): Prom
     const response = await fetch(url, { method: 'GET', signal: controller.signal });
     // An error answer's body is never shown as it arrives.
     const onArriving = response.ok ? options.onArriving : undefined;
-    const text = onArriving && response.body ? await readArriving(response.body, onArriving) : await response.text();
+    const contentType = response.headers.get('content-type');
+    // React Native's fetch has no body stream: there the body comes whole.
+    const text =
+      onArriving && response.body
+        ? await readArriving(response.body, contentType, url, onArriving)
+        : decodeBody(contentType, new Uint8Array(await response.arrayBuffer()), url);
     if (typeof text === 'number') return fail({ kind: 'too-large', url, bytes: text });
     if (text.length > MAX_BODY_CHARS) return fail({ kind: 'too-large', url, bytes: text.length });
     if (onArriving && !response.body) onArriving(text);
@@ -50,14 +59,28 @@ export async function getStatusText(url: string, options: GetOptions = {}): Prom
 }
 
 /** The body as text, shown to `onArriving` piece by piece; once it grows too large, its length so far. */
-async function readArriving(body: ReadableStream<Uint8Array>, onArriving: (soFar: string) => boolean): Promise<string | number> {
+async function readArriving(
+  body: ReadableStream<Uint8Array>,
+  contentType: string | null,
+  url: string,
+  onArriving: (soFar: string) => boolean,
+): Promise<string | number> {
   const reader = body.getReader();
-  const decoder = new TextDecoder();
+  // The first bytes are kept until they settle the encoding.
+  let head: Uint8Array = new Uint8Array(0);
+  let decode: PieceDecoder | undefined;
   let text = '';
   let wanted = true;
   for (;;) {
     const { done, value } = await reader.read();
-    const piece = done ? decoder.decode() : decoder.decode(value, { stream: true });
+    let piece: string;
+    if (decode) piece = done ? decode() : decode(value);
+    else {
+      if (value) head = joined(head, value);
+      if (!done && !encodingSettled(contentType, head)) continue;
+      decode = pieceDecoder(bodyEncoding(contentType, head, url));
+      piece = decode(head) + (done ? decode() : '');
+    }
     text += piece;
     if (text.length > MAX_BODY_CHARS) {
       void reader.cancel().catch(() => undefined);
@@ -66,6 +89,14 @@ async function readArriving(body: ReadableStream<Uint8Array>, onArriving: (soFar
     if (wanted && piece !== '') wanted = onArriving(text);
     if (done) return text;
   }
+}
+
+function joined(a: Uint8Array, b: Uint8Array): Uint8Array {
+  if (a.length === 0) return b;
+  const both = new Uint8Array(a.length + b.length);
+  both.set(a);
+  both.set(b, a.length);
+  return both;
 }
 
 /** GET whose answer must have a 2xx status; answers the body text. */

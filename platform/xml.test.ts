@@ -1,8 +1,11 @@
 import { parseXml } from './xml';
 
 describe('parseXml', () => {
-  it('gives the document of well-formed XML', () => {
-    expect(parseXml('<?xml version="1.0"?><rss version="2.0"><channel/></rss>').documentElement?.nodeName).toBe('rss');
+  it.each([
+    ['well-formed XML', '<?xml version="1.0"?><rss version="2.0"><channel/></rss>'],
+    ['a byte-order mark before the declaration', '\uFEFF<?xml version="1.0" encoding="windows-1258"?><rss/>'],
+  ])('gives the document of %s', (_, text) => {
+    expect(parseXml(text).documentElement?.nodeName).toBe('rss');
   });
 
   it.each([

@@ -12,5 +12,6 @@ const parser = new DOMParser({
 
 /** Parses an XML text; throws when it is not a well-formed XML document. */
 export function parseXml(text: string): XmlDocument {
-  return parser.parseFromString(text, 'text/xml');
+  // A byte-order mark left in the text is no content: the parser would take it for text before the root.
+  return parser.parseFromString(text.startsWith('\uFEFF') ? text.slice(1) : text, 'text/xml');
 }

@@ -20,7 +20,16 @@ async function body(path: string, contentType: string): Promise<string> {
   return String(answer.body);
 }
 
-const feedText = (path: string): Promise<string> => body(path, 'application/rss+xml; charset=utf-8');
+const labelOf = (path: string): string =>
+  catalog.feeds.find((feed) => feed.path === path)?.charset === 'windows-1258' ? 'windows-1258' : 'utf-8';
+
+/** A feed's text, read by the charset its header names (a UTF-8 byte-order mark dropped), composed. */
+async function feedText(path: string): Promise<string> {
+  const answer = await get(path);
+  assert.ok(answer, `${path} answers`);
+  assert.equal(answer.headers?.['Content-Type'], `application/rss+xml; charset=${labelOf(path)}`);
+  return new TextDecoder(labelOf(path)).decode(Buffer.from(answer.body)).normalize('NFC');
+}
 const articleText = (path: string): Promise<string> => body(path, 'text/html; charset=utf-8');
 
 function items(xml: string): Element[] {
@@ -79,6 +88,40 @@ describe('news feeds', () => {
         assert.equal(field(item, 'image')?.type, lacksImage ? undefined : TEXT, where);
       }
     }
+  });
+
+  it('gives every item the title the catalog says, whatever the feed\'s charset', async () => {
+    for (const feed of catalog.feeds) {
+      assert.deepEqual(
+        items(await feedText(feed.path)).map((item) => field(item, 'title')?.value),
+        feed.titles,
+        feed.path,
+      );
+    }
+  });
+
+  for (const [charset, declared, start] of [
+    ['windows-1258', 'windows-1258', '<?xml'],
+    ['utf-8 with BOM', 'UTF-8', '\uFEFF<?xml'],
+  ] as const) {
+    it(`serves a feed in ${charset}, declared in its XML declaration`, async () => {
+      const feed = catalog.feeds.find((entry) => entry.charset === charset);
+      assert.ok(feed, `a feed in ${charset}`);
+      const raw = (await get(feed.path))?.body;
+      assert.ok(Buffer.isBuffer(raw));
+      const asUtf8 = raw.toString('utf8');
+      assert.ok(asUtf8.startsWith(`${start} version="1.0" encoding="${declared}"?>`), asUtf8.slice(0, 60));
+      assert.ok(asUtf8.includes(feed.name) === (charset !== 'windows-1258'), 'readable as UTF-8 only when it is UTF-8');
+    });
+  }
+
+  it('writes windows-1258 with combining tone marks where it has no letter of its own', async () => {
+    const feed = catalog.feeds.find((entry) => entry.charset === 'windows-1258');
+    assert.ok(feed && feed.titles.some((title) => /[ạ-ỹ]/.test(title)), 'titles with such letters');
+    const raw = (await get(feed.path))?.body as Buffer;
+    // 0xF2 is the combining dot below, 0xD2 the combining hook above.
+    assert.ok(raw.includes(0xf2) && raw.includes(0xd2));
+    assert.ok((await feedText(feed.path)).includes(`<title>${feed.name} - Vantaro Tin Tức</title>`));
   });
 
   it('holds the odd items where the catalog says', async () => {

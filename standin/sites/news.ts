@@ -3,6 +3,7 @@ import { escapeMarkup as esc } from './highlight/markup';
 import { standinOrigin } from './highlight/origin';
 import { articlePage, ARTICLE_HANDLER_FLAG, ARTICLE_SCRIPT_FLAG } from './news/articlePage';
 import { FEEDS, newsItem, newsItemById, ODD_ITEMS } from './news/feeds';
+import { encodeFeed } from './news/charsets';
 import { bannerPng, iconPng, photoPng } from './news/pictures';
 import { feedXml, LARGE_FEED_ITEMS, LARGE_FEED_PATH, largeFeedXml } from './news/rss';
 
@@ -15,7 +16,15 @@ function oddItem(position: { feed: number; index: number }) {
 
 /** What the site holds, for tests and the README. Paths do not depend on the clock. */
 export const catalog = {
-  feeds: FEEDS.map((feed) => ({ path: feed.path, name: feed.name, icon: `/icons/${feed.icon}.png`, items: feed.count })),
+  feeds: FEEDS.map((feed) => ({
+    path: feed.path,
+    name: feed.name,
+    icon: `/icons/${feed.icon}.png`,
+    items: feed.count,
+    charset: feed.charset,
+    /** Every item's title, as a reader should see it. */
+    titles: Array.from({ length: feed.count }, (_, index) => newsItem(FEEDS.indexOf(feed), index, 0).text.title),
+  })),
   emptyFeed: '/bong-da-phap.rss',
   singleItemFeed: '/thu-vien-anh.rss',
   longTitle: oddItem(ODD_ITEMS.longTitle),
@@ -32,6 +41,7 @@ export const catalog = {
 } as const;
 
 const RSS = 'application/rss+xml; charset=utf-8';
+const rssOf = (charset: string) => `application/rss+xml; charset=${charset === 'windows-1258' ? 'windows-1258' : 'utf-8'}`;
 const HTML = 'text/html; charset=utf-8';
 
 const answer = (contentType: string, body: string | Buffer): StandinResponse => ({
@@ -82,7 +92,10 @@ export const handler: Handler = (req) => {
   const { path, now } = req;
   if (path === '/') return answer(HTML, homePage());
   const feedIndex = FEEDS.findIndex((feed) => feed.path === path);
-  if (feedIndex >= 0) return answer(RSS, feedXml(feedIndex, now));
+  if (feedIndex >= 0) {
+    const { charset } = FEEDS[feedIndex];
+    return answer(rssOf(charset), encodeFeed(feedXml(feedIndex, now), charset));
+  }
   if (path === LARGE_FEED_PATH) return answer(RSS, cachedLargeFeed(now));
 
   const article = /^\/tin\/[a-z0-9-]+-(\d+)\.html$/.exec(path);

@@ -1,4 +1,5 @@
 import { slugify } from '../../../lib/slug';
+import type { FeedCharset } from './charsets';
 import type { Rgb } from '../highlight/png';
 import { CHAMPIONS_LEAGUE, ENGLAND, FRANCE, GERMANY, ITALY, type Pool, SPAIN, TRANSFERS, VIETNAM } from './pools';
 import { type StoryKind, type StoryText, makeStory } from './stories';
@@ -14,18 +15,21 @@ export interface Feed {
   kind: StoryKind;
   pool: Pool;
   color: Rgb;
+  /** How the feed's bytes are written, as its Content-Type and XML declaration say. */
+  charset: FeedCharset;
 }
 
+// Older Vietnamese sites still serve windows-1258, and some put a byte-order mark before UTF-8.
 export const FEEDS: readonly Feed[] = [
-  { path: '/viet-nam.rss', name: 'Bóng đá Việt Nam', icon: 1, count: 22, kind: 'match', pool: VIETNAM, color: [218, 37, 29] },
-  { path: '/champions-league.rss', name: 'Champions League', icon: 2, count: 18, kind: 'match', pool: CHAMPIONS_LEAGUE, color: [13, 27, 94] },
-  { path: '/bong-da-anh.rss', name: 'Bóng Đá Anh', icon: 3, count: 25, kind: 'match', pool: ENGLAND, color: [61, 25, 91] },
-  { path: '/bong-da-tbn.rss', name: 'Bóng đá Tây Ban Nha', icon: 4, count: 16, kind: 'match', pool: SPAIN, color: [238, 125, 17] },
-  { path: '/bong-da-y.rss', name: 'Bóng đá Ý', icon: 5, count: 15, kind: 'match', pool: ITALY, color: [0, 140, 69] },
-  { path: '/bong-da-duc.rss', name: 'Bóng Đá Đức', icon: 6, count: 20, kind: 'match', pool: GERMANY, color: [215, 0, 20] },
-  { path: '/bong-da-phap.rss', name: 'Bóng đá Pháp', icon: 7, count: 0, kind: 'match', pool: FRANCE, color: [0, 85, 164] },
-  { path: '/tin-chuyen-nhuong.rss', name: 'Tin Chuyển Nhượng', icon: 8, count: 19, kind: 'transfer', pool: TRANSFERS, color: [0, 150, 136] },
-  { path: '/thu-vien-anh.rss', name: 'Photo', icon: 9, count: 1, kind: 'photo', pool: VIETNAM, color: [96, 125, 139] },
+  { path: '/viet-nam.rss', name: 'Bóng đá Việt Nam', icon: 1, count: 22, kind: 'match', pool: VIETNAM, color: [218, 37, 29], charset: 'utf-8' },
+  { path: '/champions-league.rss', name: 'Champions League', icon: 2, count: 18, kind: 'match', pool: CHAMPIONS_LEAGUE, color: [13, 27, 94], charset: 'utf-8' },
+  { path: '/bong-da-anh.rss', name: 'Bóng Đá Anh', icon: 3, count: 25, kind: 'match', pool: ENGLAND, color: [61, 25, 91], charset: 'utf-8' },
+  { path: '/bong-da-tbn.rss', name: 'Bóng đá Tây Ban Nha', icon: 4, count: 16, kind: 'match', pool: SPAIN, color: [238, 125, 17], charset: 'windows-1258' },
+  { path: '/bong-da-y.rss', name: 'Bóng đá Ý', icon: 5, count: 15, kind: 'match', pool: ITALY, color: [0, 140, 69], charset: 'utf-8' },
+  { path: '/bong-da-duc.rss', name: 'Bóng Đá Đức', icon: 6, count: 20, kind: 'match', pool: GERMANY, color: [215, 0, 20], charset: 'utf-8 with BOM' },
+  { path: '/bong-da-phap.rss', name: 'Bóng đá Pháp', icon: 7, count: 0, kind: 'match', pool: FRANCE, color: [0, 85, 164], charset: 'utf-8' },
+  { path: '/tin-chuyen-nhuong.rss', name: 'Tin Chuyển Nhượng', icon: 8, count: 19, kind: 'transfer', pool: TRANSFERS, color: [0, 150, 136], charset: 'utf-8' },
+  { path: '/thu-vien-anh.rss', name: 'Photo', icon: 9, count: 1, kind: 'photo', pool: VIETNAM, color: [96, 125, 139], charset: 'utf-8' },
 ];
 
 interface Position {

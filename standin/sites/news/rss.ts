@@ -34,12 +34,14 @@ interface Channel {
   title: string;
   path: string;
   icon: number;
+  /** The encoding the XML declaration names. */
+  encoding: string;
 }
 
 function rss(channel: Channel, items: readonly NewsItem[], now: number): string {
   const origin = standinOrigin('news');
   const body = items.length > 0 ? `    <!-- Tin mới nhất -->\n${items.map(itemXml).join('\n')}\n` : '';
-  return `<?xml version="1.0" encoding="UTF-8"?>
+  return `<?xml version="1.0" encoding="${channel.encoding}"?>
 <rss version="2.0" xmlns:atom="http://www.w3.org/2005/Atom">
   <channel>
     <title>${esc(channel.title)} - Vantaro Tin Tức</title>
@@ -66,7 +68,8 @@ export function feedItems(feedIndex: number, now: number): NewsItem[] {
 
 export function feedXml(feedIndex: number, now: number): string {
   const feed = FEEDS[feedIndex];
-  return rss({ title: feed.name, path: feed.path, icon: feed.icon }, feedItems(feedIndex, now), now);
+  const encoding = feed.charset === 'windows-1258' ? 'windows-1258' : 'UTF-8';
+  return rss({ title: feed.name, path: feed.path, icon: feed.icon, encoding }, feedItems(feedIndex, now), now);
 }
 
 export const LARGE_FEED_PATH = '/large.rss';
@@ -75,5 +78,5 @@ export const LARGE_FEED_ITEMS = 6000;
 /** A feed of several MB for the benchmark: the stories of every category, interleaved. */
 export function largeFeedXml(now: number): string {
   const items = Array.from({ length: LARGE_FEED_ITEMS }, (_, i) => newsItem(i % FEEDS.length, Math.floor(i / FEEDS.length), now));
-  return rss({ title: 'Tất cả tin tức', path: LARGE_FEED_PATH, icon: 1 }, items, now);
+  return rss({ title: 'Tất cả tin tức', path: LARGE_FEED_PATH, icon: 1, encoding: 'UTF-8' }, items, now);
 }
