@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import type { DetailLeagueTabParamList } from '../../app/navigation/routes';
-import { createTopTabs } from '../../app/navigation/TopTabs';
-import { ScreenFrame } from '../../app/ScreenFrame';
+import type { DetailLeagueTabParamList } from '../../lib/routes';
+import { createTopTabs } from '../../ui/TopTabs';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import DetailLeagueEnd from './DetailLeagueEnd';
 import DetailLeagueTable from './DetailLeagueTable';
 import DetailLeagueTopScore from './DetailLeagueTopScore';

@@ -2,11 +2,11 @@ import { Picker } from '@react-native-picker/picker';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { show } from '../../app/ads/show';
-import { LoadView } from '../../app/LoadView';
+import { show } from '../../ads/show';
+import { LoadView } from '../../ui/LoadView';
 import { idText } from '../../score/paths';
 import { fetchStandings } from '../../score/scoreClient';
-import { positionRows, tableFor, type PositionRow, type StandingsView } from './standings';
+import { positionRows, tableFor, type PositionRow, type StandingsView } from '../../score/standings';
 import { useLeagueLoad } from './useStoredLeague';
 
 const NUMBER_COLUMNS = ['MP', 'W', 'D', 'L', 'GP', 'P'] as const;

@@ -1,11 +1,11 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { show } from '../../app/ads/show';
-import { LoadView } from '../../app/LoadView';
+import { show } from '../../ads/show';
+import { LoadView } from '../../ui/LoadView';
 import { idText } from '../../score/paths';
 import { fetchTopScorers } from '../../score/scoreClient';
-import { scorerKey, type ScorerEntry } from './topScorers';
+import { scorerKey, type ScorerEntry } from '../../score/topScorers';
 import { useLeagueLoad } from './useStoredLeague';
 
 interface ScorerLine {

@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoadView } from '../../app/LoadView';
+import { LoadView } from '../../ui/LoadView';
 import { changeTime } from '../../score/changeTime';
 import { idText } from '../../score/paths';
 import type { MatchRecord, SectionRow } from '../../score/sections';
-import { MatchSectionList, plainRow, type MatchRowProps } from '../matches/MatchSectionList';
+import { MatchSectionList, plainRow, type MatchRowProps } from '../matchList/MatchSectionList';
 import { useLeagueLoad, type LeagueFetch } from './useStoredLeague';
 
 const ComingRow = memo(function ComingRow({ match }: MatchRowProps<MatchRecord>) {

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { param, type RootStackParamList } from '../../app/navigation/routes';
+import { param, type RootStackParamList } from '../../lib/routes';
 import { aheadMaxGoal } from './ahead';
-import { PlayerFrame } from './PlayerFrame';
+import { PlayerFrame } from '../player/PlayerFrame';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 
 /** A Channel 2 match: the playlist of the page's second frame; no servers, no web view. */

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { param, type RootStackParamList } from '../../app/navigation/routes';
+import { param, type RootStackParamList } from '../../lib/routes';
 import { orientation } from '../../platform/orientation';
 import { aheadVietNam } from './ahead';
-import { PlayerFrame } from './PlayerFrame';
+import { PlayerFrame } from '../player/PlayerFrame';
 import type { VietNamResolution } from './resolvers';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { param, type RootStackParamList } from '../../app/navigation/routes';
+import { param, type RootStackParamList } from '../../lib/routes';
 import { log } from '../../platform/log';
 import { aheadVietNam1 } from './ahead';
-import { PlayerFrame } from './PlayerFrame';
+import { PlayerFrame } from '../player/PlayerFrame';
 import type { VietNam1Resolution } from './resolvers';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 

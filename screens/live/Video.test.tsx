@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { show } from '../../app/ads/show';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { show } from '../../ads/show';
+import type { RootStackParamList } from '../../lib/routes';
 import { settings } from '../../config/settings';
 import { log } from '../../platform/log';
 import { orientation } from '../../platform/orientation';
@@ -14,7 +14,7 @@ jest.mock('../../platform/webview', () => jest.requireActual('../../test/fakePla
 jest.mock('../../platform/orientation', () => ({
   orientation: { lockPortrait: jest.fn(), lockLandscape: jest.fn(), unlock: jest.fn() },
 }));
-jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
+jest.mock('../../ads/show', () => ({ show: jest.fn() }));
 let mockHttp = fakeHttp();
 jest.mock('../../platform/http', () => ({
   get http() {

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { LoadView } from '../../app/LoadView';
-import { ScreenFrame } from '../../app/ScreenFrame';
-import { useLoad, type Source } from '../../app/useLoad';
+import type { RootStackParamList } from '../../lib/routes';
+import { LoadView } from '../../ui/LoadView';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { useLoad, type Source } from '../../ui/useLoad';
 import { settings } from '../../config/settings';
 import { http } from '../../platform/http';
 import type { Result } from '../../platform/result';
@@ -13,8 +13,8 @@ import { hideSplash } from '../../platform/splash';
 import { aheadVietNam, aheadVietNam1 } from './ahead';
 import { ScheduleList } from './ScheduleList';
 import { load11m, loadXemChua, type ScheduleSection, type ScrapedMatch } from './schedules';
-import { useAlertGate } from './useAlertGate';
-import { usePortraitWhenFirstShown } from './usePortraitWhenFirstShown';
+import { useAlertGate } from '../player/useAlertGate';
+import { usePortraitWhenFirstShown } from '../player/usePortraitWhenFirstShown';
 
 /** What the list shows: the source of the last load that committed, with its rows. */
 type Shown = { xemchua: true; data: ScrapedMatch[] } | { xemchua: false; data: ScheduleSection[] };

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { show } from '../../app/ads/show';
+import type { RootStackParamList } from '../../lib/routes';
+import { show } from '../../ads/show';
 import { log } from '../../platform/log';
 import { orientation } from '../../platform/orientation';
 import { store } from '../../platform/store';
@@ -19,7 +19,7 @@ jest.mock('../../platform/webview', () => jest.requireActual('../../test/fakePla
 jest.mock('../../platform/orientation', () => ({
   orientation: { lockPortrait: jest.fn(), lockLandscape: jest.fn(), unlock: jest.fn() },
 }));
-jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
+jest.mock('../../ads/show', () => ({ show: jest.fn() }));
 jest.mock('./resolvers', () => ({
   ...jest.requireActual('./resolvers'),
   resolveVietNam: jest.fn(),

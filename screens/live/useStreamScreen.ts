@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { show } from '../../app/ads/show';
-import { isSeeAfterStreamClose } from '../../app/rating';
+import { show } from '../../ads/show';
+import { isSeeAfterStreamClose } from '../../lib/rating';
 import { log } from '../../platform/log';
 import { orientation } from '../../platform/orientation';
 import { describeProblem } from '../../platform/result';
 import { store } from '../../platform/store';
-import type { PlayerContent } from './PlayerFrame';
+import type { PlayerContent } from '../player/PlayerFrame';
 import type { NotStarted, ResolveFailed } from './resolvers';
 
 export const NOT_STARTED_TEXT = 'Trận đấu chưa bắt đầu!';

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
-import { show } from '../../app/ads/show';
+import { show } from '../../ads/show';
 import { afterPaint } from '../../platform/frame';
 import { docUrl, MATCH_COMPLETED, MATCH_UPCOMING, ODDS } from '../../score/paths';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
@@ -10,7 +10,7 @@ import MatchEnd from './MatchEnd';
 import MatchUpcoming from './MatchUpcoming';
 import Odds from './Odds';
 
-jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
+jest.mock('../../ads/show', () => ({ show: jest.fn() }));
 // The whole season is parsed once the leading rows are painted; some tests say when that is.
 jest.mock('../../platform/frame', () => ({ afterPaint: jest.fn(() => Promise.resolve()) }));
 let mockHttp = fakeHttp();

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import { show } from '../../app/ads/show';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { show } from '../../ads/show';
+import type { RootStackParamList } from '../../lib/routes';
 import { orientation } from '../../platform/orientation';
 import { random } from '../../platform/random';
 import { channels } from './channels';
@@ -12,7 +12,7 @@ jest.mock('../../platform/webview', () => jest.requireActual('../../test/fakePla
 jest.mock('../../platform/orientation', () => ({
   orientation: { lockPortrait: jest.fn(), lockLandscape: jest.fn(), unlock: jest.fn() },
 }));
-jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
+jest.mock('../../ads/show', () => ({ show: jest.fn() }));
 jest.mock('../../platform/random', () => ({ random: jest.fn(() => 0) }));
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Tivi_Live'>;

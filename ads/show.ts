@@ -1,5 +1,5 @@
-import { ads } from '../../platform/ads/networks';
-import { log } from '../../platform/log';
+import { ads } from '../platform/ads/networks';
+import { log } from '../platform/log';
 import { createInterstitialRule } from './rule';
 
 /** Shows an interstitial by the app's two-network rule; screens never wait for it. */

@@ -1,10 +1,10 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { show } from '../../app/ads/show';
-import { LoadView } from '../../app/LoadView';
-import { ScreenFrame } from '../../app/ScreenFrame';
-import { useLoad, type Source } from '../../app/useLoad';
+import { show } from '../../ads/show';
+import { LoadView } from '../../ui/LoadView';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { useLoad, type Source } from '../../ui/useLoad';
 import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import { changeTime } from '../../score/changeTime';
 import type { Lead } from '../../score/scoreClient';
