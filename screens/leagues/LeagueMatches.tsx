@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { LoadView } from '../../ui/LoadView';
 import { changeTime } from '../../score/changeTime';
 import { idText } from '../../score/paths';
-import type { MatchRecord, SectionRow } from '../../score/sections';
+import type { MatchRecord } from '../../score/sections';
+import type { SectionRow } from '../matchList/sectionRows';
 import { MatchSectionList, plainRow, type MatchRowProps } from '../matchList/MatchSectionList';
 import { useLeagueLoad, type LeagueFetch } from './useStoredLeague';
 

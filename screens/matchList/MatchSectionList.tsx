@@ -9,15 +9,8 @@ import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import { changeTime } from '../../score/changeTime';
 import type { Lead } from '../../score/scoreClient';
 import { idText } from '../../score/paths';
-import {
-  flattenSections,
-  splitTitle,
-  type HeaderText,
-  type Keyed,
-  type LeagueSection,
-  type MatchRecord,
-  type SectionRow,
-} from '../../score/sections';
+import { splitTitle, type HeaderText, type LeagueSection, type MatchRecord } from '../../score/sections';
+import { flattenSections, type Keyed, type SectionRow } from './sectionRows';
 
 const PLAIN = '#1a1a1a';
 
