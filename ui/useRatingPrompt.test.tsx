@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { AlertRequest } from '../platform/alerts';
-import { STORE_LINK } from '../lib/rating';
+import { STORE_LINK } from './rating';
 import { RATING_MESSAGE, RATING_TITLE, useRatingPrompt, type RatingDeps } from './useRatingPrompt';
 
 function fakes(read: () => Promise<string | null>, canOpen = true) {

@@ -3,7 +3,7 @@ import { showAlert, type AlertRequest } from '../platform/alerts';
 import { linking, type LinkOpener } from '../platform/linking';
 import { log } from '../platform/log';
 import { store } from '../platform/store';
-import { openRate, shouldPrompt } from '../lib/rating';
+import { openRate, shouldPrompt } from './rating';
 
 export const RATING_TITLE = 'Trực Tiếp Vantaro';
 export const RATING_MESSAGE = 'Nếu bạn thấy ứng dụng hay, đánh giá ứng dụng giúp mình nhé.';

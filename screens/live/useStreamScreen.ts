@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { show } from '../../ads/show';
-import { isSeeAfterStreamClose } from '../../lib/rating';
+import { isSeeAfterStreamClose } from '../../ui/rating';
 import { log } from '../../platform/log';
 import { orientation } from '../../platform/orientation';
 import { describeProblem } from '../../platform/result';
