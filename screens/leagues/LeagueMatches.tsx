@@ -5,7 +5,8 @@ import { changeTime } from '../../score/changeTime';
 import { idText } from '../../score/paths';
 import type { MatchRecord } from '../../score/sections';
 import type { SectionRow } from '../matchList/sectionRows';
-import { MatchSectionList, plainRow, type MatchRowProps } from '../matchList/MatchSectionList';
+import { MatchSectionList, type MatchRowProps } from '../matchList/MatchSectionList';
+import { plainRow } from '../matchList/ScoreRow';
 import { useLeagueLoad, type LeagueFetch } from './useStoredLeague';
 
 const ComingRow = memo(function ComingRow({ match }: MatchRowProps<MatchRecord>) {

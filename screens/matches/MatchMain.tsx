@@ -6,7 +6,8 @@ import { useRatingPrompt } from '../../ui/useRatingPrompt';
 import { http } from '../../platform/http';
 import { idText } from '../../score/paths';
 import { fetchLobby, fetchLobbyLive } from '../../score/scoreClient';
-import { MatchSectionList, ScoreRow, useSectionRows } from '../matchList/MatchSectionList';
+import { MatchSectionList, useSectionRows } from '../matchList/MatchSectionList';
+import { ScoreRow } from '../matchList/ScoreRow';
 import { mergeLive, rowTimeText, type ShownMatch } from './mergeLive';
 
 const LobbyRow = memo(function LobbyRow({ match }: { match: ShownMatch }) {
