@@ -4,4 +4,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // Screens ask for interstitials as they open; tests stay off the network unless they mock it themselves.
-jest.mock('../ads/show', () => ({ show: jest.fn() }));
+jest.mock('../ads/interstitial', () => ({ showInterstitial: jest.fn() }));

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { show } from '../../ads/show';
+import { showInterstitial } from '../../ads/interstitial';
 import { docUrl, standingsPath } from '../../score/paths';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
 import DetailLeagueTable from './DetailLeagueTable';
 
-jest.mock('../../ads/show', () => ({ show: jest.fn() }));
+jest.mock('../../ads/interstitial', () => ({ showInterstitial: jest.fn() }));
 let mockHttp = fakeHttp();
 jest.mock('../../platform/http', () => ({
   get http() {
@@ -49,7 +49,7 @@ const shownTeams = () =>
   screen.queryAllByTestId('standings.row').map((row) => within(row).getAllByText(/./).map((t) => t.props.children));
 
 beforeEach(async () => {
-  jest.mocked(show).mockClear();
+  jest.mocked(showInterstitial).mockClear();
   await AsyncStorage.clear();
 });
 
@@ -58,7 +58,7 @@ it('requests an interstitial at creation, before the standings arrive', async ()
   mockHttp.pending(docUrl(standingsPath(4001)));
   await AsyncStorage.setItem('itemLeague', JSON.stringify({ id: 4001 }));
   render(<DetailLeagueTable />);
-  expect(show).toHaveBeenCalledTimes(1);
+  expect(showInterstitial).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('standings.loading')).toBeTruthy();
 });
 

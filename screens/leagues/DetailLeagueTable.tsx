@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { show } from '../../ads/show';
+import { showInterstitial } from '../../ads/interstitial';
 import { LoadView } from '../../ui/LoadView';
 import { idText } from '../../score/paths';
 import { fetchStandings } from '../../score/scoreClient';
@@ -118,7 +118,7 @@ function StandingsTable({ view }: { view: StandingsView }) {
 
 /** "Bảng": the stored league's standings; every opening of the league screen requests an interstitial. */
 export default function DetailLeagueTable() {
-  useEffect(() => show(), []);
+  useEffect(() => showInterstitial(), []);
   const standings = useLeagueLoad(fetchStandings);
   const getData = standings.load;
   const retry = useCallback(() => getData(), [getData]);

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { show } from '../../ads/show';
+import { showInterstitial } from '../../ads/interstitial';
 import { docUrl, topScorersPath } from '../../score/paths';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
 import DetailLeagueTopScore from './DetailLeagueTopScore';
 
-jest.mock('../../ads/show', () => ({ show: jest.fn() }));
+jest.mock('../../ads/interstitial', () => ({ showInterstitial: jest.fn() }));
 let mockHttp = fakeHttp();
 jest.mock('../../platform/http', () => ({
   get http() {
@@ -25,7 +25,7 @@ const shownRows = () =>
   screen.queryAllByTestId('topScore.row').map((row) => within(row).getAllByText(/./).map((t) => t.props.children));
 
 beforeEach(async () => {
-  jest.mocked(show).mockClear();
+  jest.mocked(showInterstitial).mockClear();
   await AsyncStorage.clear();
 });
 
@@ -62,10 +62,10 @@ it.each([
 
 it('a body that is not JSON offers a retry; the interstitial was requested once at creation', async () => {
   await open('<html>');
-  expect(show).toHaveBeenCalledTimes(1);
+  expect(showInterstitial).toHaveBeenCalledTimes(1);
   const retry = await screen.findByTestId('topScore.retry');
   mockHttp.answers[url] = JSON.stringify([{ name_player: 'Rafaelson', team: 'Nam Định', number_goals: 11 }]);
   fireEvent.press(retry);
   expect(await screen.findByText('Rafaelson')).toBeTruthy();
-  expect(show).toHaveBeenCalledTimes(1);
+  expect(showInterstitial).toHaveBeenCalledTimes(1);
 });

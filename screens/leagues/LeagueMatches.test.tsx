@@ -6,7 +6,7 @@ import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
 import DetailLeagueEnd from './DetailLeagueEnd';
 import DetailLeagueUpcoming from './DetailLeagueUpcoming';
 
-jest.mock('../../ads/show', () => ({ show: jest.fn() }));
+jest.mock('../../ads/interstitial', () => ({ showInterstitial: jest.fn() }));
 let mockHttp = fakeHttp();
 jest.mock('../../platform/http', () => ({
   get http() {

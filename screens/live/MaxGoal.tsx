@@ -9,14 +9,14 @@ import { useLoad } from '../../ui/useLoad';
 import { settings } from '../../config/settings';
 import { http } from '../../platform/http';
 import { hideSplash } from '../../platform/splash';
-import { aheadMaxGoal } from './ahead';
+import { aheadChannel2 } from './ahead';
 import { ScheduleList } from './ScheduleList';
 import { loadChannel2, type ScrapedMatch } from './schedules';
 import { useAlertGate } from '../player/useAlertGate';
 import { usePortraitWhenFirstShown } from '../player/usePortraitWhenFirstShown';
 
-const prepareMaxGoal = (match: ScrapedMatch) => aheadMaxGoal.begin(match.link);
-const loadGraphicCards = (signal: AbortSignal) => loadChannel2(http, signal);
+const prepareChannel2 = (match: ScrapedMatch) => aheadChannel2.begin(match.link);
+const loadSchedule = (signal: AbortSignal) => loadChannel2(http, signal);
 
 /** Channel 2: the third schedule site's matches in sections, each row behind the gate. */
 export default function MaxGoal() {
@@ -24,12 +24,12 @@ export default function MaxGoal() {
   useEffect(() => hideSplash(), []);
   usePortraitWhenFirstShown();
 
-  const { isLoading, refreshing, data, problem, load } = useLoad(loadGraphicCards);
+  const { isLoading, refreshing, data, problem, load } = useLoad(loadSchedule);
   const onRefresh = useCallback(() => load(), [load]);
   const { nextToItem } = useAlertGate<ScrapedMatch>({
     contactEmail: settings.contactEmail,
     open: (match) => navigation.navigate('StreamMaxGoal', { link: match.link }),
-    prepare: prepareMaxGoal,
+    prepare: prepareChannel2,
   });
 
   return (

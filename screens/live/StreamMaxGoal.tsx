@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { param, type RootStackParamList } from '../../lib/routes';
-import { aheadMaxGoal } from './ahead';
+import { aheadChannel2 } from './ahead';
 import { PlayerFrame } from '../player/PlayerFrame';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 
@@ -8,7 +8,7 @@ import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 export default function StreamMaxGoal({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'StreamMaxGoal'>) {
   const link = param(route.params, 'link');
   const onBack = () => navigation.goBack();
-  const state = useStreamScreen((signal) => aheadMaxGoal.take(link, signal), { ready: () => aheadMaxGoal.ready(link) });
+  const state = useStreamScreen((signal) => aheadChannel2.take(link, signal), { ready: () => aheadChannel2.ready(link) });
   if (state.kind !== 'video') return <PlayerFrame onBack={onBack} content={sharedContent(state)} />;
   return <PlayerFrame onBack={onBack} content={{ kind: 'video', url: state.url, failureMessage: ENDED_TEXT }} />;
 }

@@ -2,9 +2,9 @@ import { settings } from '../../config/settings';
 import type { Http } from '../../platform/http';
 import { fail, ok, type Result } from '../../platform/result';
 import {
-  load11m,
+  loadLink2,
   loadChannel2,
-  loadXemChua,
+  loadLink1,
   scrapeChannel2,
   scrapeLink1,
   scrapeLink2,
@@ -212,10 +212,10 @@ describe('schedule sources', () => {
   const CHANNEL2_PAGE = `<div class="content">${card('A', content('1'))}</div>`;
 
   it.each([
-    ['loadXemChua', loadXemChua, `${settings.link1Site}/`, '<div class="main-content"></div>', []],
+    ['loadLink1', loadLink1, `${settings.link1Site}/`, '<div class="main-content"></div>', []],
     [
-      'load11m',
-      load11m,
+      'loadLink2',
+      loadLink2,
       `${settings.link2Site}/lich-truc-tiep`,
       LINK2_PAGE,
       [{ title: 'A TRONG NGÀY', data: [{ ...link2Row('1'), logo_home: `${settings.link2PicturePrefix}1-h.png`, logo_away: `${settings.link2PicturePrefix}1-a.png` }] }],
@@ -229,7 +229,7 @@ describe('schedule sources', () => {
   });
 
   it.each([
-    ['load11m', load11m],
+    ['loadLink2', loadLink2],
     ['loadChannel2', loadChannel2],
   ] as const)('%s reports a page without groups as a bad body', async (_, load) => {
     const result = await load(fakeHttp(ok('<html><body>Bảo trì</body></html>')).http);
@@ -237,8 +237,8 @@ describe('schedule sources', () => {
   });
 
   it.each([
-    ['loadXemChua', loadXemChua],
-    ['load11m', load11m],
+    ['loadLink1', loadLink1],
+    ['loadLink2', loadLink2],
     ['loadChannel2', loadChannel2],
   ] as const)('%s passes a failed request on', async (_, load) => {
     const problem = { kind: 'status', url: 'x', status: 503 } as const;

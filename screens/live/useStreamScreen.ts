@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { show } from '../../ads/show';
+import { showInterstitial } from '../../ads/interstitial';
 import { isSeeAfterStreamClose } from '../../ui/rating';
 import { log } from '../../platform/log';
 import { orientation } from '../../platform/orientation';
@@ -64,7 +64,7 @@ export function useStreamScreen<T extends { kind: string }>(
         onResolved?.(result);
         setState(result);
       });
-    show();
+    showInterstitial();
     return () => {
       open = false;
       controller.abort();

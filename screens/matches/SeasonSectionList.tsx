@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, type ReactElement } from 'react';
-import { show } from '../../ads/show';
+import { showInterstitial } from '../../ads/interstitial';
 import { changeTime } from '../../score/changeTime';
 import { splitTitle, type HeaderText, type LeagueSection, type MatchRecord } from '../../score/sections';
 import { LoadView } from '../../ui/LoadView';
@@ -31,7 +31,7 @@ export function SeasonSectionList({ testID, source, renderMatch, split = splitTi
   const getData = season.load;
   const onRefresh = useCallback(() => getData(), [getData]);
   useEffect(() => {
-    if (adOnCreate) show();
+    if (adOnCreate) showInterstitial();
   }, [adOnCreate]);
   const rows = useSectionRows(season.data, split);
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { articleAds } from '../../ads/capped';
-import { show } from '../../ads/show';
+import { showInterstitial } from '../../ads/interstitial';
 import { LoadView } from '../../ui/LoadView';
 import { param, type RootStackParamList } from '../../lib/routes';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -40,7 +40,7 @@ export default function ItemNews({ route, navigation }: NativeStackScreenProps<R
     return readItem(item);
   });
   useEffect(() => {
-    if (articleAds.onFirstShown()) show();
+    if (articleAds.onFirstShown()) showInterstitial();
   }, []);
 
   const body = useLoad((signal) => loadArticle(article.link, http, windowSize.width, windowSize.height, signal));

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { tvAds } from '../../ads/capped';
-import { show } from '../../ads/show';
+import { showInterstitial } from '../../ads/interstitial';
 import { param, type RootStackParamList } from '../../lib/routes';
 import { isHttpUrl } from '../../lib/url';
 import { orientation } from '../../platform/orientation';
@@ -29,7 +29,7 @@ export default function TiviLive({ route, navigation }: NativeStackScreenProps<R
 
   useEffect(() => {
     if (content.kind === 'web') orientation.lockLandscape();
-    if (tvAds.onFirstShown()) show();
+    if (tvAds.onFirstShown()) showInterstitial();
     return () => orientation.unlock();
   }, [content.kind]);
 
