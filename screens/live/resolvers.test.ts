@@ -1,16 +1,5 @@
-import type { Http } from '../../platform/http';
-import { fail, ok } from '../../platform/result';
 import { getM3u8, getVideoLink, readLink1Servers, resolveChannel2, resolveLink2, resolveLink1 } from './resolvers';
-
-/** Serves the given pages; any other address answers 404. Records every request in order. */
-function sitesHttp(pages: Record<string, string>) {
-  const requested: string[] = [];
-  const getText = jest.fn(async (url: string) => {
-    requested.push(url);
-    return url in pages ? ok(pages[url]) : fail({ kind: 'status', url, status: 404 });
-  });
-  return { http: { getText, getJson: jest.fn(), getStatusText: jest.fn() } as unknown as Http, requested };
-}
+import { fakeHttp } from '../../test/fakeHttp';
 
 const NOT_ADDRESSES = [undefined, '', 'NO-ID', 'javascript:alert(1)', ' http://m.vn/x'];
 
@@ -86,18 +75,18 @@ describe('resolveLink1', () => {
     ['no button with a usable address: not started', buttons('data:x', ''), { kind: 'not-started' }],
     ['no button at all: failed', '<div class="list-link"></div>', { kind: 'failed', problem: { kind: 'bad-body', url: LINK, message: 'no server buttons' } }],
   ])('%s', async (_, page, expected) => {
-    expect(await resolveLink1(LINK, sitesHttp({ [LINK]: page }).http)).toEqual(expected);
+    expect(await resolveLink1(LINK, fakeHttp({ [LINK]: page }).http)).toEqual(expected);
   });
 
   it('reports a failed request', async () => {
-    expect(await resolveLink1(LINK, sitesHttp({}).http)).toEqual({
+    expect(await resolveLink1(LINK, fakeHttp({}).http)).toEqual({
       kind: 'failed',
       problem: { kind: 'status', url: LINK, status: 404 },
     });
   });
 
   it.each(NOT_ADDRESSES)('gives not-started for the link %j without a request', async (link) => {
-    const { http, requested } = sitesHttp({});
+    const { http, requests: requested } = fakeHttp({});
     expect(await resolveLink1(link, http)).toEqual({ kind: 'not-started' });
     expect(requested).toEqual([]);
   });
@@ -183,20 +172,21 @@ describe('resolveLink2', () => {
       [LINK, FRAME, SECOND, SECOND_FRAME],
     ],
   ])('%s', async (_, pages, expected, requests) => {
-    const { http, requested } = sitesHttp(pages);
+    const { http, requests: requested } = fakeHttp(pages);
     expect(await resolveLink2(LINK, http)).toEqual(expected);
     expect(requested).toEqual(requests);
   });
 
   it('passes the caller\'s signal to every request', async () => {
-    const { http } = sitesHttp({ [LINK]: matchPage(FRAME), [FRAME]: player('http://cdn.vn/index.m3u8') });
+    const { http, requests, signals } = fakeHttp({ [LINK]: matchPage(FRAME), [FRAME]: player('http://cdn.vn/index.m3u8') });
     const signal = new AbortController().signal;
     await resolveLink2(LINK, http, signal);
-    expect(jest.mocked(http.getText).mock.calls.map((call) => call[1])).toEqual([{ signal }, { signal }]);
+    expect(requests).toEqual([LINK, FRAME]);
+    expect(signals).toEqual([signal, signal]);
   });
 
   it.each(NOT_ADDRESSES)('gives not-started for the link %j without a request', async (link) => {
-    const { http, requested } = sitesHttp({});
+    const { http, requests: requested } = fakeHttp({});
     expect(await resolveLink2(link, http)).toEqual({ kind: 'not-started' });
     expect(requested).toEqual([]);
   });
@@ -236,13 +226,13 @@ describe('resolveChannel2', () => {
     ],
     ['a failed match page request: failed', {}, { kind: 'failed', problem: { kind: 'status', url: LINK, status: 404 } }, [LINK]],
   ])('%s', async (_, pages, expected, requests) => {
-    const { http, requested } = sitesHttp(pages);
+    const { http, requests: requested } = fakeHttp(pages);
     expect(await resolveChannel2(LINK, http)).toEqual(expected);
     expect(requested).toEqual(requests);
   });
 
   it.each(NOT_ADDRESSES)('gives not-started for the link %j without a request', async (link) => {
-    const { http, requested } = sitesHttp({});
+    const { http, requests: requested } = fakeHttp({});
     expect(await resolveChannel2(link, http)).toEqual({ kind: 'not-started' });
     expect(requested).toEqual([]);
   });

@@ -1,6 +1,5 @@
 import { settings } from '../../config/settings';
-import type { Http } from '../../platform/http';
-import { fail, ok, type Result } from '../../platform/result';
+import { fail, ok } from '../../platform/result';
 import {
   loadLink2,
   loadChannel2,
@@ -10,13 +9,10 @@ import {
   scrapeLink2,
   type ScrapedMatch,
 } from './schedules';
+import { fakeHttp } from '../../test/fakeHttp';
 
 const EMPTY_MATCH: ScrapedMatch = { link: '', time: '', league: '', logo_home: '', name_home: '', logo_away: '', name_away: '' };
 
-const fakeHttp = (answer: Result<string>) => {
-  const getText = jest.fn(async (_url: string) => answer);
-  return { http: { getText, getJson: jest.fn(), getStatusText: jest.fn() } as unknown as Http, getText };
-};
 
 describe('scrapeLink1', () => {
   const PAGE = `<div class="main-content"><div class="list-match">
@@ -222,17 +218,18 @@ describe('schedule sources', () => {
     ],
     ['loadChannel2', loadChannel2, `${settings.channel2Site}/home`, CHANNEL2_PAGE, [{ title: 'A', data: [channel2Row('1')] }]],
   ] as const)('%s requests its page and scrapes it', async (_, load, url, page, expected) => {
-    const { http, getText } = fakeHttp(ok(page));
+    const { http, requests, signals } = fakeHttp({ [url]: page });
     const signal = new AbortController().signal;
     expect(await load(http, signal)).toEqual(ok(expected));
-    expect(getText).toHaveBeenCalledWith(url, { signal });
+    expect(requests).toEqual([url]);
+    expect(signals).toEqual([signal]);
   });
 
   it.each([
     ['loadLink2', loadLink2],
     ['loadChannel2', loadChannel2],
   ] as const)('%s reports a page without groups as a bad body', async (_, load) => {
-    const result = await load(fakeHttp(ok('<html><body>Bảo trì</body></html>')).http);
+    const result = await load(fakeHttp({}, '<html><body>Bảo trì</body></html>').http);
     expect(result.ok ? undefined : result.problem.kind).toBe('bad-body');
   });
 
@@ -242,6 +239,6 @@ describe('schedule sources', () => {
     ['loadChannel2', loadChannel2],
   ] as const)('%s passes a failed request on', async (_, load) => {
     const problem = { kind: 'status', url: 'x', status: 503 } as const;
-    expect(await load(fakeHttp(fail(problem)).http)).toEqual(fail(problem));
+    expect(await load(fakeHttp({}, { fails: problem }).http)).toEqual(fail(problem));
   });
 });
