@@ -1,6 +1,53 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// One way down: each folder imports only the folders below it.
+//   index.ts > app/ (the shell) > screens/<tab>/ > screens/<shared>/ and ui/ (the kit)
+//   > score/ and ads/ > platform/ > config/; lib/ (pure helpers, route types) imports
+//   nothing of the app, so every layer may use it.
+// No tab folder imports another tab's folder: what two tabs share lives in a shared folder.
+const tabs = ['matches', 'leagues', 'live', 'tv', 'news', 'sim'];
+const sharedScreens = ['player', 'matchList'];
+const tabDirs = tabs.map((tab) => `./screens/${tab}`);
+const appCode = ['./index.ts', './app', './screens', './ui', './score', './ads', './lib', './platform', './config'];
+
+const layerZones = [
+  {
+    target: appCode,
+    from: ['./standin', './e2e', './bench', './scripts'],
+    message: 'the app does not import the stand-in, the browser tests, the benchmarks or the tooling',
+  },
+  { target: appCode.filter((dir) => dir !== './index.ts'), from: './index.ts', message: 'nothing imports the entry point' },
+  {
+    target: ['./screens', './ui', './score', './ads', './lib', './platform', './config'],
+    from: './app',
+    message: 'app/ is the shell: only index.ts imports it',
+  },
+  ...tabs.map((tab) => ({
+    target: `./screens/${tab}`,
+    from: tabDirs.filter((dir) => dir !== `./screens/${tab}`),
+    message: 'a tab does not import another tab: move what both use to a shared folder (screens/player, screens/matchList, ui/)',
+  })),
+  {
+    target: sharedScreens.map((dir) => `./screens/${dir}`),
+    from: tabDirs,
+    message: 'a shared screen folder does not import a tab',
+  },
+  {
+    target: ['./ui', './score', './ads', './lib', './platform', './config'],
+    from: './screens',
+    message: 'only the shell and the screens import screens/',
+  },
+  { target: ['./score', './ads', './lib', './platform', './config'], from: './ui', message: 'ui/ is the kit above score/, ads/ and platform/' },
+  { target: './score', from: './ads', message: 'score/ and ads/ do not import each other' },
+  { target: './ads', from: './score', message: 'score/ and ads/ do not import each other' },
+  { target: ['./lib', './platform', './config'], from: ['./score', './ads'], message: 'score/ and ads/ sit above platform/' },
+  { target: './lib', from: ['./platform', './config'], message: 'lib/ imports nothing of the app' },
+  { target: './config', from: './platform', message: 'config/ is the bottom layer' },
+];
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'test/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,6 +57,19 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            { target: appCode, from: './test', message: 'the test fakes are for tests only' },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
 ]);

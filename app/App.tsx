@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alerts';
-import { AdHost } from './ads/AdHost';
+import { AdHost } from '../ads/AdHost';
 import { RootNavigator } from './navigation/RootNavigator';
 
 export function App() {

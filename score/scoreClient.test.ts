@@ -1,7 +1,8 @@
 import { settings } from '../config/settings';
 import { afterPaint } from '../platform/frame';
 import type { Http } from '../platform/http';
-import { fail, ok, parseWith, type Problem } from '../platform/result';
+import { fail, ok, type Problem } from '../platform/result';
+import { fakeHttp, type FakeAnswer } from '../test/fakeHttp';
 import {
   fetchCompleted,
   fetchCountries,
@@ -19,31 +20,9 @@ import {
 
 jest.mock('../platform/frame', () => ({ afterPaint: jest.fn(() => Promise.resolve()) }));
 
-type Answer = { status: number; text: string } | Problem;
-
-// Serves fixed answers by address and notes each address asked for, with the signal it came with.
-function fakeHttp(answers: Record<string, Answer>) {
-  const asked: [string, AbortSignal | undefined][] = [];
-  const getStatusText: Http['getStatusText'] = async (url, options) => {
-    asked.push([url, options?.signal]);
-    const answer = answers[url] ?? { status: 404, text: '' };
-    return 'kind' in answer ? fail(answer) : ok(answer);
-  };
-  const getText: Http['getText'] = async (url, options) => {
-    const answer = await getStatusText(url, options);
-    if (!answer.ok) return answer;
-    const { status, text } = answer.value;
-    return status === 200 ? ok(text) : fail({ kind: 'status', url, status });
-  };
-  const getJson: Http['getJson'] = async (url, options) =>
-    parseWith(await getText(url, options), url, (text) => JSON.parse(text) as unknown);
-  const http: Http = { getText, getJson, getStatusText };
-  return { http, asked };
-}
-
 const doc = (path: string) => `${settings.scoreDocHost}/${settings.scoreKey}/${path}`;
 const live = (path: string) => `${settings.scoreLiveHost}/${settings.scoreKey}/${path}`;
-const json = (value: unknown) => ({ status: 200, text: JSON.stringify(value) });
+const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) });
 
 const match = { id: 1, home_club_name: 'Hà Nội', away_club_name: 'Viettel', time_start: 1720000000 };
 const entry = { league_name: 'V.League 1', league_logo: 'http://l/v.png', league_id: 9, matches: [match] };
@@ -54,7 +33,7 @@ const standings = { name: 'PL', seasons: [{ season_id: 1, season_name: '2024' }]
 
 type Call = (http: Http, signal: AbortSignal) => Promise<unknown>;
 
-describe.each<[string, Call, string, Answer, unknown]>([
+describe.each<[string, Call, string, FakeAnswer, unknown]>([
   ['fetchLobby', (h, s) => fetchLobby(h, s), doc('livescore-season-en.js'), json({ data: [entry] }), sections],
   ['fetchUpcoming', (h, s) => fetchUpcoming(h, s), doc('fixtures-season-en.js'), json({ data: [entry] }), sections],
   ['fetchCompleted', (h, s) => fetchCompleted(h, s), doc('results-season-en.js'), json({ data: [entry] }), sections],
@@ -65,7 +44,7 @@ describe.each<[string, Call, string, Answer, unknown]>([
     json({ data: [entry] }),
     [{ title: 'V.League 1&http://l/v.png%9', data: [match] }],
   ],
-  ['fetchLobbyLive', (h, s) => fetchLobbyLive(h, s), live('livescore-full.txt'), { status: 200, text: "1,45'" }, [{ id: '1', time: "45'" }]],
+  ['fetchLobbyLive', (h, s) => fetchLobbyLive(h, s), live('livescore-full.txt'), { status: 200, body: "1,45'" }, [{ id: '1', time: "45'" }]],
   ['fetchLeagueList top', (h, s) => fetchLeagueList(h, 'top', s), doc('top-leagues-en.js'), json(rows), rows.data],
   ['fetchLeagueList all', (h, s) => fetchLeagueList(h, 'all', s), doc('league-en.js'), json(rows), rows.data],
   ['fetchCountries', (h, s) => fetchCountries(h, s), doc('country-en.js'), json(rows), rows.data],
@@ -88,15 +67,16 @@ describe.each<[string, Call, string, Answer, unknown]>([
   ],
 ])('%s', (_, call, url, answer, value) => {
   it('asks the composed address once, with the signal, and reads its answer', async () => {
-    const { http, asked } = fakeHttp({ [url]: answer });
+    const { http, requests, signals } = fakeHttp({ [url]: answer });
     const signal = new AbortController().signal;
     expect(await call(http, signal)).toEqual(ok(value));
-    expect(asked).toEqual([[url, signal]]);
+    expect(requests).toEqual([url]);
+    expect(signals).toEqual([signal]);
   });
 
   it('passes a failed request on', async () => {
     const problem: Problem = { kind: 'timeout', url };
-    expect(await call(fakeHttp({ [url]: problem }).http, new AbortController().signal)).toEqual(fail(problem));
+    expect(await call(fakeHttp({ [url]: { fails: problem } }).http, new AbortController().signal)).toEqual(fail(problem));
   });
 });
 
@@ -106,7 +86,7 @@ it.each([
   ['fetchStandings', (h: Http) => fetchStandings(h, 1), doc('standings/1-en.js')],
   ['fetchTopScorers', (h: Http) => fetchTopScorers(h, 1), doc('top-scorers/1.js')],
 ])('%s: a body that is not JSON is bad-body', async (_, call, url) => {
-  const result = await call(fakeHttp({ [url]: { status: 200, text: '{"data": [' } }).http);
+  const result = await call(fakeHttp({ [url]: { status: 200, body: '{"data": [' } }).http);
   expect(result).toMatchObject({ ok: false, problem: { kind: 'bad-body', url } });
 });
 
@@ -131,7 +111,7 @@ it.each([
 
 it('a document answered with an error status is a status problem', async () => {
   const url = doc('league-en.js');
-  expect(await fetchLeagueList(fakeHttp({ [url]: { status: 500, text: 'oops' } }).http, 'all')).toEqual(
+  expect(await fetchLeagueList(fakeHttp({ [url]: { status: 500, body: 'oops' } }).http, 'all')).toEqual(
     fail({ kind: 'status', url, status: 500 }),
   );
 });
@@ -142,7 +122,7 @@ it.each([
   [200, '[]'],
 ])('top scorers answered %p %p are an empty table', async (status, text) => {
   const url = doc('top-scorers/5.js');
-  expect(await fetchTopScorers(fakeHttp({ [url]: { status, text } }).http, 5)).toEqual(ok([]));
+  expect(await fetchTopScorers(fakeHttp({ [url]: { status, body: text } }).http, 5)).toEqual(ok([]));
 });
 
 describe('season documents taken in with a lead', () => {

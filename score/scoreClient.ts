@@ -1,8 +1,8 @@
 import type { Http } from '../platform/http';
 import { parseWith, type Result } from '../platform/result';
-import { dataRows, leagueMatchRows, type CountryRecord, type LeagueRecord } from '../screens/leagues/leagueRecord';
-import { readStandings, type StandingsView } from '../screens/leagues/standings';
-import { readTopScorers, type ScorerEntry } from '../screens/leagues/topScorers';
+import { dataRows, leagueMatchRows, type CountryRecord, type LeagueRecord } from './leagueRecord';
+import { readStandings, type StandingsView } from './standings';
+import { readTopScorers, type ScorerEntry } from './topScorers';
 import { parseLiveFeed, type LiveEntry } from './liveFeed';
 import {
   countryLeaguesPath,

@@ -4,7 +4,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // Screens ask for interstitials as they open; tests stay off the network unless they mock it themselves.
-jest.mock('../app/ads/show', () => ({ show: jest.fn() }));
+jest.mock('../ads/interstitial', () => ({ showInterstitial: jest.fn() }));
 
 // The test runner installs the phone's UTF-8-only TextDecoder but keeps Node's Buffer, so the
 // decoding library would take that decoder for the platform's own and ask it for UTF-16. Node's

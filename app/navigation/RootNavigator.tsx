@@ -38,8 +38,8 @@ import type {
   MatchTabParamList,
   RootStackParamList,
   TiviTabParamList,
-} from './routes';
-import { createTopTabs } from './TopTabs';
+} from '../../lib/routes';
+import { createTopTabs } from '../../ui/TopTabs';
 
 const RED = '#e51c23';
 const GRAY = '#8e8e93';

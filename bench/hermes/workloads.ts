@@ -1,7 +1,8 @@
 import { changeTime } from '../../score/changeTime';
 import { LeadingEntries } from '../../score/leadingEntries';
 import { parseLiveFeed } from '../../score/liveFeed';
-import { buildSections, flattenSections } from '../../score/sections';
+import { buildSections } from '../../score/sections';
+import { flattenSections } from '../../screens/matchList/sectionRows';
 import { mergeLive } from '../../screens/matches/mergeLive';
 import { scrapeHighlights } from '../../screens/live/highlights';
 import { scrapeChannel2, scrapeLink1, scrapeLink2 } from '../../screens/live/schedules';

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoadView } from '../../app/LoadView';
-import { param, type RootStackParamList } from '../../app/navigation/routes';
-import { ScreenFrame } from '../../app/ScreenFrame';
-import { useLoad } from '../../app/useLoad';
+import { LoadView } from '../../ui/LoadView';
+import { param, type RootStackParamList } from '../../lib/routes';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { useLoad } from '../../ui/useLoad';
 import { http } from '../../platform/http';
 import { fetchCountryLeagues } from '../../score/scoreClient';
 import { isRecord } from '../../score/sections';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../lib/routes';
 import { log } from '../../platform/log';
 import { docUrl, LEAGUE_TOP, standingsPath } from '../../score/paths';
 import { fakeHttp } from '../../test/fakeHttp';

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import type { DetailLeagueTabParamList, RootStackParamList } from '../../app/navigation/routes';
-import { createTopTabs } from '../../app/navigation/TopTabs';
-import { ScreenFrame } from '../../app/ScreenFrame';
+import type { DetailLeagueTabParamList, RootStackParamList } from '../../lib/routes';
+import { createTopTabs } from '../../ui/TopTabs';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import DetailLeagueEnd from './DetailLeagueEnd';
 import DetailLeagueTable from './DetailLeagueTable';
 import DetailLeagueTopScore from './DetailLeagueTopScore';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { show } from '../../app/ads/show';
+import { showInterstitial } from '../../ads/interstitial';
 import { docUrl, standingsPath } from '../../score/paths';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
 import DetailLeagueTable from './DetailLeagueTable';
 import { LeagueProvider } from './useLeague';
 
-jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
+jest.mock('../../ads/interstitial', () => ({ showInterstitial: jest.fn() }));
 let mockHttp = fakeHttp();
 jest.mock('../../platform/http', () => ({
   get http() {
@@ -51,7 +51,7 @@ function open(a: FakeAnswer, item: unknown = { id: 4001, name: 'Serie A' }) {
 const shownTeams = () =>
   screen.queryAllByTestId('standings.row').map((row) => within(row).getAllByText(/./).map((t) => t.props.children));
 
-beforeEach(() => jest.mocked(show).mockClear());
+beforeEach(() => jest.mocked(showInterstitial).mockClear());
 
 it('requests an interstitial at creation, before the standings arrive', async () => {
   mockHttp = fakeHttp();
@@ -61,7 +61,7 @@ it('requests an interstitial at creation, before the standings arrive', async ()
       <DetailLeagueTable />
     </LeagueProvider>,
   );
-  expect(show).toHaveBeenCalledTimes(1);
+  expect(showInterstitial).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('standings.loading')).toBeTruthy();
 });
 

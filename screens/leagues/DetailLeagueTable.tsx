@@ -2,11 +2,11 @@ import { Picker } from '@react-native-picker/picker';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { show } from '../../app/ads/show';
-import { LoadView } from '../../app/LoadView';
+import { showInterstitial } from '../../ads/interstitial';
+import { LoadView } from '../../ui/LoadView';
 import { idText } from '../../score/paths';
 import { fetchStandings } from '../../score/scoreClient';
-import { positionRows, tableFor, type PositionRow, type StandingsView } from './standings';
+import { positionRows, tableFor, type PositionRow, type StandingsView } from '../../score/standings';
 import { useLeagueLoad } from './useLeague';
 
 const NUMBER_COLUMNS = ['MP', 'W', 'D', 'L', 'GP', 'P'] as const;
@@ -118,7 +118,7 @@ function StandingsTable({ view }: { view: StandingsView }) {
 
 /** "Bảng": the league's standings; every opening of the league screen requests an interstitial. */
 export default function DetailLeagueTable() {
-  useEffect(() => show(), []);
+  useEffect(() => showInterstitial(), []);
   const standings = useLeagueLoad(fetchStandings);
   const getData = standings.load;
   const retry = useCallback(() => getData(), [getData]);

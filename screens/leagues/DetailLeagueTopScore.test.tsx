@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { show } from '../../app/ads/show';
+import { showInterstitial } from '../../ads/interstitial';
 import { docUrl, topScorersPath } from '../../score/paths';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
 import DetailLeagueTopScore from './DetailLeagueTopScore';
 import { LeagueProvider } from './useLeague';
 
-jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
+jest.mock('../../ads/interstitial', () => ({ showInterstitial: jest.fn() }));
 let mockHttp = fakeHttp();
 jest.mock('../../platform/http', () => ({
   get http() {
@@ -27,7 +27,7 @@ function open(a: FakeAnswer) {
 const shownRows = () =>
   screen.queryAllByTestId('topScore.row').map((row) => within(row).getAllByText(/./).map((t) => t.props.children));
 
-beforeEach(() => jest.mocked(show).mockClear());
+beforeEach(() => jest.mocked(showInterstitial).mockClear());
 
 it('lists scorers in document order; two players of one name both show, equal goals get their own places', async () => {
   open(
@@ -62,10 +62,10 @@ it.each([
 
 it('a body that is not JSON offers a retry; the interstitial was requested once at creation', async () => {
   open('<html>');
-  expect(show).toHaveBeenCalledTimes(1);
+  expect(showInterstitial).toHaveBeenCalledTimes(1);
   const retry = await screen.findByTestId('topScore.retry');
   mockHttp.answers[url] = JSON.stringify([{ name_player: 'Rafaelson', team: 'Nam Định', number_goals: 11 }]);
   fireEvent.press(retry);
   expect(await screen.findByText('Rafaelson')).toBeTruthy();
-  expect(show).toHaveBeenCalledTimes(1);
+  expect(showInterstitial).toHaveBeenCalledTimes(1);
 });

@@ -1,11 +1,11 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { show } from '../../app/ads/show';
-import { LoadView } from '../../app/LoadView';
+import { showInterstitial } from '../../ads/interstitial';
+import { LoadView } from '../../ui/LoadView';
 import { idText } from '../../score/paths';
 import { fetchTopScorers } from '../../score/scoreClient';
-import { scorerKey, type ScorerEntry } from './topScorers';
+import { scorerKey, type ScorerEntry } from '../../score/topScorers';
 import { useLeagueLoad } from './useLeague';
 
 interface ScorerLine {
@@ -60,7 +60,7 @@ const lineKey = (line: ScorerLine) => line.key;
 
 /** "Top score": the league's scorers; the first showing in each league screen requests an interstitial. */
 export default function DetailLeagueTopScore() {
-  useEffect(() => show(), []);
+  useEffect(() => showInterstitial(), []);
   const scorers = useLeagueLoad(fetchTopScorers);
   const getData = scorers.load;
   const retry = useCallback(() => getData(), [getData]);

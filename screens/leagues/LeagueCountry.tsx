@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../lib/routes';
 import { http } from '../../platform/http';
 import { fetchCountries } from '../../score/scoreClient';
-import type { CountryRecord } from './leagueRecord';
+import type { CountryRecord } from '../../score/leagueRecord';
 import { DirectoryTab } from './LeagueList';
 
 const loadCountries = (signal: AbortSignal) => fetchCountries(http, signal);

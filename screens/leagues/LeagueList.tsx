@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { LoadView } from '../../app/LoadView';
-import { ScreenFrame } from '../../app/ScreenFrame';
-import { useLoad, type Source } from '../../app/useLoad';
+import { LoadView } from '../../ui/LoadView';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { useLoad, type Source } from '../../ui/useLoad';
 import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import { idText } from '../../score/paths';
 

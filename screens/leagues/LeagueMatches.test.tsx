@@ -6,7 +6,7 @@ import DetailLeagueEnd from './DetailLeagueEnd';
 import DetailLeagueUpcoming from './DetailLeagueUpcoming';
 import { LeagueProvider } from './useLeague';
 
-jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
+jest.mock('../../ads/interstitial', () => ({ showInterstitial: jest.fn() }));
 let mockHttp = fakeHttp();
 jest.mock('../../platform/http', () => ({
   get http() {

@@ -1,10 +1,12 @@
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoadView } from '../../app/LoadView';
+import { LoadView } from '../../ui/LoadView';
 import { changeTime } from '../../score/changeTime';
 import { idText } from '../../score/paths';
-import type { MatchRecord, SectionRow } from '../../score/sections';
-import { MatchSectionList, plainRow, type MatchRowProps } from '../matches/MatchSectionList';
+import type { MatchRecord } from '../../score/sections';
+import type { SectionRow } from '../matchList/sectionRows';
+import { MatchSectionList, type MatchRowProps } from '../matchList/MatchSectionList';
+import { plainRow } from '../matchList/ScoreRow';
 import { useLeagueLoad, type LeagueFetch } from './useLeague';
 
 const ComingRow = memo(function ComingRow({ match }: MatchRowProps<MatchRecord>) {

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
-import { useLoad, type Loader } from '../../app/useLoad';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { useLoad, type Loader } from '../../ui/useLoad';
+import type { RootStackParamList } from '../../lib/routes';
 import { http, type Http } from '../../platform/http';
 import { fail, type Result } from '../../platform/result';
 import { store } from '../../platform/store';
-import { leagueOf, storeLeagueText, type LeagueRecord, type ShownLeague } from './leagueRecord';
+import { leagueOf, storeLeagueText, type LeagueRecord, type ShownLeague } from '../../score/leagueRecord';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 

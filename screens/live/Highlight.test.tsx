@@ -5,7 +5,7 @@ import { log } from '../../platform/log';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
 import Highlight from './Highlight';
 
-jest.mock('../../app/ads/RectangleBanner', () => ({ RectangleBanner: () => null }));
+jest.mock('../../ads/RectangleBanner', () => ({ RectangleBanner: () => null }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
 let mockHttp = fakeHttp();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LoadView } from '../../app/LoadView';
-import { ScreenFrame } from '../../app/ScreenFrame';
-import { useLoad, type Source } from '../../app/useLoad';
+import { LoadView } from '../../ui/LoadView';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { useLoad, type Source } from '../../ui/useLoad';
 import { http } from '../../platform/http';
 import { ok } from '../../platform/result';
 import { hideSplash } from '../../platform/splash';

@@ -3,15 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RectangleBanner } from '../../app/ads/RectangleBanner';
-import { bannerAbove } from '../../app/ads/rule';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { RemotePicture } from '../../app/RemotePicture';
+import { RectangleBanner } from '../../ads/RectangleBanner';
+import { bannerAbove } from '../../ads/rule';
+import type { RootStackParamList } from '../../lib/routes';
+import { RemotePicture } from '../../ui/RemotePicture';
 import { settings } from '../../config/settings';
 import { refreshControl, RefreshHeader } from '../../platform/refresh';
-import { GatePanel } from './GatePanel';
+import { GatePanel } from '../player/GatePanel';
 import type { HighlightClip } from './highlights';
-import { useConsentGate } from './useConsentGate';
+import { useConsentGate } from '../player/useConsentGate';
 
 const BANNER_EVERY = 4;
 

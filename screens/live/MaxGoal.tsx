@@ -2,21 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { LoadView } from '../../app/LoadView';
-import { ScreenFrame } from '../../app/ScreenFrame';
-import { useLoad } from '../../app/useLoad';
+import type { RootStackParamList } from '../../lib/routes';
+import { LoadView } from '../../ui/LoadView';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { useLoad } from '../../ui/useLoad';
 import { settings } from '../../config/settings';
 import { http } from '../../platform/http';
 import { hideSplash } from '../../platform/splash';
-import { aheadMaxGoal } from './ahead';
+import { aheadChannel2 } from './ahead';
 import { ScheduleList } from './ScheduleList';
 import { loadChannel2, type ScrapedMatch } from './schedules';
-import { useConsentGate } from './useConsentGate';
-import { usePortraitWhenFirstShown } from './usePortraitWhenFirstShown';
+import { useConsentGate } from '../player/useConsentGate';
+import { usePortraitWhenFirstShown } from '../player/usePortraitWhenFirstShown';
 
-const prepareMaxGoal = (match: ScrapedMatch) => aheadMaxGoal.begin(match.link);
-const loadGraphicCards = (signal: AbortSignal) => loadChannel2(http, signal);
+const prepareChannel2 = (match: ScrapedMatch) => aheadChannel2.begin(match.link);
+const loadSchedule = (signal: AbortSignal) => loadChannel2(http, signal);
 
 /** Channel 2: the third schedule site's matches in sections, each row behind the gate. */
 export default function MaxGoal() {
@@ -24,13 +24,13 @@ export default function MaxGoal() {
   useEffect(() => hideSplash(), []);
   usePortraitWhenFirstShown();
 
-  const { isLoading, refreshing, data, problem, load } = useLoad(loadGraphicCards);
+  const { isLoading, refreshing, data, problem, load } = useLoad(loadSchedule);
   const onRefresh = useCallback(() => load(), [load]);
   const { nextToItem } = useConsentGate<ScrapedMatch>({
     presenter: 'alert',
     contactEmail: settings.contactEmail,
     open: (match) => navigation.navigate('StreamMaxGoal', { link: match.link }),
-    prepare: prepareMaxGoal,
+    prepare: prepareChannel2,
   });
 
   return (

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RemotePicture } from '../../app/RemotePicture';
+import { RemotePicture } from '../../ui/RemotePicture';
 import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import type { ScheduleSection, ScrapedMatch } from './schedules';
 

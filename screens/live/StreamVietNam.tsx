@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { param, type RootStackParamList } from '../../app/navigation/routes';
+import { param, type RootStackParamList } from '../../lib/routes';
 import { orientation } from '../../platform/orientation';
-import { aheadVietNam } from './ahead';
-import { PlayerFrame } from './PlayerFrame';
-import type { VietNamResolution } from './resolvers';
+import { aheadLink2 } from './ahead';
+import { PlayerFrame } from '../player/PlayerFrame';
+import type { Link2Resolution } from './resolvers';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 
 // A page goes into the web view only with the screen turned to landscape.
-function lockForWeb(result: VietNamResolution): void {
+function lockForWeb(result: Link2Resolution): void {
   if (result.kind === 'web' || (result.kind === 'servers' && result.first.isWeb)) orientation.lockLandscape();
 }
 
@@ -16,9 +16,9 @@ function lockForWeb(result: VietNamResolution): void {
 export default function StreamVietNam({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'StreamVietNam'>) {
   const link = param(route.params, 'link');
   const onBack = () => navigation.goBack();
-  const state = useStreamScreen((signal) => aheadVietNam.take(link, signal), {
+  const state = useStreamScreen((signal) => aheadLink2.take(link, signal), {
     onResolved: lockForWeb,
-    ready: () => aheadVietNam.ready(link),
+    ready: () => aheadLink2.ready(link),
   });
   const [selected, setSelected] = useState(0);
 

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { param, type RootStackParamList } from '../../app/navigation/routes';
+import { param, type RootStackParamList } from '../../lib/routes';
 import { log } from '../../platform/log';
-import { aheadVietNam1 } from './ahead';
-import { PlayerFrame } from './PlayerFrame';
-import type { VietNam1Resolution } from './resolvers';
+import { aheadLink1 } from './ahead';
+import { PlayerFrame } from '../player/PlayerFrame';
+import type { Link1Resolution } from './resolvers';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 
-function logServers(result: VietNam1Resolution): void {
+function logServers(result: Link1Resolution): void {
   if (result.kind === 'servers') log.info('servers', result.servers);
 }
 
@@ -15,9 +15,9 @@ function logServers(result: VietNam1Resolution): void {
 export default function StreamVietNam1({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'StreamVietNam1'>) {
   const link = param(route.params, 'link');
   const onBack = () => navigation.goBack();
-  const state = useStreamScreen((signal) => aheadVietNam1.take(link, signal), {
+  const state = useStreamScreen((signal) => aheadLink1.take(link, signal), {
     onResolved: logServers,
-    ready: () => aheadVietNam1.ready(link),
+    ready: () => aheadLink1.ready(link),
   });
   const [selected, setSelected] = useState(0);
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { show } from '../../app/ads/show';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { showInterstitial } from '../../ads/interstitial';
+import type { RootStackParamList } from '../../lib/routes';
 import { settings } from '../../config/settings';
 import { log } from '../../platform/log';
 import { orientation } from '../../platform/orientation';
@@ -14,7 +14,7 @@ jest.mock('../../platform/webview', () => jest.requireActual('../../test/fakePla
 jest.mock('../../platform/orientation', () => ({
   orientation: { lockPortrait: jest.fn(), lockLandscape: jest.fn(), unlock: jest.fn() },
 }));
-jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
+jest.mock('../../ads/interstitial', () => ({ showInterstitial: jest.fn() }));
 let mockHttp = fakeHttp();
 jest.mock('../../platform/http', () => ({
   get http() {
@@ -63,11 +63,11 @@ it.each<[string, FakeAnswer, string, string, boolean]>([
 ])('shows %s', async (_, page, id, expected, landscape) => {
   const { answer } = open(page);
   expect(screen.getByTestId('player.loading')).toBeTruthy();
-  expect(show).toHaveBeenCalledTimes(1);
+  expect(showInterstitial).toHaveBeenCalledTimes(1);
   await answer();
   expect(text(id)).toBe(expected);
   expect(jest.mocked(orientation.lockLandscape).mock.calls.length).toBe(landscape ? 1 : 0);
-  expect(show).toHaveBeenCalledTimes(1);
+  expect(showInterstitial).toHaveBeenCalledTimes(1);
 });
 
 it('gives the video player no failure message', async () => {

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { param, type RootStackParamList } from '../../app/navigation/routes';
+import { param, type RootStackParamList } from '../../lib/routes';
 import { http } from '../../platform/http';
 import { orientation } from '../../platform/orientation';
 import { resolveClip, type ClipResolution } from './highlights';
-import { PlayerFrame, type PlayerContent } from './PlayerFrame';
+import { PlayerFrame, type PlayerContent } from '../player/PlayerFrame';
 import { useStreamScreen, type Resolving } from './useStreamScreen';
 
 export const MISSING_TEXT = 'Video không tồn tại';

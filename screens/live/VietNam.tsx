@@ -2,35 +2,35 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { LoadView } from '../../app/LoadView';
-import { ScreenFrame } from '../../app/ScreenFrame';
-import { useLoad, type Source } from '../../app/useLoad';
+import type { RootStackParamList } from '../../lib/routes';
+import { LoadView } from '../../ui/LoadView';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { useLoad, type Source } from '../../ui/useLoad';
 import { settings } from '../../config/settings';
 import { http } from '../../platform/http';
 import type { Result } from '../../platform/result';
 import { hideSplash } from '../../platform/splash';
-import { aheadVietNam, aheadVietNam1 } from './ahead';
+import { aheadLink2, aheadLink1 } from './ahead';
 import { ScheduleList } from './ScheduleList';
-import { load11m, loadXemChua, type ScheduleSection, type ScrapedMatch } from './schedules';
-import { useConsentGate } from './useConsentGate';
-import { usePortraitWhenFirstShown } from './usePortraitWhenFirstShown';
+import { loadLink2, loadLink1, type ScheduleSection, type ScrapedMatch } from './schedules';
+import { useConsentGate } from '../player/useConsentGate';
+import { usePortraitWhenFirstShown } from '../player/usePortraitWhenFirstShown';
 
 /** What the list shows: the source of the last load that committed, with its rows. */
-type Shown = { xemchua: true; data: ScrapedMatch[] } | { xemchua: false; data: ScheduleSection[] };
+type Shown = { link1: true; data: ScrapedMatch[] } | { link1: false; data: ScheduleSection[] };
 
 const tagged = <T, U>(result: Result<T>, tag: (value: T) => U): Result<U> =>
   result.ok ? { ok: true, value: tag(result.value) } : result;
 
-const loadLink1: Source<Shown> = async (signal) =>
-  tagged(await loadXemChua(http, signal), (data): Shown => ({ xemchua: true, data }));
-const loadLink2: Source<Shown> = async (signal) =>
-  tagged(await load11m(http, signal), (data): Shown => ({ xemchua: false, data }));
+const link1Source: Source<Shown> = async (signal) =>
+  tagged(await loadLink1(http, signal), (data): Shown => ({ link1: true, data }));
+const link2Source: Source<Shown> = async (signal) =>
+  tagged(await loadLink2(http, signal), (data): Shown => ({ link1: false, data }));
 
 /** A tapped row with the list it was in: Link 1 rows open `StreamVietNam1`, Link 2 rows `StreamVietNam`. */
 type Tapped = { match: ScrapedMatch; link1: boolean };
 
-const prepareStream = ({ match, link1 }: Tapped) => (link1 ? aheadVietNam1 : aheadVietNam).begin(match.link);
+const prepareStream = ({ match, link1 }: Tapped) => (link1 ? aheadLink1 : aheadLink2).begin(match.link);
 
 const GREEN = 'green';
 const RED = 'red';
@@ -41,11 +41,11 @@ export default function VietNam() {
   useEffect(() => hideSplash(), []);
   usePortraitWhenFirstShown();
 
-  const { isLoading, refreshing, data, problem, load } = useLoad(loadLink1);
-  const xemchua = data?.xemchua ?? true;
-  const loadXemChuaNow = useCallback(() => load(loadLink1), [load]);
-  const load11mNow = useCallback(() => load(loadLink2), [load]);
-  const onRefresh = xemchua ? loadXemChuaNow : load11mNow;
+  const { isLoading, refreshing, data, problem, load } = useLoad(link1Source);
+  const showsLink1 = data?.link1 ?? true;
+  const loadLink1Now = useCallback(() => load(link1Source), [load]);
+  const loadLink2Now = useCallback(() => load(link2Source), [load]);
+  const onRefresh = showsLink1 ? loadLink1Now : loadLink2Now;
 
   // One gate for both lists, so a tap on either waits for the disclaimer the other raised.
   const { nextToItem } = useConsentGate<Tapped>({
@@ -54,16 +54,16 @@ export default function VietNam() {
     open: ({ match, link1 }) => navigation.navigate(link1 ? 'StreamVietNam1' : 'StreamVietNam', { link: match.link }),
     prepare: prepareStream,
   });
-  const onPressRow = useCallback((match: ScrapedMatch) => nextToItem({ match, link1: xemchua }), [nextToItem, xemchua]);
+  const onPressRow = useCallback((match: ScrapedMatch) => nextToItem({ match, link1: showsLink1 }), [nextToItem, showsLink1]);
 
   return (
     <ScreenFrame testID="vietnam">
       <View style={styles.links}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Link 1" testID="vietnam.link1" onPress={loadXemChuaNow}>
-          <Text style={[styles.link, { color: xemchua ? GREEN : RED }]}>Link 1</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Link 1" testID="vietnam.link1" onPress={loadLink1Now}>
+          <Text style={[styles.link, { color: showsLink1 ? GREEN : RED }]}>Link 1</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Link 2" testID="vietnam.link2" onPress={load11mNow}>
-          <Text style={[styles.link, { color: xemchua ? RED : GREEN }]}>Link 2</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Link 2" testID="vietnam.link2" onPress={loadLink2Now}>
+          <Text style={[styles.link, { color: showsLink1 ? RED : GREEN }]}>Link 2</Text>
         </Pressable>
       </View>
       <Text style={styles.heading}>Danh sách các trận đấu sắp tới:</Text>

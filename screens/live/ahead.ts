@@ -1,5 +1,5 @@
 import { http } from '../../platform/http';
-import { resolveMaxGoal, resolveVietNam, resolveVietNam1 } from './resolvers';
+import { resolveChannel2, resolveLink2, resolveLink1 } from './resolvers';
 
 type Resolve<T> = (link: unknown, signal?: AbortSignal) => Promise<T>;
 
@@ -73,6 +73,6 @@ export function resolveAhead<T extends { kind: string }>(resolve: Resolve<T>): A
 }
 
 /** The stream screens' resolutions, begun by their lists' disclaimers. */
-export const aheadVietNam1 = resolveAhead((link, signal) => resolveVietNam1(link, http, signal));
-export const aheadVietNam = resolveAhead((link, signal) => resolveVietNam(link, http, signal));
-export const aheadMaxGoal = resolveAhead((link, signal) => resolveMaxGoal(link, http, signal));
+export const aheadLink1 = resolveAhead((link, signal) => resolveLink1(link, http, signal));
+export const aheadLink2 = resolveAhead((link, signal) => resolveLink2(link, http, signal));
+export const aheadChannel2 = resolveAhead((link, signal) => resolveChannel2(link, http, signal));

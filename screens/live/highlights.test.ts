@@ -1,16 +1,6 @@
 import { settings } from '../../config/settings';
-import type { Http } from '../../platform/http';
-import { fail, ok } from '../../platform/result';
 import { highlightPlaylist, loadHighlightPage, resolveClip, scrapeHighlights } from './highlights';
-
-function sitesHttp(pages: Record<string, string>) {
-  const requested: string[] = [];
-  const getText = jest.fn(async (url: string) => {
-    requested.push(url);
-    return url in pages ? ok(pages[url]) : fail({ kind: 'status', url, status: 404 });
-  });
-  return { http: { getText, getJson: jest.fn(), getStatusText: jest.fn() } as unknown as Http, requested };
-}
+import { fakeHttp } from '../../test/fakeHttp';
 
 const LIST_PAGE = `<div id="list-videos"><ul>
   <li><a href="/video/ha-noi-hai-phong-1.html">
@@ -63,14 +53,14 @@ describe('highlightPlaylist', () => {
 describe('loadHighlightPage', () => {
   it.each([1, 2])('requests page %i of the list and scrapes it', async (page) => {
     const url = `${settings.highlightSite}/highlight/trang${page}`;
-    const { http, requested } = sitesHttp({ [url]: LIST_PAGE });
+    const { http, requests: requested } = fakeHttp({ [url]: LIST_PAGE });
     const result = await loadHighlightPage(page, http);
     expect(requested).toEqual([url]);
     expect(result.ok && result.value[0].link).toBe(`${settings.highlightSite}/video/ha-noi-hai-phong-1.html`);
   });
 
   it('reports a failed request', async () => {
-    expect((await loadHighlightPage(3, sitesHttp({}).http)).ok).toBe(false);
+    expect((await loadHighlightPage(3, fakeHttp({}).http)).ok).toBe(false);
   });
 });
 
@@ -87,15 +77,15 @@ describe('resolveClip', () => {
     ['"m3u8" without the host label is nothing playable', '<!DOCTYPE html><p>/a.m3u8</p>', { kind: 'missing' }],
     ['neither frame nor playlist', '<p>Video đã bị xoá</p>', { kind: 'missing' }],
   ])('%s', async (_, page, expected) => {
-    expect(await resolveClip(LINK, sitesHttp({ [LINK]: page }).http)).toEqual(expected);
+    expect(await resolveClip(LINK, fakeHttp({ [LINK]: page }).http)).toEqual(expected);
   });
 
   it('reports a failed request', async () => {
-    expect(await resolveClip(LINK, sitesHttp({}).http)).toEqual({ kind: 'failed', problem: { kind: 'status', url: LINK, status: 404 } });
+    expect(await resolveClip(LINK, fakeHttp({}).http)).toEqual({ kind: 'failed', problem: { kind: 'status', url: LINK, status: 404 } });
   });
 
   it.each([undefined, '', 'NO-ID', 'javascript:alert(1)'])('gives missing for the link %j without a request', async (link) => {
-    const { http, requested } = sitesHttp({});
+    const { http, requests: requested } = fakeHttp({});
     expect(await resolveClip(link, http)).toEqual({ kind: 'missing' });
     expect(requested).toEqual([]);
   });

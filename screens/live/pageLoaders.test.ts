@@ -3,7 +3,7 @@ import type { Http } from '../../platform/http';
 import type { Result } from '../../platform/result';
 import { fakeHttp } from '../../test/fakeHttp';
 import { loadHighlightPage } from './highlights';
-import { loadXemChua } from './schedules';
+import { loadLink1 } from './schedules';
 
 // A page that is not the list at all (error, maintenance, empty or cut body) must fail, so the
 // screen keeps the rows it shows; a real list with nothing in it is an empty list.
@@ -13,7 +13,7 @@ const HIGHLIGHT = `${settings.highlightSite}/highlight/trang1`;
 const MAINTENANCE = '<!DOCTYPE html><html><body><p>Trang đang bảo trì, vui lòng quay lại sau.</p></body></html>';
 
 type Loader = (http: Http) => Promise<Result<unknown[]>>;
-const link1: Loader = (http) => loadXemChua(http);
+const link1: Loader = (http) => loadLink1(http);
 const highlight: Loader = (http) => loadHighlightPage(1, http);
 
 it.each<[string, Loader, string, string, 'rows' | 'empty' | 'fails']>([

@@ -1,16 +1,5 @@
-import type { Http } from '../../platform/http';
-import { fail, ok } from '../../platform/result';
-import { getM3u8, getVideoLink, readLink1Servers, resolveMaxGoal, resolveVietNam, resolveVietNam1 } from './resolvers';
-
-/** Serves the given pages; any other address answers 404. Records every request in order. */
-function sitesHttp(pages: Record<string, string>) {
-  const requested: string[] = [];
-  const getText = jest.fn(async (url: string) => {
-    requested.push(url);
-    return url in pages ? ok(pages[url]) : fail({ kind: 'status', url, status: 404 });
-  });
-  return { http: { getText, getJson: jest.fn(), getStatusText: jest.fn() } as unknown as Http, requested };
-}
+import { getM3u8, getVideoLink, readLink1Servers, resolveChannel2, resolveLink2, resolveLink1 } from './resolvers';
+import { fakeHttp } from '../../test/fakeHttp';
 
 const NOT_ADDRESSES = [undefined, '', 'NO-ID', 'javascript:alert(1)', ' http://m.vn/x'];
 
@@ -55,7 +44,7 @@ describe('readLink1Servers', () => {
   });
 });
 
-describe('resolveVietNam1', () => {
+describe('resolveLink1', () => {
   const LINK = 'http://link1.vn/truc-tiep/1';
   const buttons = (...urls: (string | undefined)[]) =>
     `<div class="list-link">${urls.map((u, i) => `<button${u === undefined ? '' : ` data-url="${u}"`}>Link ${i + 1}</button>`).join('')}</div>`;
@@ -86,24 +75,24 @@ describe('resolveVietNam1', () => {
     ['no button with a usable address: not started', buttons('data:x', ''), { kind: 'not-started' }],
     ['no button at all: failed', '<div class="list-link"></div>', { kind: 'failed', problem: { kind: 'bad-body', url: LINK, message: 'no server buttons' } }],
   ])('%s', async (_, page, expected) => {
-    expect(await resolveVietNam1(LINK, sitesHttp({ [LINK]: page }).http)).toEqual(expected);
+    expect(await resolveLink1(LINK, fakeHttp({ [LINK]: page }).http)).toEqual(expected);
   });
 
   it('reports a failed request', async () => {
-    expect(await resolveVietNam1(LINK, sitesHttp({}).http)).toEqual({
+    expect(await resolveLink1(LINK, fakeHttp({}).http)).toEqual({
       kind: 'failed',
       problem: { kind: 'status', url: LINK, status: 404 },
     });
   });
 
   it.each(NOT_ADDRESSES)('gives not-started for the link %j without a request', async (link) => {
-    const { http, requested } = sitesHttp({});
-    expect(await resolveVietNam1(link, http)).toEqual({ kind: 'not-started' });
+    const { http, requests: requested } = fakeHttp({});
+    expect(await resolveLink1(link, http)).toEqual({ kind: 'not-started' });
     expect(requested).toEqual([]);
   });
 });
 
-describe('resolveVietNam', () => {
+describe('resolveLink2', () => {
   const LINK = 'http://link2.vn/match/1';
   const FRAME = 'http://player.vn/embed/1';
   const SECOND = 'http://link2.vn/match/1?server=2';
@@ -183,26 +172,27 @@ describe('resolveVietNam', () => {
       [LINK, FRAME, SECOND, SECOND_FRAME],
     ],
   ])('%s', async (_, pages, expected, requests) => {
-    const { http, requested } = sitesHttp(pages);
-    expect(await resolveVietNam(LINK, http)).toEqual(expected);
+    const { http, requests: requested } = fakeHttp(pages);
+    expect(await resolveLink2(LINK, http)).toEqual(expected);
     expect(requested).toEqual(requests);
   });
 
   it('passes the caller\'s signal to every request', async () => {
-    const { http } = sitesHttp({ [LINK]: matchPage(FRAME), [FRAME]: player('http://cdn.vn/index.m3u8') });
+    const { http, requests, signals } = fakeHttp({ [LINK]: matchPage(FRAME), [FRAME]: player('http://cdn.vn/index.m3u8') });
     const signal = new AbortController().signal;
-    await resolveVietNam(LINK, http, signal);
-    expect(jest.mocked(http.getText).mock.calls.map((call) => call[1])).toEqual([{ signal }, { signal }]);
+    await resolveLink2(LINK, http, signal);
+    expect(requests).toEqual([LINK, FRAME]);
+    expect(signals).toEqual([signal, signal]);
   });
 
   it.each(NOT_ADDRESSES)('gives not-started for the link %j without a request', async (link) => {
-    const { http, requested } = sitesHttp({});
-    expect(await resolveVietNam(link, http)).toEqual({ kind: 'not-started' });
+    const { http, requests: requested } = fakeHttp({});
+    expect(await resolveLink2(link, http)).toEqual({ kind: 'not-started' });
     expect(requested).toEqual([]);
   });
 });
 
-describe('resolveMaxGoal', () => {
+describe('resolveChannel2', () => {
   const LINK = 'http://c2.vn/match/1';
   const FRAME = 'http://c2.vn/player/1';
   const frames = (...srcs: string[]) => srcs.map((s) => `<iframe src="${s}"></iframe>`).join('\n');
@@ -236,14 +226,14 @@ describe('resolveMaxGoal', () => {
     ],
     ['a failed match page request: failed', {}, { kind: 'failed', problem: { kind: 'status', url: LINK, status: 404 } }, [LINK]],
   ])('%s', async (_, pages, expected, requests) => {
-    const { http, requested } = sitesHttp(pages);
-    expect(await resolveMaxGoal(LINK, http)).toEqual(expected);
+    const { http, requests: requested } = fakeHttp(pages);
+    expect(await resolveChannel2(LINK, http)).toEqual(expected);
     expect(requested).toEqual(requests);
   });
 
   it.each(NOT_ADDRESSES)('gives not-started for the link %j without a request', async (link) => {
-    const { http, requested } = sitesHttp({});
-    expect(await resolveMaxGoal(link, http)).toEqual({ kind: 'not-started' });
+    const { http, requests: requested } = fakeHttp({});
+    expect(await resolveChannel2(link, http)).toEqual({ kind: 'not-started' });
     expect(requested).toEqual([]);
   });
 });

@@ -5,14 +5,14 @@ import { position, slice } from '../../lib/text';
 import { isHttpUrl } from '../../lib/url';
 
 /** A server of a Link 2 match: "Server 1" plays a playlist, "Server 2" is the page's own player. */
-export interface VietNamServer {
+export interface Link2Server {
   server: 'Server 1' | 'Server 2';
   link: string;
   isWeb: boolean;
 }
 
 /** A server of a Link 1 match, named by its button on the match page; always a playlist. */
-export interface VietNam1Server {
+export interface Link1Server {
   name: string;
   link_url: string;
 }
@@ -23,9 +23,9 @@ export type NotStarted = { kind: 'not-started' };
 /** The resolution stopped without a result: a request failed or the page lacked a step's element. */
 export type ResolveFailed = { kind: 'failed'; problem: Problem };
 
-export type VietNamResolution = ServerList<VietNamServer> | { kind: 'web'; url: string } | NotStarted | ResolveFailed;
-export type VietNam1Resolution = ServerList<VietNam1Server> | NotStarted | ResolveFailed;
-export type MaxGoalResolution = { kind: 'video'; url: string } | NotStarted | ResolveFailed;
+export type Link2Resolution = ServerList<Link2Server> | { kind: 'web'; url: string } | NotStarted | ResolveFailed;
+export type Link1Resolution = ServerList<Link1Server> | NotStarted | ResolveFailed;
+export type Channel2Resolution = { kind: 'video'; url: string } | NotStarted | ResolveFailed;
 
 const NOT_STARTED: NotStarted = { kind: 'not-started' };
 const failed = (problem: Problem): ResolveFailed => ({ kind: 'failed', problem });
@@ -52,7 +52,7 @@ export function getVideoLink(text: string): string {
 }
 
 /** The server buttons of a Link 1 match page, in page order; a button without data-url reads "". */
-export function readLink1Servers(html: string): VietNam1Server[] {
+export function readLink1Servers(html: string): Link1Server[] {
   return selectAll(parseHtml(html), 'div.list-link > button').map((button) => ({
     name: elementText(button),
     link_url: elementAttr(button, 'data-url') ?? '',
@@ -67,7 +67,7 @@ const LINK2_SERVER_ANCHORS = 'div.flex-xs-first > div > button.btn-default > a';
 // address means there is nothing to watch yet.
 
 /** Resolves a Link 2 match page (the StreamVietNam screen). */
-export async function resolveVietNam(link: unknown, http: Http, signal?: AbortSignal): Promise<VietNamResolution> {
+export async function resolveLink2(link: unknown, http: Http, signal?: AbortSignal): Promise<Link2Resolution> {
   if (!isHttpUrl(link)) return NOT_STARTED;
   const page = await http.getText(link, { signal });
   if (!page.ok) return failed(page.problem);
@@ -98,7 +98,7 @@ export async function resolveVietNam(link: unknown, http: Http, signal?: AbortSi
   }
 
   // An extraction that is not an http(s) address drops "Server 1"; the page's own player stays.
-  const candidates: VietNamServer[] = [
+  const candidates: Link2Server[] = [
     { server: 'Server 1', link: playlist, isWeb: false },
     { server: 'Server 2', link: framePage, isWeb: true },
   ];
@@ -107,7 +107,7 @@ export async function resolveVietNam(link: unknown, http: Http, signal?: AbortSi
 }
 
 /** Resolves a Link 1 match page (the StreamVietNam1 screen); servers without an http(s) address are left out. */
-export async function resolveVietNam1(link: unknown, http: Http, signal?: AbortSignal): Promise<VietNam1Resolution> {
+export async function resolveLink1(link: unknown, http: Http, signal?: AbortSignal): Promise<Link1Resolution> {
   if (!isHttpUrl(link)) return NOT_STARTED;
   const page = await http.getText(link, { signal });
   if (!page.ok) return failed(page.problem);
@@ -118,7 +118,7 @@ export async function resolveVietNam1(link: unknown, http: Http, signal?: AbortS
 }
 
 /** Resolves a Channel 2 match page (the StreamMaxGoal screen) through its second frame. */
-export async function resolveMaxGoal(link: unknown, http: Http, signal?: AbortSignal): Promise<MaxGoalResolution> {
+export async function resolveChannel2(link: unknown, http: Http, signal?: AbortSignal): Promise<Channel2Resolution> {
   if (!isHttpUrl(link)) return NOT_STARTED;
   const page = await http.getText(link, { signal });
   if (!page.ok) return failed(page.problem);

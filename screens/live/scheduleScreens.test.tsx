@@ -6,7 +6,7 @@ import { orientation } from '../../platform/orientation';
 import { fail, ok, type Result } from '../../platform/result';
 import { settings } from '../../config/settings';
 import MaxGoal from './MaxGoal';
-import { load11m, loadChannel2, loadXemChua, type ScheduleSection, type ScrapedMatch } from './schedules';
+import { loadLink2, loadChannel2, loadLink1, type ScheduleSection, type ScrapedMatch } from './schedules';
 import VietNam from './VietNam';
 
 const mockNavigate = jest.fn();
@@ -21,7 +21,7 @@ jest.mock('@react-navigation/native', () => {
 jest.mock('../../platform/orientation', () => ({
   orientation: { lockPortrait: jest.fn(), lockLandscape: jest.fn(), unlock: jest.fn() },
 }));
-jest.mock('./schedules', () => ({ loadXemChua: jest.fn(), load11m: jest.fn(), loadChannel2: jest.fn() }));
+jest.mock('./schedules', () => ({ loadLink1: jest.fn(), loadLink2: jest.fn(), loadChannel2: jest.fn() }));
 
 const match = (name: string, link: string): ScrapedMatch => ({
   link,
@@ -59,8 +59,8 @@ const offline = fail({ kind: 'offline', url: 'http://l2/lich-truc-tiep', message
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.mocked(loadXemChua).mockReset();
-  jest.mocked(load11m).mockReset();
+  jest.mocked(loadLink1).mockReset();
+  jest.mocked(loadLink2).mockReset();
   jest.mocked(loadChannel2).mockReset();
   jest.spyOn(log, 'error').mockImplementation(() => undefined);
   await AsyncStorage.clear();
@@ -69,8 +69,8 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Channel 1 schedule', () => {
   it('lists Link 1 with "Link 1" green, then Link 2 sections once they arrive', async () => {
-    answers(jest.mocked(loadXemChua), ok(link1));
-    answers(jest.mocked(load11m), ok(link2));
+    answers(jest.mocked(loadLink1), ok(link1));
+    answers(jest.mocked(loadLink2), ok(link2));
     render(<VietNam />);
     expect(screen.getByTestId('vietnam.loading')).toBeTruthy();
     await flush();
@@ -86,8 +86,8 @@ describe('Channel 1 schedule', () => {
   });
 
   it('keeps Link 1 on display, green, when the Link 2 load fails', async () => {
-    answers(jest.mocked(loadXemChua), ok(link1));
-    answers<ScheduleSection[]>(jest.mocked(load11m), offline);
+    answers(jest.mocked(loadLink1), ok(link1));
+    answers<ScheduleSection[]>(jest.mocked(loadLink2), offline);
     await openList();
     await tap(screen.getByTestId('vietnam.link2'));
     expect(names()).toEqual(['Hà Nội FC - Khách']);
@@ -99,8 +99,8 @@ describe('Channel 1 schedule', () => {
     ${'Link 1'} | ${'StreamVietNam1'} | ${'http://l1/truc-tiep/1'}
     ${'Link 2'} | ${'StreamVietNam'}  | ${'http://l2/m/1'}
   `('a $source row opens $route with its link', async ({ source, route, link }) => {
-    answers(jest.mocked(loadXemChua), ok(link1));
-    answers(jest.mocked(load11m), ok(link2));
+    answers(jest.mocked(loadLink1), ok(link1));
+    answers(jest.mocked(loadLink2), ok(link2));
     await openList();
     if (source === 'Link 2') await tap(screen.getByTestId('vietnam.link2'));
     await tap(screen.getAllByTestId('schedule.row')[0]);
@@ -108,14 +108,14 @@ describe('Channel 1 schedule', () => {
   });
 
   it('refreshes the source on display', async () => {
-    answers(jest.mocked(loadXemChua), ok(link1));
-    answers(jest.mocked(load11m), ok(link2));
+    answers(jest.mocked(loadLink1), ok(link1));
+    answers(jest.mocked(loadLink2), ok(link2));
     await openList();
     await tap(screen.getByTestId('vietnam.link2'));
     fireEvent(screen.getByTestId('vietnam.list'), 'refresh');
     await flush();
-    expect(load11m).toHaveBeenCalledTimes(2);
-    expect(loadXemChua).toHaveBeenCalledTimes(1);
+    expect(loadLink2).toHaveBeenCalledTimes(2);
+    expect(loadLink1).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,22 +1,18 @@
 import { settings } from '../../config/settings';
-import type { Http } from '../../platform/http';
-import { fail, ok, type Result } from '../../platform/result';
+import { fail, ok } from '../../platform/result';
 import {
-  load11m,
+  loadLink2,
   loadChannel2,
-  loadXemChua,
+  loadLink1,
   scrapeChannel2,
   scrapeLink1,
   scrapeLink2,
   type ScrapedMatch,
 } from './schedules';
+import { fakeHttp } from '../../test/fakeHttp';
 
 const EMPTY_MATCH: ScrapedMatch = { link: '', time: '', league: '', logo_home: '', name_home: '', logo_away: '', name_away: '' };
 
-const fakeHttp = (answer: Result<string>) => {
-  const getText = jest.fn(async (_url: string) => answer);
-  return { http: { getText, getJson: jest.fn(), getStatusText: jest.fn() } as unknown as Http, getText };
-};
 
 describe('scrapeLink1', () => {
   const PAGE = `<div class="main-content"><div class="list-match">
@@ -212,36 +208,37 @@ describe('schedule sources', () => {
   const CHANNEL2_PAGE = `<div class="content">${card('A', content('1'))}</div>`;
 
   it.each([
-    ['loadXemChua', loadXemChua, `${settings.link1Site}/`, '<div class="main-content"></div>', []],
+    ['loadLink1', loadLink1, `${settings.link1Site}/`, '<div class="main-content"></div>', []],
     [
-      'load11m',
-      load11m,
+      'loadLink2',
+      loadLink2,
       `${settings.link2Site}/lich-truc-tiep`,
       LINK2_PAGE,
       [{ title: 'A TRONG NGÀY', data: [{ ...link2Row('1'), logo_home: `${settings.link2PicturePrefix}1-h.png`, logo_away: `${settings.link2PicturePrefix}1-a.png` }] }],
     ],
     ['loadChannel2', loadChannel2, `${settings.channel2Site}/home`, CHANNEL2_PAGE, [{ title: 'A', data: [channel2Row('1')] }]],
   ] as const)('%s requests its page and scrapes it', async (_, load, url, page, expected) => {
-    const { http, getText } = fakeHttp(ok(page));
+    const { http, requests, signals } = fakeHttp({ [url]: page });
     const signal = new AbortController().signal;
     expect(await load(http, signal)).toEqual(ok(expected));
-    expect(getText).toHaveBeenCalledWith(url, { signal });
+    expect(requests).toEqual([url]);
+    expect(signals).toEqual([signal]);
   });
 
   it.each([
-    ['load11m', load11m],
+    ['loadLink2', loadLink2],
     ['loadChannel2', loadChannel2],
   ] as const)('%s reports a page without groups as a bad body', async (_, load) => {
-    const result = await load(fakeHttp(ok('<html><body>Bảo trì</body></html>')).http);
+    const result = await load(fakeHttp({}, '<html><body>Bảo trì</body></html>').http);
     expect(result.ok ? undefined : result.problem.kind).toBe('bad-body');
   });
 
   it.each([
-    ['loadXemChua', loadXemChua],
-    ['load11m', load11m],
+    ['loadLink1', loadLink1],
+    ['loadLink2', loadLink2],
     ['loadChannel2', loadChannel2],
   ] as const)('%s passes a failed request on', async (_, load) => {
     const problem = { kind: 'status', url: 'x', status: 503 } as const;
-    expect(await load(fakeHttp(fail(problem)).http)).toEqual(fail(problem));
+    expect(await load(fakeHttp({}, { fails: problem }).http)).toEqual(fail(problem));
   });
 });

@@ -153,7 +153,7 @@ function sectionsOrFail(result: Result<ScheduleSection[] | null>, url: string): 
 }
 
 /** A page without the schedule's frame at all (an error or maintenance page) is a failure, so the rows shown stay. */
-export async function loadXemChua(http: Http, signal?: AbortSignal): Promise<Result<ScrapedMatch[]>> {
+export async function loadLink1(http: Http, signal?: AbortSignal): Promise<Result<ScrapedMatch[]>> {
   const url = `${siteRoot(settings.link1Site)}/`;
   return parseWith(await http.getText(url, { signal }), url, (html) => {
     const matches = scrapeLink1(html, settings.link1Site);
@@ -163,7 +163,7 @@ export async function loadXemChua(http: Http, signal?: AbortSignal): Promise<Res
 }
 
 /** A page without groups is a failure, so the loader keeps the rows it shows. */
-export async function load11m(http: Http, signal?: AbortSignal): Promise<Result<ScheduleSection[]>> {
+export async function loadLink2(http: Http, signal?: AbortSignal): Promise<Result<ScheduleSection[]>> {
   const url = `${siteRoot(settings.link2Site)}/lich-truc-tiep`;
   const answer = await http.getText(url, { signal });
   return sectionsOrFail(parseWith(answer, url, (html) => scrapeLink2(html, settings.link2PicturePrefix)), url);

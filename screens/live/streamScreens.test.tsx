@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { show } from '../../app/ads/show';
+import type { RootStackParamList } from '../../lib/routes';
+import { showInterstitial } from '../../ads/interstitial';
 import { log } from '../../platform/log';
 import { orientation } from '../../platform/orientation';
 import { store } from '../../platform/store';
-import type { MaxGoalResolution, VietNam1Resolution, VietNamResolution } from './resolvers';
-import { resolveMaxGoal, resolveVietNam, resolveVietNam1 } from './resolvers';
-import { aheadMaxGoal, aheadVietNam, aheadVietNam1 } from './ahead';
+import type { Channel2Resolution, Link1Resolution, Link2Resolution } from './resolvers';
+import { resolveChannel2, resolveLink2, resolveLink1 } from './resolvers';
+import { aheadChannel2, aheadLink2, aheadLink1 } from './ahead';
 import StreamMaxGoal from './StreamMaxGoal';
 import StreamVietNam from './StreamVietNam';
 import StreamVietNam1 from './StreamVietNam1';
@@ -19,12 +19,12 @@ jest.mock('../../platform/webview', () => jest.requireActual('../../test/fakePla
 jest.mock('../../platform/orientation', () => ({
   orientation: { lockPortrait: jest.fn(), lockLandscape: jest.fn(), unlock: jest.fn() },
 }));
-jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
+jest.mock('../../ads/interstitial', () => ({ showInterstitial: jest.fn() }));
 jest.mock('./resolvers', () => ({
   ...jest.requireActual('./resolvers'),
-  resolveVietNam: jest.fn(),
-  resolveVietNam1: jest.fn(),
-  resolveMaxGoal: jest.fn(),
+  resolveLink2: jest.fn(),
+  resolveLink1: jest.fn(),
+  resolveChannel2: jest.fn(),
 }));
 
 type Route = 'StreamVietNam' | 'StreamVietNam1' | 'StreamMaxGoal';
@@ -34,11 +34,11 @@ const screens: Record<Route, ComponentType<NativeStackScreenProps<RootStackParam
   StreamMaxGoal: StreamMaxGoal as ComponentType<NativeStackScreenProps<RootStackParamList, Route>>,
 };
 const resolvers = {
-  StreamVietNam: jest.mocked(resolveVietNam),
-  StreamVietNam1: jest.mocked(resolveVietNam1),
-  StreamMaxGoal: jest.mocked(resolveMaxGoal),
+  StreamVietNam: jest.mocked(resolveLink2),
+  StreamVietNam1: jest.mocked(resolveLink1),
+  StreamMaxGoal: jest.mocked(resolveChannel2),
 };
-type Resolution = VietNamResolution | VietNam1Resolution | MaxGoalResolution;
+type Resolution = Link2Resolution | Link1Resolution | Channel2Resolution;
 
 /** Opens a stream screen whose resolver answers when the test says so. */
 function open(route: Route, link = 'http://site/match') {
@@ -53,7 +53,7 @@ function open(route: Route, link = 'http://site/match') {
 
 const text = (id: string) => screen.getByTestId(id).props.children;
 const failed: Resolution = { kind: 'failed', problem: { kind: 'timeout', url: 'http://site/match' } };
-const link2Servers: VietNamResolution = {
+const link2Servers: Link2Resolution = {
   kind: 'servers',
   servers: [
     { server: 'Server 1', link: 'http://media/index.m3u8', isWeb: false },
@@ -70,7 +70,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  [aheadVietNam, aheadVietNam1, aheadMaxGoal].forEach((ahead) => ahead.drop());
+  [aheadLink2, aheadLink1, aheadChannel2].forEach((ahead) => ahead.drop());
   jest.restoreAllMocks();
 });
 
@@ -101,7 +101,7 @@ describe('stream screens', () => {
       open(route, 'http://site/m1').unmount();
       open(route, 'http://site/m1');
       expect(resolvers[route].mock.calls.map((call) => call[0])).toEqual(['http://site/m1', 'http://site/m1']);
-      expect(show).toHaveBeenCalledTimes(2);
+      expect(showInterstitial).toHaveBeenCalledTimes(2);
     },
   );
 
@@ -172,7 +172,7 @@ describe('stream screens', () => {
     expect(await AsyncStorage.getItem('isSee')).toBe(after);
   });
 
-  const aheads = { StreamVietNam: aheadVietNam, StreamVietNam1: aheadVietNam1, StreamMaxGoal: aheadMaxGoal };
+  const aheads = { StreamVietNam: aheadLink2, StreamVietNam1: aheadLink1, StreamMaxGoal: aheadChannel2 };
   const playlist: Record<Route, Resolution> = {
     StreamVietNam: link2Servers,
     StreamVietNam1: { kind: 'servers', servers: [{ name: 'HD', link_url: 'http://media/a.m3u8' }], first: { name: 'HD', link_url: 'http://media/a.m3u8' } },
@@ -195,13 +195,13 @@ describe('stream screens', () => {
       expect(screen.getByTestId('player.video.url')).toBeTruthy();
       await act(async () => undefined);
       expect(resolvers[route]).toHaveBeenCalledTimes(1);
-      expect(show).toHaveBeenCalledTimes(1);
+      expect(showInterstitial).toHaveBeenCalledTimes(1);
     },
   );
 
   it('a web page resolved ahead turns the screen to landscape before it is shown', async () => {
     resolvers.StreamVietNam.mockResolvedValue({ kind: 'web', url: 'http://media/youtube/embed/x' });
-    aheadVietNam.begin('http://site/web');
+    aheadLink2.begin('http://site/web');
     await act(async () => undefined);
     render(<StreamVietNam {...({ route: { params: { link: 'http://site/web' } } } as unknown as NativeStackScreenProps<RootStackParamList, 'StreamVietNam'>)} />);
     expect(orientation.lockLandscape).toHaveBeenCalledTimes(1);

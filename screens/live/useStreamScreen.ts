@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { show } from '../../app/ads/show';
-import { isSeeAfterStreamClose } from '../../app/rating';
+import { showInterstitial } from '../../ads/interstitial';
+import { isSeeAfterStreamClose } from '../../ui/rating';
 import { log } from '../../platform/log';
 import { orientation } from '../../platform/orientation';
 import { describeProblem } from '../../platform/result';
 import { store } from '../../platform/store';
-import type { PlayerContent } from './PlayerFrame';
+import type { PlayerContent } from '../player/PlayerFrame';
 import type { NotStarted, ResolveFailed } from './resolvers';
 
 export const NOT_STARTED_TEXT = 'Trận đấu chưa bắt đầu!';
@@ -64,7 +64,7 @@ export function useStreamScreen<T extends { kind: string }>(
         onResolved?.(result);
         setState(result);
       });
-    show();
+    showInterstitial();
     return () => {
       open = false;
       controller.abort();

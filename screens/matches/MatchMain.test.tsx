@@ -5,7 +5,7 @@ import { fakeHttp } from '../../test/fakeHttp';
 import MatchMain from './MatchMain';
 
 const mockFake = { current: fakeHttp() };
-jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
+jest.mock('../../ads/interstitial', () => ({ showInterstitial: jest.fn() }));
 jest.mock('../../platform/http', () => ({
   get http() {
     return mockFake.current.http;

@@ -1,12 +1,13 @@
 import { memo, useCallback, useMemo } from 'react';
-import { LoadView } from '../../app/LoadView';
-import { ScreenFrame } from '../../app/ScreenFrame';
-import { useLoad } from '../../app/useLoad';
-import { useRatingPrompt } from '../../app/useRatingPrompt';
+import { LoadView } from '../../ui/LoadView';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { useLoad } from '../../ui/useLoad';
+import { useRatingPrompt } from '../../ui/useRatingPrompt';
 import { http } from '../../platform/http';
 import { idText } from '../../score/paths';
 import { fetchLobby, fetchLobbyLive } from '../../score/scoreClient';
-import { MatchSectionList, ScoreRow, useSectionRows } from './MatchSectionList';
+import { MatchSectionList, useSectionRows } from '../matchList/MatchSectionList';
+import { ScoreRow } from '../matchList/ScoreRow';
 import { mergeLive, rowTimeText, type ShownMatch } from './mergeLive';
 
 const LobbyRow = memo(function LobbyRow({ match }: { match: ShownMatch }) {

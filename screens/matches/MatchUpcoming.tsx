@@ -1,8 +1,9 @@
-import type { Source } from '../../app/useLoad';
+import type { Source } from '../../ui/useLoad';
 import { http } from '../../platform/http';
 import type { LeagueSection } from '../../score/sections';
 import { fetchUpcoming } from '../../score/scoreClient';
-import { leadOf, renderSeasonRow, SeasonSectionList } from './MatchSectionList';
+import { leadOf } from '../matchList/MatchSectionList';
+import { renderSeasonRow, SeasonSectionList } from './SeasonSectionList';
 
 const loadUpcoming: Source<LeagueSection[]> = (signal, early) => fetchUpcoming(http, signal, leadOf(early));
 

@@ -1,8 +1,10 @@
-import type { Source } from '../../app/useLoad';
+import type { Source } from '../../ui/useLoad';
 import { http } from '../../platform/http';
 import { fetchOdds } from '../../score/scoreClient';
 import { splitOddsTitle, type LeagueSection } from '../../score/sections';
-import { leadOf, renderOddsRow, SeasonSectionList } from './MatchSectionList';
+import { leadOf } from '../matchList/MatchSectionList';
+import { renderOddsRow } from './OddsRow';
+import { SeasonSectionList } from './SeasonSectionList';
 
 const loadOdds: Source<LeagueSection[]> = (signal, early) => fetchOdds(http, signal, leadOf(early));
 

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
-import { show } from '../../app/ads/show';
+import { showInterstitial } from '../../ads/interstitial';
 import { afterPaint } from '../../platform/frame';
 import { docUrl, MATCH_COMPLETED, MATCH_UPCOMING, ODDS } from '../../score/paths';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
@@ -10,7 +10,7 @@ import MatchEnd from './MatchEnd';
 import MatchUpcoming from './MatchUpcoming';
 import Odds from './Odds';
 
-jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
+jest.mock('../../ads/interstitial', () => ({ showInterstitial: jest.fn() }));
 // The whole season is parsed once the leading rows are painted; some tests say when that is.
 jest.mock('../../platform/frame', () => ({ afterPaint: jest.fn(() => Promise.resolve()) }));
 let mockHttp = fakeHttp();
@@ -74,18 +74,18 @@ function answer(path: string, a: FakeAnswer) {
   mockHttp = fakeHttp({ [docUrl(path)]: a });
 }
 
-beforeEach(() => jest.mocked(show).mockClear());
+beforeEach(() => jest.mocked(showInterstitial).mockClear());
 
 describe.each(tabs)('the %s list', (_, Screen, id, path, doc, ads) => {
   it('shows the indicator, then its league headers and rows; interstitials as the ad table says', async () => {
     answer(path, doc);
     render(<Screen />);
     expect(screen.getByTestId(`${id}.loading`)).toBeTruthy();
-    expect(show).toHaveBeenCalledTimes(ads);
+    expect(showInterstitial).toHaveBeenCalledTimes(ads);
     await screen.findByTestId(`${id}.list`);
     expect(screen.getAllByTestId('match.header').length).toBeGreaterThan(0);
     expect(mockHttp.requests).toEqual([docUrl(path)]);
-    expect(show).toHaveBeenCalledTimes(ads);
+    expect(showInterstitial).toHaveBeenCalledTimes(ads);
   });
 
   it('shows an empty area for an empty data array', async () => {

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { articleAds } from '../../app/ads/capped';
-import { show } from '../../app/ads/show';
-import { LoadView } from '../../app/LoadView';
-import { param, type RootStackParamList } from '../../app/navigation/routes';
-import { ScreenFrame } from '../../app/ScreenFrame';
-import { useLoad } from '../../app/useLoad';
+import { articleAds } from '../../ads/capped';
+import { showInterstitial } from '../../ads/interstitial';
+import { LoadView } from '../../ui/LoadView';
+import { param, type RootStackParamList } from '../../lib/routes';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { useLoad } from '../../ui/useLoad';
 import { BackControl } from '../../platform/backControl';
 import { http } from '../../platform/http';
 import { WebPage } from '../../platform/webview';
@@ -40,7 +40,7 @@ export default function ItemNews({ route, navigation }: NativeStackScreenProps<R
     return readItem(item);
   });
   useEffect(() => {
-    if (articleAds.onFirstShown()) show();
+    if (articleAds.onFirstShown()) showInterstitial();
   }, []);
 
   const body = useLoad((signal) => loadArticle(article.link, http, windowSize.width, windowSize.height, signal));

@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RectangleBanner } from '../../app/ads/RectangleBanner';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { RemotePicture } from '../../app/RemotePicture';
-import { ScreenFrame } from '../../app/ScreenFrame';
+import { RectangleBanner } from '../../ads/RectangleBanner';
+import type { RootStackParamList } from '../../lib/routes';
+import { RemotePicture } from '../../ui/RemotePicture';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { NEWS_CATEGORIES, type NewsCategory } from './feed';
 
 const CategoryRow = memo(function CategoryRow({ category, onPress }: { category: NewsCategory; onPress: (category: NewsCategory) => void }) {

@@ -1,6 +1,6 @@
-import type { Http } from '../../platform/http';
 import { fail, ok } from '../../platform/result';
 import { articleDocument, cutArticle, getTitle, loadArticle } from './article';
+import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
 
 const IMG = "img style='width: 345px; height: 256px; margin-left:-45px'";
 const H2 = "span style='font-size: 12px;'";
@@ -57,24 +57,23 @@ describe('getTitle', () => {
 });
 
 describe('loadArticle', () => {
-  const http = (answer: Awaited<ReturnType<Http['getText']>>) =>
-    ({ getText: jest.fn(async () => answer), getJson: jest.fn(), getStatusText: jest.fn() }) as unknown as Http;
+  const http = (answer: FakeAnswer) => fakeHttp({}, answer).http;
 
   it('cuts the downloaded page', async () => {
-    const result = await loadArticle('http://news.vn/a.html', http(ok('<article a="1"><h2>x</h2></article>')), 360, 640);
+    const result = await loadArticle('http://news.vn/a.html', http('<article a="1"><h2>x</h2></article>'), 360, 640);
     expect(result).toEqual(ok(`<article a="1"><${H2}>x</${H2}></article>`));
   });
 
   it('reports a failed request', async () => {
     const problem = { kind: 'timeout', url: 'http://news.vn/a.html' } as const;
-    expect(await loadArticle('http://news.vn/a.html', http(fail(problem)), 360, 640)).toEqual(fail(problem));
+    expect(await loadArticle('http://news.vn/a.html', http({ fails: problem }), 360, 640)).toEqual(fail(problem));
   });
 
   it.each(['file:///data/local/db', 'NO-ID', ''])('never requests the address %j', async (link) => {
-    const fake = http(ok('<article>'));
-    const result = await loadArticle(link, fake, 360, 640);
+    const fake = fakeHttp({}, '<article>');
+    const result = await loadArticle(link, fake.http, 360, 640);
     expect(result.ok).toBe(false);
-    expect(fake.getText).not.toHaveBeenCalled();
+    expect(fake.requests).toEqual([]);
   });
 });
 

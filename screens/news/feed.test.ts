@@ -1,8 +1,7 @@
 import { settings } from '../../config/settings';
-import type { Http } from '../../platform/http';
-import { fail, ok } from '../../platform/result';
 import { feedItems, itemText, loadFeed, NEWS_CATEGORIES } from './feed';
 import { xmlToJson } from './xmlToJson';
+import { fakeHttp } from '../../test/fakeHttp';
 
 const ITEM_1 = `<item>
   <title><![CDATA[Việt Nam thắng 2-1]]></title>
@@ -14,10 +13,6 @@ const ITEM_1 = `<item>
 const ITEM_2 = '<item><title>Tiêu đề thường</title><link>http://news.vn/a-2.html</link></item>';
 const feed = (items: string) => `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0"><channel><title>Bóng đá</title>${items}</channel></rss>`;
 
-const fakeHttp = (answer: Awaited<ReturnType<Http['getText']>>) => {
-  const getText = jest.fn(async () => answer);
-  return { getText, getJson: jest.fn(), getStatusText: jest.fn() } as unknown as Http & { getText: typeof getText };
-};
 
 describe('NEWS_CATEGORIES', () => {
   it('lists the nine feeds on the news site with their icons, in order', () => {
@@ -85,18 +80,19 @@ describe('loadFeed', () => {
   const url = NEWS_CATEGORIES[0].link;
 
   it('downloads the feed and lists its items', async () => {
-    const http = fakeHttp(ok(feed(ITEM_1)));
+    const { http, requests, signals } = fakeHttp({}, feed(ITEM_1));
     const result = await loadFeed(url, http);
-    expect(http.getText).toHaveBeenCalledWith(url, { signal: undefined });
+    expect(requests).toEqual([url]);
+    expect(signals).toEqual([undefined]);
     expect(result.ok && result.value.map((item) => itemText(item, 'link', '#text'))).toEqual(['http://news.vn/a-1.html']);
   });
 
   it.each([
-    ['a failed request', fail({ kind: 'status', url, status: 500 }), 'status'],
-    ['a body that is not XML', ok('<html><body>Lỗi<br></body></html>'), 'bad-body'],
-    ['a document without channel', ok('<rss/>'), 'bad-body'],
+    ['a failed request', { status: 500, body: '' }, 'status'],
+    ['a body that is not XML', '<html><body>Lỗi<br></body></html>', 'bad-body'],
+    ['a document without channel', '<rss/>', 'bad-body'],
   ] as const)('reports %s', async (_, answer, kind) => {
-    const result = await loadFeed(url, fakeHttp(answer));
+    const result = await loadFeed(url, fakeHttp({}, answer).http);
     expect(result.ok ? undefined : result.problem.kind).toBe(kind);
   });
 });

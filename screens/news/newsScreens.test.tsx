@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { show } from '../../app/ads/show';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { showInterstitial } from '../../ads/interstitial';
+import type { RootStackParamList } from '../../lib/routes';
 import { log } from '../../platform/log';
 import { random } from '../../platform/random';
 import { windowSize } from '../../platform/windowSize';
@@ -17,8 +17,8 @@ const mockNavigate = jest.fn();
 const mockPopTo = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate, popTo: mockPopTo }) }));
 jest.mock('../../platform/webview', () => jest.requireActual('../../test/fakePlayers'));
-jest.mock('../../app/ads/RectangleBanner', () => ({ RectangleBanner: () => null }));
-jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
+jest.mock('../../ads/RectangleBanner', () => ({ RectangleBanner: () => null }));
+jest.mock('../../ads/interstitial', () => ({ showInterstitial: jest.fn() }));
 jest.mock('../../platform/random', () => ({ random: jest.fn(() => 0) }));
 let mockHttp = fakeHttp();
 jest.mock('../../platform/http', () => ({
@@ -160,9 +160,9 @@ describe('the article view', () => {
     mockHttp = fakeHttp();
     mockHttp.pending(LINK);
     const opening = () => {
-      jest.mocked(show).mockClear();
+      jest.mocked(showInterstitial).mockClear();
       open().unmount();
-      return jest.mocked(show).mock.calls.length === 1;
+      return jest.mocked(showInterstitial).mock.calls.length === 1;
     };
     // Earlier tests of this file opened articles too; run up to the next interstitial first.
     if (!opening() && !opening()) expect(opening()).toBe(true);

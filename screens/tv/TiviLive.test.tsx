@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import { show } from '../../app/ads/show';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { showInterstitial } from '../../ads/interstitial';
+import type { RootStackParamList } from '../../lib/routes';
 import { orientation } from '../../platform/orientation';
 import { random } from '../../platform/random';
 import { channels } from './channels';
@@ -12,7 +12,7 @@ jest.mock('../../platform/webview', () => jest.requireActual('../../test/fakePla
 jest.mock('../../platform/orientation', () => ({
   orientation: { lockPortrait: jest.fn(), lockLandscape: jest.fn(), unlock: jest.fn() },
 }));
-jest.mock('../../app/ads/show', () => ({ show: jest.fn() }));
+jest.mock('../../ads/interstitial', () => ({ showInterstitial: jest.fn() }));
 jest.mock('../../platform/random', () => ({ random: jest.fn(() => 0) }));
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Tivi_Live'>;
@@ -45,9 +45,9 @@ it('shows a web-page channel in the web view with scripts on, locked to landscap
   expect(text('player.web.source')).toBe(vtv3.link);
   expect(text('player.web.javaScript')).toBe('true');
   expect(orientation.lockLandscape).toHaveBeenCalledTimes(1);
-  expect(show).toHaveBeenCalledTimes(1);
+  expect(showInterstitial).toHaveBeenCalledTimes(1);
   expect(jest.mocked(orientation.lockLandscape).mock.invocationCallOrder[0]).toBeLessThan(
-    jest.mocked(show).mock.invocationCallOrder[0],
+    jest.mocked(showInterstitial).mock.invocationCallOrder[0],
   );
   unmount();
   expect(orientation.unlock).toHaveBeenCalledTimes(1);
@@ -67,9 +67,9 @@ it.each<[string, unknown]>([
 
 it('shows an interstitial on one opening in one or two, the target drawn anew after each', () => {
   const opening = () => {
-    jest.mocked(show).mockClear();
+    jest.mocked(showInterstitial).mockClear();
     open({ ...vtv3 }).unmount();
-    return jest.mocked(show).mock.calls.length === 1;
+    return jest.mocked(showInterstitial).mock.calls.length === 1;
   };
   // Earlier tests of this file opened the player too; run up to the next interstitial first.
   if (!opening()) expect(opening()).toBe(true);

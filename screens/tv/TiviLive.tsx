@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { tvAds } from '../../app/ads/capped';
-import { show } from '../../app/ads/show';
-import { param, type RootStackParamList } from '../../app/navigation/routes';
+import { tvAds } from '../../ads/capped';
+import { showInterstitial } from '../../ads/interstitial';
+import { param, type RootStackParamList } from '../../lib/routes';
 import { isHttpUrl } from '../../lib/url';
 import { orientation } from '../../platform/orientation';
-import { PlayerFrame, type PlayerContent } from '../live/PlayerFrame';
+import { PlayerFrame, type PlayerContent } from '../player/PlayerFrame';
 
 export const CHANNEL_FAILED_TEXT = 'Kênh đang lỗi quay lại sau!';
 
@@ -29,7 +29,7 @@ export default function TiviLive({ route, navigation }: NativeStackScreenProps<R
 
   useEffect(() => {
     if (content.kind === 'web') orientation.lockLandscape();
-    if (tvAds.onFirstShown()) show();
+    if (tvAds.onFirstShown()) showInterstitial();
     return () => orientation.unlock();
   }, [content.kind]);
 

@@ -1,5 +1,5 @@
-import { idText } from '../../score/paths';
-import { isRecord, recordsOf } from '../../score/sections';
+import { idText } from './paths';
+import { isRecord, recordsOf } from './sections';
 
 export interface StandingRow {
   id?: unknown;

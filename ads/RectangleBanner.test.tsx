@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { settings } from '../../config/settings';
-import { createDevAds } from '../../platform/ads/dev';
-import { BANNER_MISSING, MissingBanner } from '../../platform/ads/missingBanner';
-import type { AdBindings, BannerProps } from '../../platform/ads/types';
-import { log } from '../../platform/log';
-import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
+import { settings } from '../config/settings';
+import { createDevAds } from '../platform/ads/dev';
+import { BANNER_MISSING, MissingBanner } from '../platform/ads/missingBanner';
+import type { AdBindings, BannerProps } from '../platform/ads/types';
+import { log } from '../platform/log';
+import { fakeHttp, type FakeAnswer } from '../test/fakeHttp';
 import { RectangleBanner } from './RectangleBanner';
 
 const mockAds: Partial<AdBindings> = {};
 // A getter, since the mock is made before this file's constants exist.
-jest.mock('../../platform/ads/networks', () => ({
+jest.mock('../platform/ads/networks', () => ({
   get ads() {
     return mockAds;
   },

@@ -1,5 +1,5 @@
-import { idText } from '../../score/paths';
-import { recordsOf } from '../../score/sections';
+import { idText } from './paths';
+import { recordsOf } from './sections';
 
 export interface ScorerEntry {
   name_player?: unknown;

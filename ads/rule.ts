@@ -1,8 +1,8 @@
-import { settings } from '../../config/settings';
-import type { AdNetwork } from '../../platform/ads/types';
-import type { RandomSource } from '../../platform/random';
+import { settings } from '../config/settings';
+import type { AdNetwork } from '../platform/ads/types';
+import type { RandomSource } from '../platform/random';
 
-export type { AdNetwork } from '../../platform/ads/types';
+export type { AdNetwork } from '../platform/ads/types';
 
 export interface InterstitialIds {
   audience: string;

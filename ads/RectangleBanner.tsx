@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { settings } from '../../config/settings';
-import { ads } from '../../platform/ads/networks';
-import { log } from '../../platform/log';
+import { settings } from '../config/settings';
+import { ads } from '../platform/ads/networks';
+import { log } from '../platform/log';
 
 const onPress = () => log.info('click');
 const onLoad = () => log.info('loaded');

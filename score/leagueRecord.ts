@@ -1,5 +1,5 @@
-import { idText } from '../../score/paths';
-import { isRecord, recordsOf, type MatchRecord } from '../../score/sections';
+import { idText } from './paths';
+import { isRecord, recordsOf, type MatchRecord } from './sections';
 
 export interface LeagueRecord {
   id?: unknown;

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ScreenFrame } from '../../app/ScreenFrame';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { settings } from '../../config/settings';
 import { BackControl } from '../../platform/backControl';
 import { VideoPlayer } from '../../platform/video';

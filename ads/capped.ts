@@ -1,4 +1,4 @@
-import { random } from '../../platform/random';
+import { random } from '../platform/random';
 import { createCappedTiming } from './rule';
 
 // Module level, so the open counters and ad targets live for the app's run and no longer.

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '../config/settings';
 import { bannerAbove, createCappedTiming, createInterstitialRule, getRandomInt, type AdNetwork } from './rule';
 
 type Behaviour = 'shown' | 'not shown' | 'rejects' | 'throws' | 'hangs';

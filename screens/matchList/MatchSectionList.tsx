@@ -1,0 +1,125 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { refreshControl, RefreshHeader } from '../../platform/refresh';
+import type { Lead } from '../../score/scoreClient';
+import { splitTitle, type HeaderText, type LeagueSection } from '../../score/sections';
+import { PLAIN } from './ScoreRow';
+import { flattenSections, type Keyed, type SectionRow } from './sectionRows';
+
+export interface MatchRowProps<M> {
+  match: M;
+}
+
+interface Props<M extends Keyed> {
+  rows: SectionRow<M>[];
+  renderMatch: (match: M) => ReactElement;
+  /** Without it the list has no pull-to-refresh (the league screen's tabs). */
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  testID: string;
+}
+
+export const SectionHeader = memo(function SectionHeader({ name, logo }: { name: string; logo: string }) {
+  return (
+    <View style={styles.header} testID="match.header">
+      {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
+      <Text style={styles.headerText} numberOfLines={1}>
+        {name}
+      </Text>
+    </View>
+  );
+});
+
+const rowKey = (row: SectionRow) => row.key;
+const rowType = (row: SectionRow) => row.type;
+
+// Rows only ever replace the whole list, never come above the ones shown: keeping the first
+// visible row in place is work on every layout pass with nothing to keep.
+const noAnchor = { disabled: true };
+
+// More than a screenful of rows: what a list shows before it takes in a whole season.
+const FIRST_ROWS = 40;
+
+/** What a season list takes of its document before the whole of it has come: a screenful. */
+export const leadOf = (early?: (sections: LeagueSection[]) => void): Lead | undefined =>
+  early && { rows: FIRST_ROWS, show: early };
+
+/** The leading sections that hold FIRST_ROWS rows, or all of them when they hold fewer. */
+function firstScreenful<S extends { data: readonly unknown[] }>(sections: readonly S[]): readonly S[] {
+  let rows = 0;
+  let count = 0;
+  while (count < sections.length && rows < FIRST_ROWS) rows += 1 + sections[count++].data.length;
+  return count === sections.length ? sections : sections.slice(0, count);
+}
+
+/**
+ * The rows of a list's sections. When the sections first come, only the first screenful is
+ * flattened, and the rest once that frame is painted: keying and laying out a season of 20k
+ * rows would otherwise hold back the first rows. Sections that come later (a refresh) never
+ * draw fewer rows than the list already shows.
+ */
+export function useSectionRows<M extends Keyed>(
+  sections: readonly { title: string; data: readonly M[] }[] | undefined,
+  split: (title: string) => HeaderText = splitTitle,
+): SectionRow<M>[] {
+  const [whole, setWhole] = useState(false);
+  const partial = sections !== undefined && !whole && firstScreenful(sections) !== sections;
+  useEffect(() => {
+    if (!partial) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWhole(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [partial]);
+  return useMemo(
+    () => (sections ? flattenSections(partial ? firstScreenful(sections) : sections, split) : []),
+    [sections, split, partial],
+  );
+}
+
+/** One virtualized list of league headers and match rows; the caller draws the match rows. */
+export function MatchSectionList<M extends Keyed>({
+  rows,
+  renderMatch,
+  refreshing = false,
+  onRefresh,
+  testID,
+}: Props<M>) {
+  const renderItem: ListRenderItem<SectionRow<M>> = useCallback(
+    ({ item }) => (item.type === 'header' ? <SectionHeader name={item.name} logo={item.logo} /> : renderMatch(item.match)),
+    [renderMatch],
+  );
+  return (
+    <FlashList
+      testID={testID}
+      data={rows}
+      keyExtractor={rowKey}
+      getItemType={rowType}
+      renderItem={renderItem}
+      maintainVisibleContentPosition={noAnchor}
+      refreshing={onRefresh ? refreshing : undefined}
+      onRefresh={onRefresh}
+      refreshControl={onRefresh ? refreshControl(refreshing, onRefresh) : undefined}
+      ListHeaderComponent={
+        onRefresh ? <RefreshHeader refreshing={refreshing} onRefresh={onRefresh} testID={testID} /> : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    backgroundColor: '#f2f2f2',
+  },
+  logo: { width: 25, height: 25, marginRight: 8 },
+  headerText: { fontWeight: '900', color: PLAIN, flex: 1 },
+});

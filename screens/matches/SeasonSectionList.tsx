@@ -1,0 +1,57 @@
+import { memo, useCallback, useEffect, type ReactElement } from 'react';
+import { showInterstitial } from '../../ads/interstitial';
+import { changeTime } from '../../score/changeTime';
+import { splitTitle, type HeaderText, type LeagueSection, type MatchRecord } from '../../score/sections';
+import { LoadView } from '../../ui/LoadView';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { useLoad, type Source } from '../../ui/useLoad';
+import { MatchSectionList, useSectionRows, type MatchRowProps } from '../matchList/MatchSectionList';
+import { plainRow } from '../matchList/ScoreRow';
+
+const SeasonRow = memo(function SeasonRow({ match }: MatchRowProps<MatchRecord>) {
+  return plainRow(match, changeTime(match.time_start).long);
+});
+
+/** Row of the season lists: the document's goals and the long kick-off text, never live. */
+export const renderSeasonRow = (match: MatchRecord) => <SeasonRow match={match} />;
+
+interface SeasonListProps {
+  /** Prefix of the screen's testIDs. */
+  testID: string;
+  source: Source<LeagueSection[]>;
+  renderMatch: (match: MatchRecord) => ReactElement;
+  split?: (title: string) => HeaderText;
+  /** Requests an interstitial when the list is created. */
+  adOnCreate?: boolean;
+}
+
+/** A Matches tab that loads one whole-season document and lists it by league. */
+export function SeasonSectionList({ testID, source, renderMatch, split = splitTitle, adOnCreate = false }: SeasonListProps) {
+  const season = useLoad(source);
+  const getData = season.load;
+  const onRefresh = useCallback(() => getData(), [getData]);
+  useEffect(() => {
+    if (adOnCreate) showInterstitial();
+  }, [adOnCreate]);
+  const rows = useSectionRows(season.data, split);
+
+  return (
+    <ScreenFrame testID={testID}>
+      <LoadView
+        isLoading={season.isLoading}
+        failed={season.problem !== undefined}
+        onRetry={onRefresh}
+        testID={testID}
+        empty={rows.length === 0}
+      >
+        <MatchSectionList
+          testID={`${testID}.list`}
+          rows={rows}
+          renderMatch={renderMatch}
+          refreshing={season.refreshing}
+          onRefresh={onRefresh}
+        />
+      </LoadView>
+    </ScreenFrame>
+  );
+}
