@@ -17,9 +17,7 @@ const StandingLine = memo(function StandingLine({ position, row }: Omit<Position
     <View style={styles.line} testID="standings.row">
       <View style={styles.half}>
         <Text style={styles.ps}>{position}</Text>
-        <Text style={styles.team} numberOfLines={1}>
-          {idText(row.football_club_name)}
-        </Text>
+        <Text style={styles.team}>{idText(row.football_club_name)}</Text>
       </View>
       <View style={styles.half}>
         {numbers.map((value, i) => (

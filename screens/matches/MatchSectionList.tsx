@@ -20,6 +20,8 @@ import {
 } from '../../score/sections';
 
 const PLAIN = '#1a1a1a';
+// Team names wrap rather than being cut; a line of them is this high.
+const NAME_LINE = 18;
 
 export interface MatchRowProps<M> {
   match: M;
@@ -38,9 +40,7 @@ export const SectionHeader = memo(function SectionHeader({ name, logo }: { name:
   return (
     <View style={styles.header} testID="match.header">
       {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
-      <Text style={styles.headerText} numberOfLines={1}>
-        {name}
-      </Text>
+      <Text style={styles.headerText}>{name}</Text>
     </View>
   );
 });
@@ -153,15 +153,11 @@ export const ScoreRow = memo(function ScoreRow({ home, homeGoal, awayGoal, away,
   return (
     <View style={styles.row} testID="match.row">
       <View style={styles.line}>
-        <Text style={styles.teamPlain} numberOfLines={1}>
-          {home}
-        </Text>
+        <Text style={styles.teamPlain}>{home}</Text>
         <Text style={[styles.goal, styles.goalHome, colored]}>{homeGoal}</Text>
         <Text style={[styles.dash, colored]}>-</Text>
         <Text style={[styles.goal, styles.goalAway, colored]}>{awayGoal}</Text>
-        <Text style={styles.teamPlain} numberOfLines={1}>
-          {away}
-        </Text>
+        <Text style={styles.teamPlain}>{away}</Text>
       </View>
       <Text style={[styles.second, colored]} testID="match.time">
         {second}
@@ -209,8 +205,8 @@ const OddsRow = memo(function OddsRow({ match }: MatchRowProps<MatchRecord>) {
           </Text>
         </View>
         <View style={[styles.cell, styles.teams]}>
-          <Text numberOfLines={1}>{idText(match.home_club_name)}</Text>
-          <Text numberOfLines={1}>{idText(match.away_club_name)}</Text>
+          <Text>{idText(match.home_club_name)}</Text>
+          <Text>{idText(match.away_club_name)}</Text>
         </View>
       </View>
       <View style={styles.half}>
@@ -295,8 +291,9 @@ const styles = StyleSheet.create({
   logo: { width: 25, height: 25, marginRight: 8 },
   headerText: { fontWeight: '900', color: PLAIN, flex: 1 },
   row: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  teamPlain: { flex: 4, textAlign: 'center', color: PLAIN },
+  // Sized for names of two lines, so every row is as high as the next while a long list recycles them.
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 2 * NAME_LINE },
+  teamPlain: { flex: 4, textAlign: 'center', color: PLAIN, lineHeight: NAME_LINE },
   goal: { flex: 1 },
   goalHome: { textAlign: 'right' },
   goalAway: { textAlign: 'left' },

@@ -45,7 +45,7 @@ const ItemRow = memo(function ItemRow({ item, onPress }: { item: FeedItem; onPre
     >
       <RemotePicture uri={image} style={styles.picture} />
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={3} testID="feed.title">
+        <Text style={styles.title} testID="feed.title">
           {title}
         </Text>
         <Text style={styles.date} testID="feed.date">
