@@ -16,9 +16,12 @@ import { isHttpUrl } from '../../lib/url';
 import { http } from '../../platform/http';
 import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import { fail } from '../../platform/result';
-import { itemText, loadFeed, type FeedItem } from './feed';
+import { itemText, itemTitle, loadFeed, type FeedItem } from './feed';
+import { feedDate } from './feedDate';
 
 const BANNER_EVERY = 6;
+// Dark enough to read as small text on white (contrast above 4.5:1).
+const DATE_GRAY = '#666';
 
 export type FeedRow = { type: 'banner'; key: string } | { type: 'item'; key: string; item: FeedItem };
 
@@ -34,7 +37,7 @@ export function feedRows(items: readonly FeedItem[]): FeedRow[] {
 
 const ItemRow = memo(function ItemRow({ item, onPress }: { item: FeedItem; onPress: (item: FeedItem) => void }) {
   const image = itemText(item, 'image', '#text');
-  const title = itemText(item, 'title', '#cdata-section');
+  const title = itemTitle(item);
   return (
     <Pressable
       style={styles.row}
@@ -49,7 +52,7 @@ const ItemRow = memo(function ItemRow({ item, onPress }: { item: FeedItem; onPre
           {title}
         </Text>
         <Text style={styles.date} testID="feed.date">
-          {itemText(item, 'pubDate', '#text')}
+          {feedDate(itemText(item, 'pubDate', '#text'))}
         </Text>
       </View>
       <FontAwesome name="angle-right" size={20} color="#888" />
@@ -149,6 +152,6 @@ const styles = StyleSheet.create({
   picture: { width: 70, height: 50, backgroundColor: '#eee' },
   texts: { flex: 1, marginHorizontal: 10 },
   title: { fontSize: 14, color: '#1a1a1a' },
-  date: { fontSize: 11, color: '#777', marginTop: 4 },
+  date: { fontSize: 11, color: DATE_GRAY, marginTop: 4 },
   banner: { alignItems: 'center', marginVertical: 6 },
 });
