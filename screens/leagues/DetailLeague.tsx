@@ -20,8 +20,7 @@ const LeagueTabs = createTopTabs<DetailLeagueTabParamList>([
 export default function DetailLeague() {
   const league = useStoredLeagueName();
   return (
-    <ScreenFrame testID="league">
-      <LeagueHeader title={league} testID="league.header" />
+    <ScreenFrame testID="league" bar={<LeagueHeader title={league} testID="league.header" />}>
       <View style={styles.tabs}>
         <LeagueTabs />
       </View>

@@ -90,24 +90,27 @@ export default function NewsCategory({ route }: NativeStackScreenProps<RootStack
   );
   const backToNews = useCallback(() => navigation.popTo('Tab', { screen: 'News' }), [navigation]);
 
+  const bar = (
+    <View style={styles.bar} testID="feed.bar">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Quay lại"
+        testID="feed.back"
+        onPress={backToNews}
+        hitSlop={8}
+        style={styles.side}
+      >
+        <Ionicons name="chevron-back" size={24} color="#1a1a1a" />
+      </Pressable>
+      <Text style={styles.name} testID="feed.name">
+        {typeof name === 'string' ? name : ''}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+
   return (
-    <ScreenFrame testID="feed">
-      <View style={styles.bar} testID="feed.bar">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-          testID="feed.back"
-          onPress={backToNews}
-          hitSlop={8}
-          style={styles.side}
-        >
-          <Ionicons name="chevron-back" size={24} color="#1a1a1a" />
-        </Pressable>
-        <Text style={styles.name} numberOfLines={1} testID="feed.name">
-          {typeof name === 'string' ? name : ''}
-        </Text>
-        <View style={styles.side} />
-      </View>
+    <ScreenFrame testID="feed" bar={bar}>
       <LoadView
         isLoading={feed.isLoading}
         failed={feed.problem !== undefined}
@@ -133,7 +136,7 @@ export default function NewsCategory({ route }: NativeStackScreenProps<RootStack
 
 const styles = StyleSheet.create({
   bar: {
-    height: 48,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
