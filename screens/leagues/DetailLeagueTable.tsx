@@ -107,7 +107,8 @@ function StandingsTable({ view }: { view: StandingsView }) {
       </View>
       <ColumnHeader />
       <View style={styles.rows}>
-        <FlashList testID="standings.list" data={rows} keyExtractor={lineKey} renderItem={renderLine} />
+        {/* Reachable by keyboard, so its rows can be scrolled without a pointer. */}
+        <FlashList focusable testID="standings.list" data={rows} keyExtractor={lineKey} renderItem={renderLine} />
       </View>
       <Legend />
     </View>

@@ -71,7 +71,8 @@ export default function DetailLeagueTopScore() {
           <Cells texts={COLUMNS} bold />
         </View>
         <View style={styles.rows}>
-          <FlashList testID="topScore.list" data={lines} keyExtractor={lineKey} renderItem={renderScorer} />
+          {/* Reachable by keyboard, so its rows can be scrolled without a pointer. */}
+          <FlashList focusable testID="topScore.list" data={lines} keyExtractor={lineKey} renderItem={renderScorer} />
         </View>
         <View style={styles.legend} testID="topScore.legend">
           <Text style={styles.legendText}>G: Goal</Text>

@@ -38,12 +38,13 @@ export function feedRows(items: readonly FeedItem[]): FeedRow[] {
 const ItemRow = memo(function ItemRow({ item, onPress }: { item: FeedItem; onPress: (item: FeedItem) => void }) {
   const image = itemText(item, 'image', '#text');
   const title = itemTitle(item);
+  const date = feedDate(itemText(item, 'pubDate', '#text'));
   return (
     <Pressable
       style={styles.row}
       testID="feed.row"
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={[title, date].filter(Boolean).join(', ')}
       onPress={() => onPress(item)}
     >
       <RemotePicture uri={image} style={styles.picture} />
@@ -52,7 +53,7 @@ const ItemRow = memo(function ItemRow({ item, onPress }: { item: FeedItem; onPre
           {title}
         </Text>
         <Text style={styles.date} testID="feed.date">
-          {feedDate(itemText(item, 'pubDate', '#text'))}
+          {date}
         </Text>
       </View>
       <FontAwesome name="angle-right" size={20} color="#888" />

@@ -50,7 +50,7 @@ async function openFeed(answer: FakeAnswer) {
 const drawn = () =>
   screen
     .getAllByTestId(/^feed\.(banner|row)$/)
-    .map((node) => (node.props.testID === 'feed.banner' ? 'B' : String(node.props.accessibilityLabel)));
+    .map((node) => (node.props.testID === 'feed.banner' ? 'B' : String(node.props.accessibilityLabel).replace(/, [\d:/ ]+$/, '')));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -95,7 +95,7 @@ describe('the feed list', () => {
   ])('shows %s in the row, and the date in the device zone despite a missing picture', async (_, title, shown) => {
     await openFeed(feed(item(1, title)));
     expect(screen.getByTestId('feed.title').props.children).toBe(shown);
-    expect(screen.getByTestId('feed.row').props.accessibilityLabel).toBe(shown);
+    expect(screen.getByTestId('feed.row').props.accessibilityLabel).toBe(shown ? `${shown}, 18:51 14/05/2025` : '18:51 14/05/2025');
     expect(screen.getByTestId('feed.date').props.children).toBe('18:51 14/05/2025');
   });
 
