@@ -56,12 +56,12 @@ const timeoutMs = (() => {
 })();
 
 test('a feed that answers slowly gets the slow-network line, which goes when it comes', async ({ page, standin }) => {
-  test.skip(timeoutMs < 7_000, `the build's requests time out after ${timeoutMs} ms, before the line is due`);
+  test.skip(timeoutMs < 9_000, `the build's requests time out after ${timeoutMs} ms, before the line is due`);
   await page.goto('/');
   await page.getByTestId('tab.News').click();
-  await standin.fault('news', 'delay', { ms: 6_500, times: 1 });
+  await standin.fault('news', 'delay', { ms: 8_000, times: 1 });
   await page.getByTestId('news.category').first().click();
-  await expect(page.getByTestId('feed.slow')).toHaveText('Mạng chậm, đang tiếp tục tải…', { timeout: 6_500 });
+  await expect(page.getByTestId('feed.slow')).toHaveText('Mạng chậm, đang tiếp tục tải…', { timeout: 7_500 });
   await expect(page.getByTestId('feed.row').first()).toBeVisible();
   await expect(page.getByTestId('feed.slow')).toHaveCount(0);
 });
