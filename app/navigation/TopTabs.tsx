@@ -10,17 +10,27 @@ export interface TopTab<K extends string> {
 }
 
 // The tab bar draws every label twice, a selected and an unselected copy cross-fading, and
-// names the copy by its tint alone. Both are black here; two spellings of black tell them apart,
-// so only the copy on show holds the text and a screen reader or checker reads it once.
+// tells the copies apart by their tint alone. Both are black here; two spellings of black name
+// them, so the copy not on show is hidden outright and a screen reader or checker reads the label
+// once. It keeps its place, which sizes the label.
 const SELECTED_TINT = 'black';
 const UNSELECTED_TINT = '#000000';
 
 function Label({ focused, color, children }: { focused: boolean; color: string; children: string }) {
   const onShow = focused ? color === SELECTED_TINT : color === UNSELECTED_TINT;
-  return onShow ? <Text style={styles.label}>{children}</Text> : null;
+  return onShow ? (
+    <Text style={styles.label}>{children}</Text>
+  ) : (
+    <Text style={[styles.label, styles.hidden]} aria-hidden importantForAccessibility="no-hide-descendants">
+      {children}
+    </Text>
+  );
 }
 
-const styles = StyleSheet.create({ label: { fontSize: 12, color: 'black', textTransform: 'none' } });
+const styles = StyleSheet.create({
+  label: { fontSize: 12, color: 'black', textTransform: 'none' },
+  hidden: { opacity: 0 },
+});
 
 const screenOptions = {
   lazy: true,
