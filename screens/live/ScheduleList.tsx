@@ -43,11 +43,15 @@ const MatchRow = memo(function MatchRow({ match, onPress }: { match: ScrapedMatc
       </View>
       <View style={[styles.team, styles.home]}>
         <RemotePicture uri={match.logo_home} style={styles.logo} />
-        <Text style={styles.name}>{match.name_home}</Text>
+        <Text style={styles.name} numberOfLines={2}>
+          {match.name_home}
+        </Text>
       </View>
       <Text style={styles.dash}>-</Text>
       <View style={[styles.team, styles.away]}>
-        <Text style={[styles.name, styles.nameAway]}>{match.name_away}</Text>
+        <Text style={[styles.name, styles.nameAway]} numberOfLines={2}>
+          {match.name_away}
+        </Text>
         <RemotePicture uri={match.logo_away} style={styles.logo} />
       </View>
     </Pressable>
