@@ -41,6 +41,8 @@ const TV_CHANNEL = 'ESPN';
 const testId = (id: string) => `[data-testid=${JSON.stringify(id)}]`;
 const within = (list: string, row: string) => `${testId(list)} ${testId(row)}`;
 const labelled = (selector: string, label: string) => `${selector}[aria-label=${JSON.stringify(label)}]`;
+// A schedule row's name ends with its pairing, after the league and the time.
+const pairing = (selector: string, label: string) => `${selector}[aria-label$=${JSON.stringify(`, ${label}`)}]`;
 
 const TAB_BAR = testId('tab.Match');
 
@@ -226,7 +228,7 @@ function streamScenario(key: string, latency?: Scenario['latency']): Scenario {
     large: false,
     latency,
     async measure(page, _round, _tabBarAt, bench) {
-      const row = labelled(within('vietnam.list', 'schedule.row'), `${link1.threeServers.home} - ${link1.threeServers.away}`);
+      const row = pairing(within('vietnam.list', 'schedule.row'), `${link1.threeServers.home} - ${link1.threeServers.away}`);
       const agree = testId('alert.button.Đồng Ý Xem');
       await drawnAfter(page, testId('tab.CategoryLive'), row);
       await drawnAfter(page, row, agree);

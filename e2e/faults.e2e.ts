@@ -64,7 +64,7 @@ const topTab = (outer: string, name: string) => async (page: Page) => {
   await page.getByTestId(`toptab.${name}`).click();
 };
 const matchRow = (page: Page, { home, away }: { home: string; away: string }) =>
-  page.locator(`[data-testid="schedule.row"][aria-label="${home} - ${away}"]`);
+  page.locator(`[data-testid="schedule.row"][aria-label$=", ${home} - ${away}"]`);
 const LEAGUE = 2001;
 const openLeague = async (page: Page) => {
   await tab('League')(page);

@@ -9,6 +9,10 @@ import { PORT_OFFSET } from './support/env';
 import { expect, test, type AppStorage } from './support/fixtures';
 import { expectVideoPlaying } from './support/video';
 
+// A feed row's name: its title, then its date as the row shows it.
+const feedRowName = (title: string) =>
+  new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, \\d\\d:\\d\\d \\d\\d/\\d\\d/\\d{4}$`);
+
 const settings = defaultSettings(undefined, PORT_OFFSET);
 const orientationOf = (page: Page) => page.evaluate(() => document.documentElement.dataset.orientation);
 const clipTitle = (index: number) => clipAt(index, 0).title;
@@ -204,7 +208,7 @@ test.describe('news', () => {
     await categories.and(page.getByLabel(feed.name, { exact: true })).click();
     await expect(page.getByTestId('feed.name')).toHaveText(feed.name);
     const row = page.getByTestId('feed.row').nth(news.longTitle.index);
-    await expect(row).toHaveAttribute('aria-label', news.longTitle.title);
+    await expect(row).toHaveAttribute('aria-label', feedRowName(news.longTitle.title));
     await row.click();
 
     await expect(page.getByTestId('article.title')).toHaveText(getTitle(news.longTitle.title));

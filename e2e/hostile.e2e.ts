@@ -19,6 +19,10 @@ import { catalog as news } from '../standin/sites/news';
 import { PORT_OFFSET } from './support/env';
 import { expect, test } from './support/fixtures';
 
+// A feed row's name: its title, then its date as the row shows it.
+const feedRowName = (title: string) =>
+  new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, \\d\\d:\\d\\d \\d\\d/\\d\\d/\\d{4}$`);
+
 // Outside pages and feeds full of markup, script addresses and odd texts: all of it shows as
 // text, nothing of it runs, and only http(s) addresses ever reach the player or the web view.
 // The hostile answers replace the real ones in this test's page only.
@@ -171,7 +175,7 @@ test('Channel 2: a player page whose videolink is hostile plays nothing', async 
   await page.getByTestId('tab.CategoryLive').click();
   await page.getByTestId('toptab.MaxGoal').click();
   const row = page.locator(
-    `[data-testid="schedule.row"][aria-label="${channel2.cleanSlice.home} - ${channel2.cleanSlice.away}"]`,
+    `[data-testid="schedule.row"][aria-label$=", ${channel2.cleanSlice.home} - ${channel2.cleanSlice.away}"]`,
   );
   for (const hostile of HOSTILE_ADDRESSES) {
     address = hostile;
@@ -219,7 +223,7 @@ test('news: hostile titles show as text; items leading to hostile addresses load
   await page.getByTestId('news.category').and(page.getByLabel(feed.name, { exact: true })).click();
   const rows = page.getByTestId('feed.row');
   await expect(rows.first()).toBeVisible();
-  for (let i = 0; i < TEXTS.length; i++) await expect(rows.nth(i + 1)).toHaveAttribute('aria-label', TEXTS[i]);
+  for (let i = 0; i < TEXTS.length; i++) await expect(rows.nth(i + 1)).toHaveAttribute('aria-label', feedRowName(TEXTS[i]));
   await expectNothingRan(page, watched);
   for (let i = 1; i <= HOSTILE_ADDRESSES.length; i++) {
     const asked: string[] = [];

@@ -20,7 +20,7 @@ type Match = { home: string; away: string };
 
 // The first row of a pairing: the special matches sit at the top of their lists.
 const row = (page: Page, { home, away }: Match): Locator =>
-  page.locator(`[data-testid="schedule.row"][aria-label="${home} - ${away}"]`).first();
+  page.locator(`[data-testid="schedule.row"][aria-label$=", ${home} - ${away}"]`).first();
 const colour = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el.querySelector('div') ?? el).color);
 const background = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 const orientationOf = (page: Page) => page.evaluate(() => document.documentElement.dataset.orientation);

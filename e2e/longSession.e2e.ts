@@ -77,7 +77,7 @@ async function figures(page: Page, cdp: CDPSession): Promise<Figures> {
 }
 
 const streamRow = (page: Page) =>
-  page.locator(`[data-testid="schedule.row"][aria-label="${link1.threeServers.home} - ${link1.threeServers.away}"]`);
+  page.locator(`[data-testid="schedule.row"][aria-label$=", ${link1.threeServers.home} - ${link1.threeServers.away}"]`);
 
 async function closePlayer(page: Page) {
   await page.getByTestId('player.back').click();

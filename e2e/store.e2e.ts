@@ -9,7 +9,7 @@ import { expect, test, type AppStorage } from './support/fixtures';
 const UNKNOWN = 'có lẽ {"x":';
 
 const streamRow = (page: Page) =>
-  page.locator(`[data-testid="schedule.row"][aria-label="${link1.threeServers.home} - ${link1.threeServers.away}"]`);
+  page.locator(`[data-testid="schedule.row"][aria-label$=", ${link1.threeServers.home} - ${link1.threeServers.away}"]`);
 
 interface Case {
   key: StoreKey;

@@ -14,7 +14,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     right: 8,
-    zIndex: 10,
+    // Above the offline notice, which would otherwise lie over its lower part.
+    zIndex: 200,
     width: 36,
     height: 36,
     borderRadius: 18,

@@ -9,7 +9,7 @@ export function RefreshHeader({ refreshing, onRefresh, testID }: { refreshing: b
   return (
     <View style={styles.row}>
       {refreshing ? (
-        <ActivityIndicator size="small" color="#00796b" testID={`${testID}.refreshing`} />
+        <ActivityIndicator size="small" color="#00796b" accessibilityLabel="Đang tải" testID={`${testID}.refreshing`} />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="Tải lại" testID={`${testID}.refresh`} onPress={onRefresh}>
           <Text style={styles.text}>↻ Tải lại</Text>

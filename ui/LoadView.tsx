@@ -1,8 +1,12 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export const LOAD_FAILED_TEXT = 'Không tải được dữ liệu.';
 export const RETRY_TEXT = 'Thử lại';
+export const LOADING_LABEL = 'Đang tải';
+export const SLOW_TEXT = 'Mạng chậm, đang tiếp tục tải…';
+/** How long the indicator turns alone before it says the network is slow; the request goes on. */
+export const SLOW_AFTER_MS = 5000;
 
 interface Props {
   isLoading: boolean;
@@ -35,9 +39,23 @@ export function LoadView({ isLoading, failed, onRetry, empty = false, children, 
       </View>
     );
   }
+  return <Loading testID={testID} color={color} />;
+}
+
+function Loading({ testID, color }: { testID: string; color: string }) {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SLOW_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={styles.center} testID={`${testID}.loading`}>
-      <ActivityIndicator size="large" color={color} />
+      <ActivityIndicator size="large" color={color} accessibilityLabel={LOADING_LABEL} />
+      {slow ? (
+        <Text style={styles.slow} testID={`${testID}.slow`} accessibilityLiveRegion="polite">
+          {SLOW_TEXT}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -46,6 +64,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { fontSize: 15, color: '#555', marginBottom: 12 },
+  slow: { fontSize: 14, color: '#555', marginTop: 12, textAlign: 'center' },
   retry: { backgroundColor: '#00796b', paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4 },
   retryText: { color: '#fff', fontWeight: 'bold' },
 });

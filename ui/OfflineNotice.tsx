@@ -3,8 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { windowSize } from '../platform/windowSize';
 
-/** Red bar over the top of its screen while the device reports no connection; it only informs. */
-export function OfflineNotice() {
+export const OFFLINE_TEXT = 'No Internet Connection';
+
+/**
+ * Red bar while the device reports no connection; it only informs. Over the top of a screen
+ * without a title bar it lets touches through to what it lies over; under a title bar it takes
+ * its own place in the layout, so the back control and the title stay in sight.
+ */
+export function OfflineNotice({ placement = 'over' }: { placement?: 'over' | 'below-bar' }) {
   const [isConnected, setIsConnected] = useState(true);
   useEffect(() => {
     const handleConnectivityChange = (connected: boolean) => setIsConnected(connected);
@@ -12,23 +18,26 @@ export function OfflineNotice() {
   }, []);
   if (isConnected) return null;
   return (
-    <View style={styles.bar} pointerEvents="none" testID="offline.notice">
-      <Text style={styles.text}>No Internet Connection</Text>
+    <View
+      style={[styles.bar, placement === 'over' ? styles.over : null]}
+      pointerEvents="none"
+      testID="offline.notice"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    top: 30,
-    left: 0,
     width: windowSize.width,
-    height: 30,
+    minHeight: 30,
     backgroundColor: '#b52424',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 100,
   },
+  over: { position: 'absolute', top: 30, left: 0, zIndex: 100 },
   text: { color: '#fff' },
 });

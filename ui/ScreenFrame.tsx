@@ -2,11 +2,20 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { OfflineNotice } from './OfflineNotice';
 
-/** A screen's outer frame: the offline notice first, then the screen's own content. */
-export function ScreenFrame({ children, style, testID }: { children: ReactNode; style?: ViewStyle; testID?: string }) {
+interface Props {
+  children: ReactNode;
+  /** The screen's title bar; the offline notice then stands below it instead of over the top. */
+  bar?: ReactNode;
+  style?: ViewStyle;
+  testID?: string;
+}
+
+/** A screen's outer frame: the offline notice first (below the title bar when there is one), then the content. */
+export function ScreenFrame({ children, bar, style, testID }: Props) {
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <OfflineNotice />
+      {bar}
+      <OfflineNotice placement={bar === undefined ? 'over' : 'below-bar'} />
       {children}
     </View>
   );

@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 export interface TopTab<K extends string> {
   name: K;
@@ -8,11 +9,36 @@ export interface TopTab<K extends string> {
   component: ComponentType;
 }
 
+// The tab bar draws every label twice, a selected and an unselected copy cross-fading, and
+// tells the copies apart by their tint alone. Both are black here; two spellings of black name
+// them, so the copy not on show is hidden outright and a screen reader or checker reads the label
+// once. It keeps its place, which sizes the label.
+const SELECTED_TINT = 'black';
+const UNSELECTED_TINT = '#000000';
+
+function Label({ focused, color, children }: { focused: boolean; color: string; children: string }) {
+  const onShow = focused ? color === SELECTED_TINT : color === UNSELECTED_TINT;
+  return onShow ? (
+    <Text style={styles.label}>{children}</Text>
+  ) : (
+    <Text style={[styles.label, styles.hidden]} aria-hidden importantForAccessibility="no-hide-descendants">
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 12, color: 'black', textTransform: 'none' },
+  hidden: { opacity: 0 },
+});
+
 const screenOptions = {
   lazy: true,
   swipeEnabled: true,
   tabBarStyle: { backgroundColor: '#fff' },
-  tabBarLabelStyle: { fontSize: 12, color: 'black', textTransform: 'none' as const },
+  tabBarActiveTintColor: SELECTED_TINT,
+  tabBarInactiveTintColor: UNSELECTED_TINT,
+  tabBarLabel: Label,
   tabBarIndicatorStyle: { backgroundColor: '#e51c23' },
   tabBarItemStyle: { paddingHorizontal: 0 },
 };
@@ -28,7 +54,7 @@ export function createTopTabs<P extends ParamListBase>(tabs: readonly TopTab<Ext
             key={tab.name}
             name={tab.name}
             component={tab.component}
-            options={{ tabBarLabel: tab.label, tabBarButtonTestID: `toptab.${tab.name}`, tabBarAccessibilityLabel: tab.label }}
+            options={{ title: tab.label, tabBarButtonTestID: `toptab.${tab.name}`, tabBarAccessibilityLabel: tab.label }}
           />
         ))}
       </Tabs.Navigator>

@@ -22,8 +22,7 @@ export default function Country({ route }: NativeStackScreenProps<RootStackParam
   const nextToItem = useOpenLeague();
 
   return (
-    <ScreenFrame testID="country">
-      <LeagueHeader title="Các Giải" testID="country.header" />
+    <ScreenFrame testID="country" bar={<LeagueHeader title="Các Giải" testID="country.header" />}>
       <View style={styles.body}>
         <LoadView
           isLoading={leagues.isLoading}

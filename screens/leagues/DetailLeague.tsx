@@ -27,14 +27,13 @@ function Title() {
  */
 export default function DetailLeague({ route }: NativeStackScreenProps<RootStackParamList, 'DetailLeague'>) {
   return (
-    <ScreenFrame testID="league">
-      <LeagueProvider item={route.params?.item}>
-        <Title />
+    <LeagueProvider item={route.params?.item}>
+      <ScreenFrame testID="league" bar={<Title />}>
         <View style={styles.tabs}>
           <LeagueTabs />
         </View>
-      </LeagueProvider>
-    </ScreenFrame>
+      </ScreenFrame>
+    </LeagueProvider>
   );
 }
 

@@ -17,9 +17,7 @@ const StandingLine = memo(function StandingLine({ position, row }: Omit<Position
     <View style={styles.line} testID="standings.row">
       <View style={styles.half}>
         <Text style={styles.ps}>{position}</Text>
-        <Text style={styles.team} numberOfLines={1}>
-          {idText(row.football_club_name)}
-        </Text>
+        <Text style={styles.team}>{idText(row.football_club_name)}</Text>
       </View>
       <View style={styles.half}>
         {numbers.map((value, i) => (
@@ -109,7 +107,8 @@ function StandingsTable({ view }: { view: StandingsView }) {
       </View>
       <ColumnHeader />
       <View style={styles.rows}>
-        <FlashList testID="standings.list" data={rows} keyExtractor={lineKey} renderItem={renderLine} />
+        {/* Reachable by keyboard, so its rows can be scrolled without a pointer. */}
+        <FlashList focusable testID="standings.list" data={rows} keyExtractor={lineKey} renderItem={renderLine} />
       </View>
       <Legend />
     </View>

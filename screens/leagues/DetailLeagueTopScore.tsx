@@ -21,14 +21,10 @@ const Cells = memo(function Cells({ texts, bold }: { texts: readonly string[]; b
     <>
       <View style={styles.left}>
         <Text style={[text, styles.ps]}>{ps}</Text>
-        <Text style={[text, styles.player]} numberOfLines={1}>
-          {player}
-        </Text>
+        <Text style={[text, styles.player]}>{player}</Text>
       </View>
       <View style={styles.right}>
-        <Text style={[text, styles.team]} numberOfLines={1}>
-          {team}
-        </Text>
+        <Text style={[text, styles.team]}>{team}</Text>
         <Text style={[text, styles.count]}>{goals}</Text>
         <Text style={[text, styles.count]}>{pens}</Text>
         <Text style={[text, styles.count]}>{firsts}</Text>
@@ -75,7 +71,8 @@ export default function DetailLeagueTopScore() {
           <Cells texts={COLUMNS} bold />
         </View>
         <View style={styles.rows}>
-          <FlashList testID="topScore.list" data={lines} keyExtractor={lineKey} renderItem={renderScorer} />
+          {/* Reachable by keyboard, so its rows can be scrolled without a pointer. */}
+          <FlashList focusable testID="topScore.list" data={lines} keyExtractor={lineKey} renderItem={renderScorer} />
         </View>
         <View style={styles.legend} testID="topScore.legend">
           <Text style={styles.legendText}>G: Goal</Text>
@@ -97,8 +94,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
   },
   columnHeader: { backgroundColor: '#f2f2f2' },
-  left: { flex: 2, flexDirection: 'row' },
-  right: { flex: 3, flexDirection: 'row' },
+  left: { flex: 2, flexDirection: 'row', alignItems: 'center' },
+  right: { flex: 3, flexDirection: 'row', alignItems: 'center' },
   cell: { textAlign: 'center', color: '#1a1a1a' },
   bold: { fontWeight: 'bold' },
   ps: { flex: 1 },

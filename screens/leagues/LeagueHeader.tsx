@@ -17,7 +17,7 @@ export function LeagueHeader({ title, testID }: { title: string; testID: string 
       >
         <Ionicons name="chevron-back" size={24} color="#1a1a1a" />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+      <Text style={styles.title} testID={`${testID}.title`}>
         {title}
       </Text>
       <View style={styles.side} />
@@ -27,7 +27,7 @@ export function LeagueHeader({ title, testID }: { title: string; testID: string 
 
 const styles = StyleSheet.create({
   header: {
-    height: 48,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#fff',

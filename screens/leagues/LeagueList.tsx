@@ -32,9 +32,7 @@ const LeagueRow = memo(function LeagueRow({ record, picture, onPress, testID }: 
       testID={`${testID}.row.${idText(record.id)}`}
     >
       {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
-      <Text style={styles.name} numberOfLines={1}>
-        {name}
-      </Text>
+      <Text style={styles.name}>{name}</Text>
       <Ionicons name="chevron-forward" size={18} color="#888" />
     </Pressable>
   );

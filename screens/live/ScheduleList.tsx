@@ -29,7 +29,8 @@ const MatchRow = memo(function MatchRow({ match, onPress }: { match: ScrapedMatc
       style={styles.row}
       testID="schedule.row"
       accessibilityRole="button"
-      accessibilityLabel={`${match.name_home} - ${match.name_away}`}
+      // Every text the row shows, in the order it shows them, so the spoken name holds the visible one.
+      accessibilityLabel={`${match.league}, ${match.time}, ${match.name_home} - ${match.name_away}`}
       onPress={() => onPress(match)}
     >
       <View style={styles.info}>

@@ -44,7 +44,9 @@ function answers<T>(mock: jest.Mock, ...results: Result<T>[]) {
   mock.mockImplementation(() => new Promise(() => undefined));
 }
 const labelColour = (id: string) => StyleSheet.flatten(screen.getByTestId(id).findByType(Text).props.style).color;
-const names = () => screen.getAllByTestId('schedule.row').map((row) => row.props.accessibilityLabel);
+// A row's name ends with its pairing, after the league and the time it shows first.
+const names = () =>
+  screen.getAllByTestId('schedule.row').map((row) => String(row.props.accessibilityLabel).replace(/^V\.League 1, 20:00, /, ''));
 // Loads answer at once; flushing inside act commits them as a user would see them.
 const flush = () => act(async () => undefined);
 async function openList() {

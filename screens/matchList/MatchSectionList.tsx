@@ -24,9 +24,7 @@ export const SectionHeader = memo(function SectionHeader({ name, logo }: { name:
   return (
     <View style={styles.header} testID="match.header">
       {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
-      <Text style={styles.headerText} numberOfLines={1}>
-        {name}
-      </Text>
+      <Text style={styles.headerText}>{name}</Text>
     </View>
   );
 });

@@ -4,6 +4,8 @@ import { idText } from '../../score/paths';
 import type { MatchRecord } from '../../score/sections';
 
 export const PLAIN = '#1a1a1a';
+// Team names wrap rather than being cut; a line of them is this high.
+const NAME_LINE = 18;
 
 export interface ScoreLine {
   home: string;
@@ -32,15 +34,11 @@ export const ScoreRow = memo(function ScoreRow({ home, homeGoal, awayGoal, away,
   return (
     <View style={styles.row} testID="match.row">
       <View style={styles.line}>
-        <Text style={styles.teamPlain} numberOfLines={1}>
-          {home}
-        </Text>
+        <Text style={styles.teamPlain}>{home}</Text>
         <Text style={[styles.goal, styles.goalHome, colored]}>{homeGoal}</Text>
         <Text style={[styles.dash, colored]}>-</Text>
         <Text style={[styles.goal, styles.goalAway, colored]}>{awayGoal}</Text>
-        <Text style={styles.teamPlain} numberOfLines={1}>
-          {away}
-        </Text>
+        <Text style={styles.teamPlain}>{away}</Text>
       </View>
       <Text style={[styles.second, colored]} testID="match.time">
         {second}
@@ -65,8 +63,9 @@ export function plainRow(match: MatchRecord, second: string): ReactElement {
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  teamPlain: { flex: 4, textAlign: 'center', color: PLAIN },
+  // Sized for names of two lines, so every row is as high as the next while a long list recycles them.
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 2 * NAME_LINE },
+  teamPlain: { flex: 4, textAlign: 'center', color: PLAIN, lineHeight: NAME_LINE },
   goal: { flex: 1 },
   goalHome: { textAlign: 'right' },
   goalAway: { textAlign: 'left' },

@@ -24,8 +24,8 @@ const OddsRow = memo(function OddsRow({ match }: MatchRowProps<MatchRecord>) {
           </Text>
         </View>
         <View style={[styles.cell, styles.teams]}>
-          <Text numberOfLines={1}>{idText(match.home_club_name)}</Text>
-          <Text numberOfLines={1}>{idText(match.away_club_name)}</Text>
+          <Text>{idText(match.home_club_name)}</Text>
+          <Text>{idText(match.away_club_name)}</Text>
         </View>
       </View>
       <View style={styles.half}>

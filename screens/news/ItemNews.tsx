@@ -12,7 +12,7 @@ import { http } from '../../platform/http';
 import { WebPage } from '../../platform/webview';
 import { windowSize } from '../../platform/windowSize';
 import { articleDocument, getTitle, loadArticle } from './article';
-import { itemText, type FeedItem } from './feed';
+import { itemText, itemTitle, type FeedItem } from './feed';
 
 interface Article {
   link: string;
@@ -25,7 +25,7 @@ function readItem(item: unknown): Article {
   const record: FeedItem = typeof item === 'object' && item !== null ? (item as FeedItem) : {};
   return {
     link: itemText(record, 'link', '#text'),
-    title: itemText(record, 'title', '#cdata-section'),
+    title: itemTitle(record),
     description: itemText(record, 'description', '#cdata-section'),
     time: itemText(record, 'pubDate', '#text'),
   };

@@ -16,9 +16,12 @@ import { isHttpUrl } from '../../lib/url';
 import { http } from '../../platform/http';
 import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import { fail } from '../../platform/result';
-import { itemText, loadFeed, type FeedItem } from './feed';
+import { itemText, itemTitle, loadFeed, type FeedItem } from './feed';
+import { feedDate } from './feedDate';
 
 const BANNER_EVERY = 6;
+// Dark enough to read as small text on white (contrast above 4.5:1).
+const DATE_GRAY = '#666';
 
 export type FeedRow = { type: 'banner'; key: string } | { type: 'item'; key: string; item: FeedItem };
 
@@ -34,22 +37,23 @@ export function feedRows(items: readonly FeedItem[]): FeedRow[] {
 
 const ItemRow = memo(function ItemRow({ item, onPress }: { item: FeedItem; onPress: (item: FeedItem) => void }) {
   const image = itemText(item, 'image', '#text');
-  const title = itemText(item, 'title', '#cdata-section');
+  const title = itemTitle(item);
+  const date = feedDate(itemText(item, 'pubDate', '#text'));
   return (
     <Pressable
       style={styles.row}
       testID="feed.row"
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={[title, date].filter(Boolean).join(', ')}
       onPress={() => onPress(item)}
     >
       <RemotePicture uri={image} style={styles.picture} />
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={3} testID="feed.title">
+        <Text style={styles.title} testID="feed.title">
           {title}
         </Text>
         <Text style={styles.date} testID="feed.date">
-          {itemText(item, 'pubDate', '#text')}
+          {date}
         </Text>
       </View>
       <FontAwesome name="angle-right" size={20} color="#888" />
@@ -87,24 +91,27 @@ export default function NewsCategory({ route }: NativeStackScreenProps<RootStack
   );
   const backToNews = useCallback(() => navigation.popTo('Tab', { screen: 'News' }), [navigation]);
 
+  const bar = (
+    <View style={styles.bar} testID="feed.bar">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Quay lại"
+        testID="feed.back"
+        onPress={backToNews}
+        hitSlop={8}
+        style={styles.side}
+      >
+        <Ionicons name="chevron-back" size={24} color="#1a1a1a" />
+      </Pressable>
+      <Text style={styles.name} testID="feed.name">
+        {typeof name === 'string' ? name : ''}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+
   return (
-    <ScreenFrame testID="feed">
-      <View style={styles.bar} testID="feed.bar">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-          testID="feed.back"
-          onPress={backToNews}
-          hitSlop={8}
-          style={styles.side}
-        >
-          <Ionicons name="chevron-back" size={24} color="#1a1a1a" />
-        </Pressable>
-        <Text style={styles.name} numberOfLines={1} testID="feed.name">
-          {typeof name === 'string' ? name : ''}
-        </Text>
-        <View style={styles.side} />
-      </View>
+    <ScreenFrame testID="feed" bar={bar}>
       <LoadView
         isLoading={feed.isLoading}
         failed={feed.problem !== undefined}
@@ -130,7 +137,7 @@ export default function NewsCategory({ route }: NativeStackScreenProps<RootStack
 
 const styles = StyleSheet.create({
   bar: {
-    height: 48,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -149,6 +156,6 @@ const styles = StyleSheet.create({
   picture: { width: 70, height: 50, backgroundColor: '#eee' },
   texts: { flex: 1, marginHorizontal: 10 },
   title: { fontSize: 14, color: '#1a1a1a' },
-  date: { fontSize: 11, color: '#777', marginTop: 4 },
+  date: { fontSize: 11, color: DATE_GRAY, marginTop: 4 },
   banner: { alignItems: 'center', marginVertical: 6 },
 });

@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { feedItems, itemText, loadFeed, NEWS_CATEGORIES } from './feed';
+import { feedItems, itemText, itemTitle, loadFeed, NEWS_CATEGORIES } from './feed';
 import { xmlToJson } from './xmlToJson';
 import { fakeHttp } from '../../test/fakeHttp';
 
@@ -73,6 +73,21 @@ describe('itemText', () => {
     ['a repeated field reads its first element', '<item><title><![CDATA[1]]></title><title><![CDATA[2]]></title></item>', '1'],
   ])('%s', (_, xml, expected) => {
     expect(itemText(feedItems(xmlToJson(feed(xml)))[0], 'title', '#cdata-section')).toBe(expected);
+  });
+});
+
+describe('itemTitle', () => {
+  it.each([
+    ['a CDATA section', '<title><![CDATA[Việt Nam thắng 2-1]]></title>', 'Việt Nam thắng 2-1'],
+    ['plain text', '<title>Tiêu đề thường</title>', 'Tiêu đề thường'],
+    ['plain text with entities, laid out on its own lines', '<title>\n    Hà Nội &amp; HAGL &lt;2-2&gt;\n  </title>', 'Hà Nội & HAGL <2-2>'],
+    ['a CDATA section with layout around it, as before', '<title>\n  <![CDATA[ Tin  nóng ]]>\n</title>', ' Tin  nóng '],
+    ['an empty CDATA section over no text', '<title><![CDATA[]]></title>', ''],
+    ['an empty element', '<title/>', ''],
+    ['no title', '<link>http://news.vn/a.html</link>', ''],
+    ['a repeated title, by its first element', '<title>Một</title><title><![CDATA[Hai]]></title>', 'Một'],
+  ])('%s', (_, xml, expected) => {
+    expect(itemTitle(feedItems(xmlToJson(feed(`<item>${xml}</item>`)))[0])).toBe(expected);
   });
 });
 

@@ -62,6 +62,20 @@ export function itemText(item: FeedItem, field: string, kind: '#text' | '#cdata-
   return Array.isArray(value) ? value.filter((part) => typeof part === 'string').join('') : '';
 }
 
+/**
+ * An item's title, which feeds give in a CDATA section or as plain text (most RSS 2.0 feeds do
+ * the latter). A CDATA section wins when there is one; plain text loses the blank lines and
+ * indentation around it, which the feed's layout puts there.
+ */
+export function itemTitle(item: FeedItem): string {
+  const raw = Object.prototype.hasOwnProperty.call(item, 'title') ? item.title : undefined;
+  const element = Array.isArray(raw) ? raw[0] : raw;
+  if (isRecord(element) && Object.prototype.hasOwnProperty.call(element, '#cdata-section')) {
+    return itemText(item, 'title', '#cdata-section');
+  }
+  return itemText(item, 'title', '#text').trim();
+}
+
 /** Downloads a feed and lists its items; an answer that is not an RSS document is a bad body. */
 export async function loadFeed(link: string, http: Http, signal?: AbortSignal): Promise<Result<FeedItem[]>> {
   return parseWith(await http.getText(link, { signal }), link, (text) => feedItems(xmlToJson(text)));

@@ -50,7 +50,7 @@ async function openFeed(answer: FakeAnswer) {
 const drawn = () =>
   screen
     .getAllByTestId(/^feed\.(banner|row)$/)
-    .map((node) => (node.props.testID === 'feed.banner' ? 'B' : String(node.props.accessibilityLabel)));
+    .map((node) => (node.props.testID === 'feed.banner' ? 'B' : String(node.props.accessibilityLabel).replace(/, [\d:/ ]+$/, '')));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -88,10 +88,20 @@ describe('the feed list', () => {
     expect(screen.getByTestId('feed.empty')).toBeTruthy();
   });
 
-  it('shows the date as the feed gives it and an empty place for a plain-text title and a missing picture', async () => {
-    await openFeed(feed(item(1, '<title>Plain</title>')));
-    expect(screen.getByTestId('feed.title').props.children).toBe('');
-    expect(screen.getByTestId('feed.date').props.children).toBe('Wed, 14 May 2025 18:51:00 +0700');
+  it.each([
+    ['a CDATA title', '<title><![CDATA[Tin 1]]></title>', 'Tin 1'],
+    ['a plain-text title', '<title>\n  Tin thường &amp; nhanh\n</title>', 'Tin thường & nhanh'],
+    ['no title', '', ''],
+  ])('shows %s in the row, and the date in the device zone despite a missing picture', async (_, title, shown) => {
+    await openFeed(feed(item(1, title)));
+    expect(screen.getByTestId('feed.title').props.children).toBe(shown);
+    expect(screen.getByTestId('feed.row').props.accessibilityLabel).toBe(shown ? `${shown}, 18:51 14/05/2025` : '18:51 14/05/2025');
+    expect(screen.getByTestId('feed.date').props.children).toBe('18:51 14/05/2025');
+  });
+
+  it('shows a date that is not RFC 822 as the feed gives it', async () => {
+    await openFeed(feed(item(1).replace(/<pubDate>.*<\/pubDate>/, '<pubDate>hôm qua</pubDate>')));
+    expect(screen.getByTestId('feed.date').props.children).toBe('hôm qua');
   });
 
   it('opens the article with the whole item, and goes back to the News tab', async () => {
@@ -135,6 +145,13 @@ describe('the article view', () => {
       articleDocument(cutArticle(PAGE, windowSize.width, windowSize.height)),
     );
     expect(screen.getByTestId('article.web.javaScript').props.children).toBe('false');
+  });
+
+  it('shows a title that the feed gives as plain text', async () => {
+    mockHttp = fakeHttp({ [LINK]: PAGE });
+    open(xmlToJson(`<item><title>Tin thường</title><link>${LINK}</link></item>`).item);
+    await screen.findByTestId('article.web');
+    expect(screen.getByTestId('article.title').props.children).toBe('Tin thường');
   });
 
   it('offers a retry after a failed download', async () => {

@@ -35,7 +35,7 @@ export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBa
   if (content.kind === 'loading') {
     return (
       <View style={styles.loading} testID="player.loading">
-        <ActivityIndicator size="large" color="#fff" />
+        <ActivityIndicator size="large" color="#fff" accessibilityLabel="Đang tải" />
         {back}
       </View>
     );

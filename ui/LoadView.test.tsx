@@ -1,0 +1,48 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { LoadView, SLOW_AFTER_MS, SLOW_TEXT } from './LoadView';
+
+const view = (isLoading: boolean, failed = false) => (
+  <LoadView isLoading={isLoading} failed={failed} onRetry={() => undefined} testID="x">
+    <Text>rows</Text>
+  </LoadView>
+);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the slow-network line', () => {
+  it('joins the indicator once it has turned for a while, and goes with it when the data come', () => {
+    const { rerender } = render(view(true));
+    act(() => jest.advanceTimersByTime(SLOW_AFTER_MS - 1));
+    expect(screen.queryByText(SLOW_TEXT)).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('x.slow').props.children).toBe(SLOW_TEXT);
+    expect(screen.getByTestId('x.loading')).toBeTruthy();
+    rerender(view(false));
+    expect(screen.queryByText(SLOW_TEXT)).toBeNull();
+    expect(screen.getByText('rows')).toBeTruthy();
+  });
+
+  it.each([
+    ['the screen goes', (unmount: () => void) => unmount()],
+    ['the load fails', (_: () => void, rerender: (ui: React.ReactElement) => void) => rerender(view(true, true))],
+    ['the data come', (_: () => void, rerender: (ui: React.ReactElement) => void) => rerender(view(false))],
+  ])('leaves no timer behind when %s first', (_, end) => {
+    const { unmount, rerender } = render(view(true));
+    expect(jest.getTimerCount()).toBe(1);
+    act(() => end(unmount, rerender));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('starts afresh for a new first load after a failure', () => {
+    const { rerender } = render(view(true));
+    act(() => jest.advanceTimersByTime(SLOW_AFTER_MS));
+    rerender(view(true, true));
+    expect(screen.queryByText(SLOW_TEXT)).toBeNull();
+    rerender(view(true));
+    expect(screen.queryByText(SLOW_TEXT)).toBeNull();
+    act(() => jest.advanceTimersByTime(SLOW_AFTER_MS));
+    expect(screen.getByText(SLOW_TEXT)).toBeTruthy();
+  });
+});
