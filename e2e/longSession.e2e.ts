@@ -1,11 +1,14 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { catalog as link1 } from '../standin/sites/link1';
 import { catalog as news } from '../standin/sites/news';
-import { expect, test } from './support/fixtures';
+import { articlePictureAddress, missingPictureAddress } from '../standin/sites/news/articlePage';
+import { newsItem } from '../standin/sites/news/feeds';
+import { expect, test, type ConsoleEntry } from './support/fixtures';
 
 // A long session: the player, TV, highlight and article screens opened and closed many times
-// with tab switches between. What a closed screen held must go with it: heap, timers, the
-// offline notices' listeners, and no update of a screen that is gone.
+// with tab switches between. What a closed screen held must go with it: heap, documents (a
+// frame's page), event listeners, timers, the offline notices' listeners, and no update of a
+// screen that is gone.
 
 const ROUNDS = Number(process.env.LONG_ROUNDS ?? 50);
 const MB = 1024 * 1024;
@@ -17,6 +20,11 @@ const REACT_WARNING = /Warning:|unmounted component|state update on|Maximum upda
 
 interface Figures {
   heap: number;
+  /** Live documents: the app's, its frames' pages, and the browser's own (see the test). */
+  documents: number;
+  /** Event listeners on every node, window and document of the page and its frames. */
+  listeners: number;
+  nodes: number;
   connectivityListeners: number;
   intervals: number;
   timeouts: number;
@@ -61,6 +69,7 @@ async function figures(page: Page, cdp: CDPSession): Promise<Figures> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
   const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' });
   if (!result.objectId) throw new Error('no handle on window');
   const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
@@ -71,6 +80,9 @@ async function figures(page: Page, cdp: CDPSession): Promise<Figures> {
   });
   return {
     heap: usedSize,
+    documents: dom.documents,
+    listeners: dom.jsEventListeners,
+    nodes: dom.nodes,
     connectivityListeners: listeners.filter((listener) => listener.type === 'online' || listener.type === 'offline').length,
     ...timers,
   };
@@ -86,6 +98,25 @@ async function closePlayer(page: Page) {
 }
 
 const feed = news.feeds.find((entry) => entry.path === news.sampleArticle.feed);
+
+const SANDBOX_REFUSAL =
+  "Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set.";
+const NOT_FOUND = 'Failed to load resource: the server responded with a status of 404 (Not Found)';
+
+/**
+ * The console errors every article opening brings, none a fault: the browser refusing the
+ * article's own script and handlers in the frame without scripts (three or four a page), and
+ * two of its pictures that are not there: the tracking pixel that answers 404, and the second
+ * picture, whose "/img/" address the app's "img" replacement rewrites like every other "img".
+ */
+function expectedArticleErrors(viewport: { width: number; height: number }) {
+  const sample = newsItem(0, 0, 0);
+  const style = `img style='width: ${viewport.width - 15}px; height: ${viewport.height / 2.5}px; margin-left:-45px'`;
+  const missing = new Set([missingPictureAddress(), new URL(articlePictureAddress(sample, 2).split('img').join(style)).href]);
+  return (entry: ConsoleEntry) =>
+    entry.type === 'error' &&
+    ((entry.text === SANDBOX_REFUSAL && entry.url === 'about:srcdoc') || (entry.text === NOT_FOUND && missing.has(entry.url)));
+}
 
 /** One round: each screen opened and closed once, every bottom tab and top tab shown on the way. */
 async function round(page: Page, counts: Record<string, number>) {
@@ -131,12 +162,13 @@ async function round(page: Page, counts: Record<string, number>) {
 // Tracing keeps snapshots of every step, which would swell what is measured.
 test.use({ trace: 'off', actionTimeout: 15_000 });
 
-test('screens opened and closed 50 times leave no heap growth, timers, listeners or late updates', async ({
+test('screens opened and closed 50 times leave no heap growth, documents, listeners, timers or late updates', async ({
   page,
   appStorage,
   consoleMessages,
 }) => {
   test.setTimeout(15 * 60_000);
+  if (ROUNDS < 2) throw new Error('LONG_ROUNDS must be 2 or more: listeners are held from the second round on');
   if (!feed) throw new Error('the sample article feed is not in the catalogue');
   await page.addInitScript(countTimers);
   // Consent given and the rating prompt done with, so nothing stands between the taps.
@@ -147,29 +179,46 @@ test('screens opened and closed 50 times leave no heap growth, timers, listeners
 
   await round(page, counts);
   const first = await figures(page, cdp);
+  // On the second round the lobby's list draws three more league headers, each logo with its
+  // load and error listeners: drawn content, not a closed screen's leftover. Listeners are held
+  // to their level from there on.
+  await round(page, counts);
+  const second = await figures(page, cdp);
   // A middle figure tells steady growth (a leak) from a level that settles.
   const half = Math.ceil(ROUNDS / 2);
-  for (let i = 1; i < half; i++) await round(page, counts);
+  for (let i = 2; i < half; i++) await round(page, counts);
   const middle = await figures(page, cdp);
   for (let i = half; i < ROUNDS; i++) await round(page, counts);
   const last = await figures(page, cdp);
 
   const reactWarnings = consoleMessages.filter((message) => REACT_WARNING.test(message.text));
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('the page has no viewport size');
+  const expectedError = expectedArticleErrors(viewport);
+  const errors = consoleMessages.filter((message) => message.type === 'error');
+  const unexpectedErrors = errors.filter((message) => !expectedError(message));
+  const dom = (at: Figures) => `${at.documents}/${at.listeners}/${at.nodes}`;
   console.log(
     `long session: ${counts.stream} streams, ${counts.tv} TV, ${counts.highlight} highlights, ${counts.article} articles, ` +
       `${counts.tabs} tab switches; heap ${(first.heap / MB).toFixed(1)} MB after round 1, ` +
       `${(middle.heap / MB).toFixed(1)} MB after round ${half}, ${(last.heap / MB).toFixed(1)} MB ` +
       `after round ${ROUNDS} (${(((last.heap - first.heap) / first.heap) * 100).toFixed(1)}%); online/offline listeners ` +
-      `${first.connectivityListeners} → ${last.connectivityListeners}; intervals ${first.intervals} → ${last.intervals}; ` +
-      `pending timeouts ${first.timeouts} → ${last.timeouts}; React warnings ${reactWarnings.length}; ` +
-      `console errors ${consoleMessages.filter((message) => message.type === 'error').length}`,
+      `${first.connectivityListeners} → ${last.connectivityListeners}; documents/listeners/nodes ${dom(first)} after round 1, ` +
+      `${dom(second)} after round 2, ${dom(middle)} after round ${half}, ${dom(last)} after round ${ROUNDS}; ` +
+      `intervals ${first.intervals} → ${last.intervals}; pending timeouts ${first.timeouts} → ${last.timeouts}; ` +
+      `React warnings ${reactWarnings.length}; console errors ${errors.length}, ${unexpectedErrors.length} unexpected`,
   );
 
   expect(counts).toEqual({ stream: ROUNDS, highlight: ROUNDS, tv: ROUNDS, article: ROUNDS, tabs: ROUNDS * 8 });
   expect(last.heap, 'heap against its level after the first round').toBeLessThanOrEqual(first.heap + WARM_UP_MARGIN(first.heap));
   expect(last.heap, 'heap growth in the second half of the session').toBeLessThanOrEqual(middle.heap + LEAK_MARGIN(middle.heap));
   expect(last.connectivityListeners).toBe(first.connectivityListeners);
+  // Chromium draws its video controls with SVG icons, each a document of its own, made once on
+  // the first player and kept for all later ones: the level after round 1 already holds them.
+  expect(last.documents, 'documents against their level after the first round').toBeLessThanOrEqual(first.documents);
+  expect(last.listeners, 'event listeners against their level after the second round').toBeLessThanOrEqual(second.listeners);
   expect(last.intervals).toBeLessThanOrEqual(first.intervals);
   expect(last.timeouts).toBeLessThanOrEqual(first.timeouts + 2);
   expect(reactWarnings.map((message) => message.text)).toEqual([]);
+  expect(unexpectedErrors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import type { default as HlsPlayer } from 'hls.js';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { loadHls } from './hlsLoader';
 import { log } from './log';
 import { checkedPlayer, PlayerFailure, PlayerLogo, playerStyles } from './videoOverlays';
 import type { VideoPlayerProps } from './videoTypes';
@@ -53,9 +54,8 @@ function Playback({ url, logo, failureMessage, testID }: VideoPlayerProps) {
       video.src = url;
       start(video, isGone);
     } else {
-      // Loaded on demand so that browsers with native HLS never download it.
-      import('hls.js').then(
-        ({ default: Hls }) => {
+      loadHls().then(
+        (Hls) => {
           if (gone) return;
           if (!Hls.isSupported()) {
             video.src = url;

@@ -1,0 +1,160 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, type ReactNode } from 'react';
+import { log } from './log';
+import { VideoPlayer } from './video.web';
+
+// The web binding drawn by react-dom, as in the browser; hls.js replaced by a recorder.
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// The project carries no types of react-dom; this is the part the test uses.
+const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+interface FakeHls {
+  url?: string;
+  media?: HTMLMediaElement;
+  destroyed: boolean;
+  fail(fatal: boolean): void;
+}
+
+const mockHls = { instances: [] as FakeHls[], supported: true };
+jest.mock('./hlsLoader', () => {
+  class Hls {
+    static Events = { ERROR: 'hlsError' };
+    static isSupported = () => mockHls.supported;
+    url?: string;
+    media?: HTMLMediaElement;
+    destroyed = false;
+    private onError?: (event: string, data: { fatal: boolean; type: string; details: string }) => void;
+    constructor() {
+      mockHls.instances.push(this);
+    }
+    on(_event: string, handler: NonNullable<Hls['onError']>) {
+      this.onError = handler;
+    }
+    loadSource(url: string) {
+      this.url = url;
+    }
+    attachMedia(media: HTMLMediaElement) {
+      this.media = media;
+    }
+    destroy() {
+      this.destroyed = true;
+    }
+    fail(fatal: boolean) {
+      if (!this.destroyed) this.onError?.('hlsError', { fatal, type: 'networkError', details: 'manifestLoadError' });
+    }
+  }
+  return { loadHls: () => Promise.resolve(Hls) };
+});
+
+const URL_A = 'http://streams/a.m3u8';
+const URL_B = 'http://streams/b.m3u8';
+const FAILED = 'Kênh đang lỗi quay lại sau!';
+
+let root: Root;
+let host: HTMLElement;
+let nativeHls: boolean;
+
+const video = () => host.querySelector('video');
+const failureShown = () => host.querySelector('[data-testid="player.video.failure"]') !== null;
+const settle = () => act(async () => undefined);
+
+async function draw(url: string) {
+  await act(async () => root.render(<VideoPlayer url={url} logo="" failureMessage={FAILED} testID="player.video" />));
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockHls.instances = [];
+  mockHls.supported = true;
+  nativeHls = false;
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  // jsdom has no media stack: the element answers as a browser with or without its own HLS would.
+  jest.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockImplementation(() => (nativeHls ? 'maybe' : ''));
+  jest.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+  jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe.each([
+  { path: 'hls.js', native: false, supported: true, players: 1 },
+  { path: 'the browser’s own HLS', native: true, supported: true, players: 0 },
+  { path: 'a browser with neither', native: false, supported: false, players: 0 },
+])('playing through $path', ({ native, supported, players }) => {
+  beforeEach(() => {
+    nativeHls = native;
+    mockHls.supported = supported;
+  });
+
+  it('releases the stream when the screen closes: no player, no address, no late failure', async () => {
+    await draw(URL_A);
+    const element = video();
+    if (!element) throw new Error('no video element');
+    expect(mockHls.instances).toHaveLength(players);
+    expect(mockHls.instances.every((hls) => hls.url === URL_A && hls.media === element)).toBe(true);
+    if (players === 0) expect(element.getAttribute('src')).toBe(URL_A);
+    const loads = jest.mocked(HTMLMediaElement.prototype.load).mock.calls.length;
+
+    act(() => root.unmount());
+
+    expect(mockHls.instances.every((hls) => hls.destroyed)).toBe(true);
+    expect(element.hasAttribute('src')).toBe(false);
+    // Loading the empty element is what makes the browser let go of the media and its buffers.
+    expect(jest.mocked(HTMLMediaElement.prototype.load).mock.calls.length).toBe(loads + 1);
+    element.dispatchEvent(new Event('error'));
+    jest.advanceTimersByTime(60_000);
+    expect(log.error).not.toHaveBeenCalled();
+  });
+
+  it('a new address releases the old stream before the new one starts', async () => {
+    await draw(URL_A);
+    const first = mockHls.instances.slice();
+    await draw(URL_B);
+    expect(first.every((hls) => hls.destroyed)).toBe(true);
+    expect(mockHls.instances.filter((hls) => !hls.destroyed).map((hls) => hls.url)).toEqual(players ? [URL_B] : []);
+    expect(video()?.getAttribute('src') ?? undefined).toBe(players ? undefined : URL_B);
+  });
+});
+
+it('a screen closed before hls.js has loaded never starts a player', async () => {
+  act(() => root.render(<VideoPlayer url={URL_A} logo="" failureMessage={FAILED} testID="player.video" />));
+  act(() => root.unmount());
+  await settle();
+  expect(mockHls.instances).toHaveLength(0);
+});
+
+it.each([
+  { fatal: true, shown: true },
+  { fatal: false, shown: false },
+])('an hls.js error that is fatal: $fatal shows the failure: $shown', async ({ fatal, shown }) => {
+  await draw(URL_A);
+  act(() => mockHls.instances[0]?.fail(fatal));
+  expect(failureShown()).toBe(shown);
+});
+
+it('no first frame in time shows the failure; the first frame before it keeps the picture', async () => {
+  await draw(URL_A);
+  act(() => video()?.dispatchEvent(new Event('loadeddata')));
+  act(() => jest.advanceTimersByTime(60_000));
+  expect(failureShown()).toBe(false);
+
+  await draw(URL_B);
+  act(() => jest.advanceTimersByTime(60_000));
+  expect(failureShown()).toBe(true);
+});
