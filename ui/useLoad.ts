@@ -1,6 +1,8 @@
+import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../platform/log';
 import { describeProblem, type Problem, type Result } from '../platform/result';
+import { queryClient } from './queryClient';
 
 /**
  * A load. One that can show part of its answer before the whole has come calls `early` with it
@@ -19,84 +21,107 @@ export interface LoadState<T> {
 }
 
 export interface Loader<T> extends LoadState<T> {
-  /** Starts a load of the given source, or of the hook's own; used by pull-to-refresh and retry. */
+  /** Loads the hook's source again, or another source into the same place; used by pull-to-refresh and retry. */
   load: (source?: Source<T>) => void;
 }
 
+class LoadFailure extends Error {
+  constructor(readonly problem: Problem) {
+    super(describeProblem(problem));
+  }
+}
+
+async function settle<T>(source: Source<T>, signal: AbortSignal, early?: (part: T) => void): Promise<Result<T>> {
+  try {
+    return await source(signal, early);
+  } catch (error) {
+    return { ok: false, problem: { kind: 'bad-body', url: '', message: error instanceof Error ? error.message : String(error) } };
+  }
+}
+
 /**
- * The one load mechanism of the app's screens: a failure is logged and ends the indicator,
- * the data already shown stays, and answers that arrive after the screen has gone are dropped.
+ * The one load mechanism of the app's screens, on the data library's cache under `key` (the
+ * source's address or name): a failure is logged and ends the indicator, the data already shown
+ * stays, and answers that arrive after the screen has gone are dropped.
  */
-export function useLoad<T>(source: Source<T>, options: { immediate?: boolean } = {}): Loader<T> {
-  const immediate = options.immediate ?? true;
-  // The first load is under way from the first render on.
-  const [state, setState] = useState<LoadState<T>>({
-    isLoading: true,
-    refreshing: immediate,
-    data: undefined,
-    problem: undefined,
-  });
+export function useLoad<T>(key: QueryKey, source: Source<T>): Loader<T> {
   const sourceRef = useRef(source);
+  const keyRef = useRef(key);
   useEffect(() => {
     sourceRef.current = source;
+    keyRef.current = key;
   });
-  const controllers = useRef(new Set<AbortController>());
   const alive = useRef(true);
-  // Whether the data shown is a complete answer, not part of one still coming.
-  const complete = useRef(false);
+  // Part of the answer of a first load still arriving; never kept once that load has ended.
+  const [part, setPart] = useState<T | undefined>(undefined);
 
-  const run = useCallback((chosen: Source<T>) => {
-    const controller = new AbortController();
-    controllers.current.add(controller);
-    const early = (part: T) => {
-      if (!alive.current || controller.signal.aborted || complete.current) return;
-      setState({ isLoading: false, refreshing: true, data: part, problem: undefined });
-    };
-    chosen(controller.signal, complete.current ? undefined : early)
-      .then(
-        (result) => result,
-        (error: unknown): Result<T> => ({
-          ok: false,
-          problem: { kind: 'bad-body', url: '', message: error instanceof Error ? error.message : String(error) },
-        }),
-      )
-      .then((result) => {
+  const query = useQuery<T, LoadFailure>(
+    {
+      queryKey: key,
+      queryFn: async ({ signal }) => {
+        const shown = queryClient.getQueryData<T>(key) !== undefined;
+        setPart(undefined);
+        const early = shown ? undefined : (value: T) => alive.current && !signal.aborted && setPart(() => value);
+        const result = await settle(sourceRef.current, signal, early);
+        if (!result.ok) {
+          if (!signal.aborted) log.error(describeProblem(result.problem));
+          throw new LoadFailure(result.problem);
+        }
+        return result.value;
+      },
+    },
+    queryClient,
+  );
+
+  // Loads of another source into the same place (Channel 1's second site, the next page of
+  // highlights) run beside the query, each answer taking the place when it comes, as a tap
+  // expects; the library's refetch would cancel one for the other or drop the second.
+  const [extra, setExtra] = useState<{ running: number; problem: Problem | undefined }>({ running: 0, problem: undefined });
+  const controllers = useRef(new Set<AbortController>());
+  const runOther = useCallback(
+    (other: Source<T>) => {
+      const controller = new AbortController();
+      controllers.current.add(controller);
+      setExtra((s) => ({ ...s, running: s.running + 1 }));
+      const shown = queryClient.getQueryData<T>(keyRef.current) !== undefined;
+      const early = shown ? undefined : (value: T) => alive.current && !controller.signal.aborted && setPart(() => value);
+      void settle(other, controller.signal, early).then((result) => {
         controllers.current.delete(controller);
         if (!alive.current || controller.signal.aborted) return;
-        const refreshing = controllers.current.size > 0;
         if (result.ok) {
-          complete.current = true;
-          setState({ isLoading: false, refreshing, data: result.value, problem: undefined });
+          setPart(undefined);
+          queryClient.setQueryData<T>(keyRef.current, result.value);
         } else {
           log.error(describeProblem(result.problem));
-          // Part of an answer that then failed is not kept as if it were the whole.
-          setState((s) =>
-            complete.current
-              ? { ...s, refreshing, problem: result.problem }
-              : { isLoading: true, refreshing, data: undefined, problem: result.problem },
-          );
+          setPart(undefined);
         }
+        setExtra((s) => ({ running: s.running - 1, problem: result.ok ? undefined : result.problem }));
       });
-  }, []);
-
-  const load = useCallback(
-    (override?: Source<T>) => {
-      setState((s) => ({ ...s, refreshing: true }));
-      run(override ?? sourceRef.current);
     },
-    [run],
+    [],
   );
 
   useEffect(() => {
     alive.current = true;
     const running = controllers.current;
-    if (immediate) run(sourceRef.current);
     return () => {
       alive.current = false;
       running.forEach((controller) => controller.abort());
       running.clear();
     };
-  }, [immediate, run]);
+  }, []);
 
-  return { ...state, load };
+  const { refetch } = query;
+  const load = useCallback(
+    (other?: Source<T>) => {
+      if (other) runOther(other);
+      else void refetch({ cancelRefetch: false });
+    },
+    [refetch, runOther],
+  );
+
+  const refreshing = query.isFetching || extra.running > 0;
+  const data = query.data ?? (refreshing ? part : undefined);
+  const problem = query.isFetching ? undefined : (extra.problem ?? query.error?.problem);
+  return { isLoading: data === undefined, refreshing, data, problem, load };
 }

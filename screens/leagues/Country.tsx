@@ -11,12 +11,13 @@ import { isRecord } from '../../score/sections';
 import { LeagueHeader } from './LeagueHeader';
 import { LeagueList } from './LeagueList';
 import { useOpenLeague } from './useLeague';
+import { countryLeaguesPath, docUrl } from '../../score/paths';
 
 /** "Các Giải": the leagues of the country passed as `item`, loaded once; a failed load offers a retry. */
 export default function Country({ route }: NativeStackScreenProps<RootStackParamList, 'Country'>) {
   const item = param(route.params, 'item');
   const countryId = isRecord(item) ? item.id : undefined;
-  const leagues = useLoad((signal) => fetchCountryLeagues(http, countryId, signal));
+  const leagues = useLoad([docUrl(countryLeaguesPath(countryId))], (signal) => fetchCountryLeagues(http, countryId, signal));
   const getData = leagues.load;
   const retry = useCallback(() => getData(), [getData]);
   const nextToItem = useOpenLeague();

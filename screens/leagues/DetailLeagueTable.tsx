@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { showInterstitial } from '../../ads/interstitial';
 import { LoadView } from '../../ui/LoadView';
-import { idText } from '../../score/paths';
+import { idText, standingsPath } from '../../score/paths';
 import { fetchStandings } from '../../score/scoreClient';
 import { positionRows, tableFor, type PositionRow, type StandingsView } from '../../score/standings';
 import { useLeagueLoad } from './useLeague';
@@ -118,7 +118,7 @@ function StandingsTable({ view }: { view: StandingsView }) {
 /** "Bảng": the league's standings; every opening of the league screen requests an interstitial. */
 export default function DetailLeagueTable() {
   useEffect(() => showInterstitial(), []);
-  const standings = useLeagueLoad(fetchStandings);
+  const standings = useLeagueLoad(standingsPath, fetchStandings);
   const getData = standings.load;
   const retry = useCallback(() => getData(), [getData]);
   return (

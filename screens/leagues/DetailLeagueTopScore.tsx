@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { showInterstitial } from '../../ads/interstitial';
 import { LoadView } from '../../ui/LoadView';
-import { idText } from '../../score/paths';
+import { idText, topScorersPath } from '../../score/paths';
 import { fetchTopScorers } from '../../score/scoreClient';
 import { scorerKey, type ScorerEntry } from '../../score/topScorers';
 import { useLeagueLoad } from './useLeague';
@@ -57,7 +57,7 @@ const lineKey = (line: ScorerLine) => line.key;
 /** "Top score": the league's scorers; the first showing in each league screen requests an interstitial. */
 export default function DetailLeagueTopScore() {
   useEffect(() => showInterstitial(), []);
-  const scorers = useLeagueLoad(fetchTopScorers);
+  const scorers = useLeagueLoad(topScorersPath, fetchTopScorers);
   const getData = scorers.load;
   const retry = useCallback(() => getData(), [getData]);
   const lines = useMemo(

@@ -2,11 +2,12 @@ import { http } from '../../platform/http';
 import { fetchLeagueList } from '../../score/scoreClient';
 import { DirectoryTab } from './LeagueList';
 import { useOpenLeague } from './useLeague';
+import { docUrl, LEAGUE_ALL } from '../../score/paths';
 
 const loadAll = (signal: AbortSignal) => fetchLeagueList(http, 'all', signal);
 
 /** "Tất Cả Giải": every league; a tap opens the league screen. */
 export default function LeagueAll() {
   const nextToItem = useOpenLeague();
-  return <DirectoryTab testID="leagueAll" source={loadAll} picture="league_logo" onPress={nextToItem} />;
+  return <DirectoryTab testID="leagueAll" address={docUrl(LEAGUE_ALL)} source={loadAll} picture="league_logo" onPress={nextToItem} />;
 }

@@ -6,6 +6,7 @@ import { http } from '../../platform/http';
 import { fetchCountries } from '../../score/scoreClient';
 import type { CountryRecord } from '../../score/leagueRecord';
 import { DirectoryTab } from './LeagueList';
+import { docUrl, LEAGUE_COUNTRY } from '../../score/paths';
 
 const loadCountries = (signal: AbortSignal) => fetchCountries(http, signal);
 
@@ -13,5 +14,5 @@ const loadCountries = (signal: AbortSignal) => fetchCountries(http, signal);
 export default function LeagueCountry() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const nextToItem = useCallback((record: CountryRecord) => navigation.navigate('Country', { item: record }), [navigation]);
-  return <DirectoryTab testID="leagueCountry" source={loadCountries} picture="logo" onPress={nextToItem} />;
+  return <DirectoryTab testID="leagueCountry" address={docUrl(LEAGUE_COUNTRY)} source={loadCountries} picture="logo" onPress={nextToItem} />;
 }

@@ -2,11 +2,12 @@ import { http } from '../../platform/http';
 import { fetchLeagueList } from '../../score/scoreClient';
 import { DirectoryTab } from './LeagueList';
 import { useOpenLeague } from './useLeague';
+import { docUrl, LEAGUE_TOP } from '../../score/paths';
 
 const loadHot = (signal: AbortSignal) => fetchLeagueList(http, 'top', signal);
 
 /** "Giải Hot": the hot leagues; a tap opens the league screen. */
 export default function LeagueHot() {
   const nextToItem = useOpenLeague();
-  return <DirectoryTab testID="leagueHot" source={loadHot} picture="league_logo" onPress={nextToItem} />;
+  return <DirectoryTab testID="leagueHot" address={docUrl(LEAGUE_TOP)} source={loadHot} picture="league_logo" onPress={nextToItem} />;
 }

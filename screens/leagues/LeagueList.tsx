@@ -74,14 +74,16 @@ export function LeagueList({ records, picture, onPress, testID, onRefresh, refre
 
 interface DirectoryProps {
   testID: string;
+  /** Address of the list document, the place its answer is kept under. */
+  address: string;
   source: Source<ListRecord[]>;
   picture: PictureMember;
   onPress: (record: ListRecord) => void;
 }
 
 /** One tab of the league directory: loads its list document once, then only on a pull. */
-export function DirectoryTab({ testID, source, picture, onPress }: DirectoryProps) {
-  const list = useLoad(source);
+export function DirectoryTab({ testID, address, source, picture, onPress }: DirectoryProps) {
+  const list = useLoad([address], source);
   const getData = list.load;
   const onRefresh = useCallback(() => getData(), [getData]);
   return (

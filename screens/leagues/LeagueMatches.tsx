@@ -7,7 +7,7 @@ import type { MatchRecord } from '../../score/sections';
 import type { SectionRow } from '../matchList/sectionRows';
 import { MatchSectionList, type MatchRowProps } from '../matchList/MatchSectionList';
 import { plainRow } from '../matchList/ScoreRow';
-import { useLeagueLoad, type LeagueFetch } from './useLeague';
+import { useLeagueLoad, type LeagueFetch, type LeaguePath } from './useLeague';
 
 const ComingRow = memo(function ComingRow({ match }: MatchRowProps<MatchRecord>) {
   return plainRow(match, changeTime(match.time_start).short);
@@ -28,13 +28,14 @@ const matchRows = (records: readonly MatchRecord[]): SectionRow[] =>
 
 interface Props {
   testID: string;
+  path: LeaguePath;
   fetch: LeagueFetch<MatchRecord[]>;
   renderMatch: (match: MatchRecord) => ReactElement;
 }
 
 /** A match tab of the league screen: loads once when first shown, no pull-to-refresh, retry after a failure. */
-export function LeagueMatchTab({ testID, fetch, renderMatch }: Props) {
-  const matches = useLeagueLoad(fetch);
+export function LeagueMatchTab({ testID, path, fetch, renderMatch }: Props) {
+  const matches = useLeagueLoad(path, fetch);
   const getData = matches.load;
   const retry = useCallback(() => getData(), [getData]);
   const rows = useMemo(() => matchRows(matches.data ?? []), [matches.data]);

@@ -7,6 +7,7 @@ import { http, type Http } from '../../platform/http';
 import { fail, type Result } from '../../platform/result';
 import { store } from '../../platform/store';
 import { leagueOf, storeLeagueText, type LeagueRecord, type ShownLeague } from '../../score/leagueRecord';
+import { docUrl } from '../../score/paths';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -48,10 +49,13 @@ export function useLeague(): ShownLeague {
 
 export type LeagueFetch<T> = (http: Http, id: unknown, signal?: AbortSignal) => Promise<Result<T>>;
 
+/** The address of one of a league's documents. */
+export type LeaguePath = (id: unknown) => string;
+
 /** A league-screen tab's loader: the screen's league, and a retry sends the request again for it. */
-export function useLeagueLoad<T>(fetch: LeagueFetch<T>): Loader<T> {
+export function useLeagueLoad<T>(path: LeaguePath, fetch: LeagueFetch<T>): Loader<T> {
   const { id } = useLeague();
-  return useLoad(async (signal) => {
+  return useLoad([docUrl(path(id))], async (signal) => {
     if (id === undefined) return fail({ kind: 'bad-body', url: 'item', message: 'the league has no id' });
     return fetch(http, id, signal);
   });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadView } from '../../ui/LoadView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLoad, type Source } from '../../ui/useLoad';
+import { settings } from '../../config/settings';
 import { http } from '../../platform/http';
 import { ok } from '../../platform/result';
 import { hideSplash } from '../../platform/splash';
@@ -22,7 +23,7 @@ function appendPage(held: HighlightPages, page: number, clips: HighlightClip[]):
 }
 
 /** One run of the list from page 1; a refresh starts a new one, so older pages never land in it. */
-function HighlightPagesView({ onRefresh }: { onRefresh: () => void }) {
+function HighlightPagesView({ run, onRefresh }: { run: number; onRefresh: () => void }) {
   // Updated as each answer arrives, so the next page and the clips to append never come from a stale render.
   const held = useRef(NO_PAGES);
   // Pages asked for and not answered yet: reaching the end again must not list a page twice.
@@ -42,7 +43,7 @@ function HighlightPagesView({ onRefresh }: { onRefresh: () => void }) {
       },
     [],
   );
-  const { isLoading, refreshing, data, problem, load } = useLoad(fetchPage(1));
+  const { isLoading, refreshing, data, problem, load } = useLoad([settings.highlightSite, run], fetchPage(1));
 
   const loadGraphicCards = useCallback(
     (page: number) => {
@@ -82,7 +83,7 @@ export default function Highlight() {
   const onRefresh = useCallback(() => setRun((n) => n + 1), []);
   return (
     <ScreenFrame testID="highlight">
-      <HighlightPagesView key={run} onRefresh={onRefresh} />
+      <HighlightPagesView key={run} run={run} onRefresh={onRefresh} />
     </ScreenFrame>
   );
 }

@@ -24,7 +24,7 @@ export default function MaxGoal() {
   useEffect(() => hideSplash(), []);
   usePortraitWhenFirstShown();
 
-  const { isLoading, refreshing, data, problem, load } = useLoad(loadSchedule);
+  const { isLoading, refreshing, data, problem, load } = useLoad([settings.channel2Site], loadSchedule);
   const onRefresh = useCallback(() => load(), [load]);
   const { nextToItem } = useConsentGate<ScrapedMatch>({
     presenter: 'alert',

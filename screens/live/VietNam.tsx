@@ -41,7 +41,7 @@ export default function VietNam() {
   useEffect(() => hideSplash(), []);
   usePortraitWhenFirstShown();
 
-  const { isLoading, refreshing, data, problem, load } = useLoad(link1Source);
+  const { isLoading, refreshing, data, problem, load } = useLoad([settings.link1Site, settings.link2Site], link1Source);
   const showsLink1 = data?.link1 ?? true;
   const loadLink1Now = useCallback(() => load(link1Source), [load]);
   const loadLink2Now = useCallback(() => load(link2Source), [load]);

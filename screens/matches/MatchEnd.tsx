@@ -4,10 +4,11 @@ import type { LeagueSection } from '../../score/sections';
 import { fetchCompleted } from '../../score/scoreClient';
 import { leadOf } from '../matchList/MatchSectionList';
 import { renderSeasonRow, SeasonSectionList } from './SeasonSectionList';
+import { docUrl, MATCH_COMPLETED } from '../../score/paths';
 
 const loadCompleted: Source<LeagueSection[]> = (signal, early) => fetchCompleted(http, signal, leadOf(early));
 
 /** "Kết thúc": the season's finished matches by league. */
 export default function MatchEnd() {
-  return <SeasonSectionList testID="finished" source={loadCompleted} renderMatch={renderSeasonRow} />;
+  return <SeasonSectionList testID="finished" address={docUrl(MATCH_COMPLETED)} source={loadCompleted} renderMatch={renderSeasonRow} />;
 }

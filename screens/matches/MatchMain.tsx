@@ -4,7 +4,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLoad } from '../../ui/useLoad';
 import { useRatingPrompt } from '../../ui/useRatingPrompt';
 import { http } from '../../platform/http';
-import { idText } from '../../score/paths';
+import { docUrl, idText, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/paths';
 import { fetchLobby, fetchLobbyLive } from '../../score/scoreClient';
 import { MatchSectionList, useSectionRows } from '../matchList/MatchSectionList';
 import { ScoreRow } from '../matchList/ScoreRow';
@@ -28,8 +28,8 @@ const renderLobbyRow = (match: ShownMatch) => <LobbyRow match={match} />;
 /** The match lobby: the day's matches by league with the live feed laid over them. */
 export default function MatchMain() {
   useRatingPrompt();
-  const lobby = useLoad((signal) => fetchLobby(http, signal));
-  const live = useLoad((signal) => fetchLobbyLive(http, signal));
+  const lobby = useLoad([docUrl(MATCH_LOBBY)], (signal) => fetchLobby(http, signal));
+  const live = useLoad([liveUrl(MATCH_LOBBY_LIVE)], (signal) => fetchLobbyLive(http, signal));
   const getLobby = lobby.load;
   const getLobbyLive = live.load;
   const onRefresh = useCallback(() => {

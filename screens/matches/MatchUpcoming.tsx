@@ -4,10 +4,11 @@ import type { LeagueSection } from '../../score/sections';
 import { fetchUpcoming } from '../../score/scoreClient';
 import { leadOf } from '../matchList/MatchSectionList';
 import { renderSeasonRow, SeasonSectionList } from './SeasonSectionList';
+import { docUrl, MATCH_UPCOMING } from '../../score/paths';
 
 const loadUpcoming: Source<LeagueSection[]> = (signal, early) => fetchUpcoming(http, signal, leadOf(early));
 
 /** "Sắp tới": the season's coming matches by league; its creation requests an interstitial. */
 export default function MatchUpcoming() {
-  return <SeasonSectionList testID="upcoming" source={loadUpcoming} renderMatch={renderSeasonRow} adOnCreate />;
+  return <SeasonSectionList testID="upcoming" address={docUrl(MATCH_UPCOMING)} source={loadUpcoming} renderMatch={renderSeasonRow} adOnCreate />;
 }

@@ -5,12 +5,13 @@ import { splitOddsTitle, type LeagueSection } from '../../score/sections';
 import { leadOf } from '../matchList/MatchSectionList';
 import { renderOddsRow } from './OddsRow';
 import { SeasonSectionList } from './SeasonSectionList';
+import { docUrl, ODDS } from '../../score/paths';
 
 const loadOdds: Source<LeagueSection[]> = (signal, early) => fetchOdds(http, signal, leadOf(early));
 
 /** "Kèo": the season's odds by league; its creation requests an interstitial. */
 export default function Odds() {
   return (
-    <SeasonSectionList testID="odds" source={loadOdds} renderMatch={renderOddsRow} split={splitOddsTitle} adOnCreate />
+    <SeasonSectionList testID="odds" address={docUrl(ODDS)} source={loadOdds} renderMatch={renderOddsRow} split={splitOddsTitle} adOnCreate />
   );
 }

@@ -18,6 +18,8 @@ export const renderSeasonRow = (match: MatchRecord) => <SeasonRow match={match} 
 interface SeasonListProps {
   /** Prefix of the screen's testIDs. */
   testID: string;
+  /** Address of the season document, the place its answer is kept under. */
+  address: string;
   source: Source<LeagueSection[]>;
   renderMatch: (match: MatchRecord) => ReactElement;
   split?: (title: string) => HeaderText;
@@ -26,8 +28,8 @@ interface SeasonListProps {
 }
 
 /** A Matches tab that loads one whole-season document and lists it by league. */
-export function SeasonSectionList({ testID, source, renderMatch, split = splitTitle, adOnCreate = false }: SeasonListProps) {
-  const season = useLoad(source);
+export function SeasonSectionList({ testID, address, source, renderMatch, split = splitTitle, adOnCreate = false }: SeasonListProps) {
+  const season = useLoad([address], source);
   const getData = season.load;
   const onRefresh = useCallback(() => getData(), [getData]);
   useEffect(() => {

@@ -43,7 +43,7 @@ export default function ItemNews({ route, navigation }: NativeStackScreenProps<R
     if (articleAds.onFirstShown()) showInterstitial();
   }, []);
 
-  const body = useLoad((signal) => loadArticle(article.link, http, windowSize.width, windowSize.height, signal));
+  const body = useLoad([article.link], (signal) => loadArticle(article.link, http, windowSize.width, windowSize.height, signal));
   const getData = body.load;
   const retry = useCallback(() => getData(), [getData]);
   const html = useMemo(() => (body.data === undefined ? undefined : articleDocument(body.data)), [body.data]);

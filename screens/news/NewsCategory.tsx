@@ -77,7 +77,7 @@ export default function NewsCategory({ route }: NativeStackScreenProps<RootStack
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const link = param(route.params, 'link');
   const name = param(route.params, 'name');
-  const feed = useLoad((signal) =>
+  const feed = useLoad([link], (signal) =>
     isHttpUrl(link) ? loadFeed(link, http, signal) : Promise.resolve(fail({ kind: 'bad-body', url: String(link), message: 'not an http(s) address' })),
   );
   const getData = feed.load;
