@@ -9,7 +9,7 @@ test('two taps on a Link 1 row within one frame raise one disclaimer; after agre
   await page.goto('/');
   await expect.poll(() => appStorage.read('accept')).toBe('false');
   await page.getByTestId('tab.CategoryLive').click();
-  const row = page.locator(`[data-testid="schedule.row"][aria-label="${link1.threeServers.home} - ${link1.threeServers.away}"]`).first();
+  const row = page.locator(`[data-testid="schedule.row"][aria-label$="${link1.threeServers.home} - ${link1.threeServers.away}"]`).first();
   await expect(row).toBeVisible();
 
   // Both clicks are dispatched in one task, before the app can draw or read the store.

@@ -7,11 +7,8 @@ import { clipAt } from '../standin/sites/highlight/clips';
 import { catalog as news } from '../standin/sites/news';
 import { PORT_OFFSET } from './support/env';
 import { expect, test, type AppStorage } from './support/fixtures';
+import { feedRowName } from './support/names';
 import { expectVideoPlaying } from './support/video';
-
-// A feed row's name: its title, then its date as the row shows it.
-const feedRowName = (title: string) =>
-  new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, \\d\\d:\\d\\d \\d\\d/\\d\\d/\\d{4}$`);
 
 const settings = defaultSettings(undefined, PORT_OFFSET);
 const orientationOf = (page: Page) => page.evaluate(() => document.documentElement.dataset.orientation);

@@ -18,10 +18,7 @@ import { catalog as channel2 } from '../standin/sites/channel2';
 import { catalog as news } from '../standin/sites/news';
 import { PORT_OFFSET } from './support/env';
 import { expect, test } from './support/fixtures';
-
-// A feed row's name: its title, then its date as the row shows it.
-const feedRowName = (title: string) =>
-  new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, \\d\\d:\\d\\d \\d\\d/\\d\\d/\\d{4}$`);
+import { feedRowName } from './support/names';
 
 // Outside pages and feeds full of markup, script addresses and odd texts: all of it shows as
 // text, nothing of it runs, and only http(s) addresses ever reach the player or the web view.

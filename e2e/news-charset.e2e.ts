@@ -1,5 +1,6 @@
 import { catalog as news } from '../standin/sites/news';
 import { expect, test } from './support/fixtures';
+import { feedRowName } from './support/names';
 
 // Feeds in a legacy charset or behind a byte-order mark list the titles a reader should see.
 for (const charset of ['windows-1258', 'utf-8 with BOM'] as const) {
@@ -12,7 +13,7 @@ for (const charset of ['windows-1258', 'utf-8 with BOM'] as const) {
     await expect(page.getByTestId('feed.name')).toHaveText(feed.name);
     const rows = page.getByTestId('feed.row');
     for (const [index, title] of feed.titles.slice(0, 3).entries()) {
-      await expect(rows.nth(index)).toHaveAttribute('aria-label', title);
+      await expect(rows.nth(index)).toHaveAttribute('aria-label', feedRowName(title));
       await expect(rows.nth(index)).toContainText(title.slice(0, 20));
     }
     expect(await page.getByTestId('feed').innerText()).not.toContain('\uFFFD');
