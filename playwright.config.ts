@@ -3,7 +3,9 @@ import { chromiumLaunchOptions } from './e2e/support/chromium';
 import { controlUrl, E2E_STANDIN_SEED, PORT_OFFSET, webUrl } from './e2e/support/env';
 
 const reuse = !process.env.CI;
-const serverEnv = { STANDIN_SEED: String(E2E_STANDIN_SEED), STANDIN_PORT_OFFSET: String(PORT_OFFSET) };
+const serverEnv: Record<string, string> = { STANDIN_SEED: String(E2E_STANDIN_SEED), STANDIN_PORT_OFFSET: String(PORT_OFFSET) };
+// The whole suite at a chosen hour: the stand-in's clock starts there (ms or ISO with offset) and runs on.
+if (process.env.E2E_STANDIN_START) serverEnv.STANDIN_START = process.env.E2E_STANDIN_START;
 const stop = { signal: 'SIGTERM', timeout: 5_000 } as const;
 
 export default defineConfig({

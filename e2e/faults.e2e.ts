@@ -565,6 +565,9 @@ async function runAll(browser: Browser, groups: readonly (readonly Screen[])[], 
   await Promise.all(Array.from({ length: width }, worker));
 }
 
+/** A Saturday evening in Vietnam: matches of the first leagues are under way; the clock runs on from there. */
+const LIVE_ON_FIRST_SCREEN = '2025-10-18T19:00:00+07:00';
+
 // Traces of many pages closing at once trip over each other's files; a failed case names itself.
 test.use({ trace: 'off' });
 
@@ -576,11 +579,16 @@ test.afterAll(() => {
 test('every loading screen survives every fault and recovers once it is lifted', async ({ browser }) => {
   test.setTimeout(10 * 60_000);
   await standinControl.reset();
-  await copyShared();
-  const names = [...new Set(SCREENS.map((screen) => screen.group ?? screen.name))];
-  const groups = names.map((name) => SCREENS.filter((screen) => (screen.group ?? screen.name) === name));
-  await runAll(browser, groups, PARALLEL_PAGES);
-  await standinControl.reset();
+  // The live feed's case needs a live row on the lobby's first screen, which only some hours give.
+  await standinControl.setClock(LIVE_ON_FIRST_SCREEN);
+  try {
+    await copyShared();
+    const names = [...new Set(SCREENS.map((screen) => screen.group ?? screen.name))];
+    const groups = names.map((name) => SCREENS.filter((screen) => (screen.group ?? screen.name) === name));
+    await runAll(browser, groups, PARALLEL_PAGES);
+  } finally {
+    await standinControl.reset();
+  }
   const failures = results.filter((result) => !result.recovered);
   expect(
     failures.map((failure) => `${failure.screen} × ${failure.kind}: ${failure.problem ?? ''}`),

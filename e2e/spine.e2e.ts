@@ -23,7 +23,11 @@ test('opens on the SIM tab with only its title red, the six titles in order', as
   expect(order).toEqual(TITLES.map(([, title]) => title));
 });
 
-test('the lobby lists matches by league, live rows in green with their clock', async ({ page }) => {
+// A Saturday evening in Vietnam, when V.League plays; the clock runs on from there, so live clocks tick.
+const VLEAGUE_EVENING = '2025-10-18T19:00:00+07:00';
+
+test('the lobby lists matches by league, live rows in green with their clock', async ({ page, standin }) => {
+  await standin.setClock(VLEAGUE_EVENING);
   await page.goto('/');
   await page.getByTestId('tab.Match').click();
   await expect(page.getByTestId('match.header').first()).toBeVisible();

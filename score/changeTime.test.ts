@@ -1,3 +1,4 @@
+import { wallTexts } from '../test/wallClock';
 import { changeTime, type ZoneOffset } from './changeTime';
 
 // Jest's sandbox does not pass TZ changes on to the engine, so other zones come in as offset functions.
@@ -32,9 +33,17 @@ it.each([
   ['23:59 on 31 Dec', seconds('2024-12-31T23:59:59+07:00'), '23:59  31/12', '23:59'],
   ['a text of digits', String(seconds('2024-07-03T09:05:00+07:00')), '09:05  03/07', '09:05'],
   ['fractional seconds stay in their minute', seconds('2024-07-03T09:05:59+07:00') + 0.9, '09:05  03/07', '09:05'],
-])('in the device zone: %s', (_, value, long, short) => {
-  expect(changeTime(value)).toEqual({ long, short });
+])('in Vietnam: %s', (_, value, long, short) => {
+  expect(changeTime(value, zone('Asia/Ho_Chi_Minh'))).toEqual({ long, short });
 });
+
+// The suite runs in the users' zone or another one (JEST_TZ); the default must be the device's either way.
+it.each([seconds('2024-07-03T09:05:00+07:00'), seconds('2025-01-01T00:05:00+07:00'), seconds('2024-12-31T23:59:59+07:00')])(
+  'without a zone, %p reads in the device zone',
+  (value) => {
+    expect(changeTime(value)).toEqual(wallTexts(value));
+  },
+);
 
 describe.each([
   ['Asia/Ho_Chi_Minh', '09:05  03/07', '00:05  01/01'],

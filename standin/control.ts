@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { parseInstant } from './clock';
 import { JSON_TYPE, TEXT_TYPE } from './contentTypes';
 import { isSourceName, parseFault } from './faults';
 import { corsHeaders, type StandinContext } from './server';
@@ -62,6 +63,20 @@ async function route(req: IncomingMessage, url: URL, context: StandinContext): P
       context.large = large;
       return { status: 200, body: { large } };
     }
+    case 'GET /clock':
+      return { status: 200, body: context.clock.state() };
+    case 'POST /clock': {
+      const body = parseJson(await readBody(req));
+      const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+      const now = parseInstant(fields.now);
+      const moving = fields.moving ?? false;
+      if (now === undefined || typeof moving !== 'boolean') {
+        return { status: 400, body: { error: 'expected { "now": ms or ISO date-time with offset, "moving"?: true | false }' } };
+      }
+      return { status: 200, body: context.clock.set(now, moving) };
+    }
+    case 'DELETE /clock':
+      return { status: 200, body: context.clock.restore() };
     case 'GET /requests':
       return { status: 200, body: named === undefined ? context.requests.all() : context.requests.of(named) };
     case 'DELETE /requests':
@@ -71,13 +86,14 @@ async function route(req: IncomingMessage, url: URL, context: StandinContext): P
       context.faults.clear();
       context.requests.clear();
       context.large = false;
+      context.clock.restore();
       return { status: 200, body: { reset: true } };
     default:
       return { status: 404, body: { error: `no route ${key}` } };
   }
 }
 
-/** The control API: faults, large mode, the request log and a health check. */
+/** The control API: faults, large mode, the clock, the request log and a health check. */
 export function createControlListener(context: StandinContext): (req: IncomingMessage, res: ServerResponse) => void {
   return (req, res) => {
     const base = corsHeaders(req);

@@ -18,8 +18,10 @@ async function control(method: string, rest: string, body?: unknown): Promise<{ 
   return { status: res.status, body: res.headers.get('content-type')?.includes('json') ? JSON.parse(text) : text };
 }
 
+const PINNED = Date.UTC(2025, 9, 18, 12);
+
 before(async () => {
-  standin = await startStandin({ anyPorts: true, now: Date.UTC(2025, 9, 18, 12), tlsDir, log: () => undefined });
+  standin = await startStandin({ anyPorts: true, now: PINNED, tlsDir, log: () => undefined });
 });
 after(async () => {
   await standin.close();
@@ -93,5 +95,37 @@ describe('stand-in', () => {
       ads: ['/an/interstitial'],
     });
     assert.equal((await control('GET', '/requests?source=web')).status, 400);
+  });
+
+  it('sets the clock at run time and goes back to the start on DELETE /clock and on reset', async () => {
+    const lobbyKickOffs = async (): Promise<number[]> => {
+      const doc = (await (await fetch(url('scoreDocs', `/${KEY}/livescore-season-en.js`))).json()) as {
+        data: { matches: { time_start: number | string }[] }[];
+      };
+      return doc.data.flatMap((entry) => entry.matches.map((match) => Number(match.time_start)));
+    };
+    const within = (kickOffs: number[], now: number): boolean =>
+      kickOffs.length > 0 && kickOffs.every((t) => t * 1000 >= now - 6 * 3600_000 && t * 1000 <= now + 8 * 3600_000);
+
+    assert.deepEqual(await control('GET', '/clock'), { status: 200, body: { now: PINNED, moving: false } });
+    const later = Date.UTC(2026, 11, 31, 16, 30);
+    const set = await control('POST', '/clock', { now: '2026-12-31T23:30:00+07:00', moving: true });
+    assert.equal(set.status, 200);
+    const state = set.body as { now: number; moving: boolean };
+    assert.ok(state.moving && state.now >= later && state.now < later + 60_000);
+    assert.ok(within(await lobbyKickOffs(), later));
+
+    await control('POST', '/clock', { now: later });
+    assert.deepEqual((await control('GET', '/clock')).body, { now: later, moving: false });
+    assert.deepEqual(await control('DELETE', '/clock'), { status: 200, body: { now: PINNED, moving: false } });
+    assert.ok(within(await lobbyKickOffs(), PINNED));
+
+    await control('POST', '/clock', { now: later });
+    await control('POST', '/reset');
+    assert.deepEqual((await control('GET', '/clock')).body, { now: PINNED, moving: false });
+
+    for (const wanted of [{}, { now: 'soon' }, { now: '2026-12-31T23:30:00' }, { now: later, moving: 'yes' }]) {
+      assert.equal((await control('POST', '/clock', wanted)).status, 400, JSON.stringify(wanted));
+    }
   });
 });

@@ -2,6 +2,7 @@ import http from 'node:http';
 import type https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { STANDIN_HOST, STANDIN_PORTS, type StandinSourceName } from '../config/standinPorts';
+import { parseInstant, StandinClock } from './clock';
 import { createControlListener } from './control';
 import { FaultBoard } from './faults';
 import { RequestLog } from './requestLog';
@@ -12,8 +13,10 @@ import { DEFAULT_TLS_DIR, loadCertificate } from './tls';
 export type StandinPortName = StandinSourceName | 'control';
 
 export interface StandinOptions {
-  /** Pins the clock (ms); the real clock runs when absent. */
+  /** Pins the clock (ms); the real clock runs when neither this nor `start` is given. */
   now?: number;
+  /** Starts the clock at this instant (ms) and runs it at real speed from there. */
+  start?: number;
   seed?: number;
   large?: boolean;
   /** Added to every port, so parallel test workers each run their own stand-in; STANDIN_PORT_OFFSET when absent. */
@@ -57,9 +60,8 @@ function shut(server: AnyServer): Promise<void> {
 
 export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
   const log = options.log ?? ((line: string) => console.log(line));
-  const pinned = options.now;
   const context: StandinContext = {
-    now: pinned === undefined ? () => Date.now() : () => pinned,
+    clock: new StandinClock({ pinned: options.now, start: options.start }),
     seed: options.seed ?? 1,
     large: options.large ?? false,
     faults: new FaultBoard(),
@@ -103,9 +105,17 @@ function numberFromEnv(name: string, text: string | undefined): number | undefin
   return value;
 }
 
+function instantFromEnv(name: string, text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const value = parseInstant(text);
+  if (value === undefined) throw new Error(`${name} must be ms since the epoch or an ISO date-time with its offset, got "${text}"`);
+  return value;
+}
+
 async function main(): Promise<void> {
   const standin = await startStandin({
-    now: numberFromEnv('STANDIN_NOW', process.env.STANDIN_NOW),
+    now: instantFromEnv('STANDIN_NOW', process.env.STANDIN_NOW),
+    start: instantFromEnv('STANDIN_START', process.env.STANDIN_START),
     seed: numberFromEnv('STANDIN_SEED', process.env.STANDIN_SEED),
     large: process.env.STANDIN_LARGE === '1',
   });
@@ -114,6 +124,8 @@ async function main(): Promise<void> {
     if (port !== undefined) console.log(`${source.name.padEnd(10)} ${source.tls ? 'https' : 'http'}://${STANDIN_HOST}:${port}`);
   }
   console.log(`${'control'.padEnd(10)} http://${STANDIN_HOST}:${standin.ports.control}`);
+  const clock = standin.context.clock.state();
+  console.log(`clock      ${new Date(clock.now).toISOString()}${clock.moving ? '' : ' (pinned)'}`);
   console.log('stand-in ready');
   const stop = (): void => {
     standin.close().then(() => process.exit(0));

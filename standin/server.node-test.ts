@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
+import { StandinClock } from './clock';
 import { HUGE_BYTES } from './faultBodies';
 import { FaultBoard, type FaultInput } from './faults';
 import { RequestLog } from './requestLog';
@@ -28,7 +29,7 @@ const handler: Handler = async (req) => {
 };
 
 const context: StandinContext = {
-  now: () => 0,
+  clock: new StandinClock({ pinned: 0 }),
   seed: 1,
   large: false,
   faults: new FaultBoard(),

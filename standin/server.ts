@@ -5,11 +5,12 @@ import { familyOf, inferContentType, TEXT_TYPE } from './contentTypes';
 import { hugeBody, malformedBody, type StreamedBody } from './faultBodies';
 import { type Fault, type FaultBoard, waitFor } from './faults';
 import type { RequestLog } from './requestLog';
+import type { StandinClock } from './clock';
 import type { Handler, StandinRequest, StandinResponse } from './types';
 
 /** What every source server shares: the clock, the data switches, the faults and the request log. */
 export interface StandinContext {
-  now(): number;
+  clock: StandinClock;
   seed: number;
   large: boolean;
   faults: FaultBoard;
@@ -193,7 +194,7 @@ export function createListener(
       path: url.pathname,
       query: url.searchParams,
       headers: req.headers,
-      now: context.now(),
+      now: context.clock.now(),
       large: context.large,
       seed: context.seed,
     };

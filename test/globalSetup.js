@@ -1,4 +1,5 @@
-// Kick-off texts depend on the zone; tests that need another zone set it per case.
+// Kick-off texts depend on the zone: the users' zone unless JEST_TZ names another, so the suite can
+// be run in more than one. Tests that need a given zone set it per case.
 module.exports = async () => {
-  process.env.TZ = 'Asia/Ho_Chi_Minh';
+  process.env.TZ = process.env.JEST_TZ || 'Asia/Ho_Chi_Minh';
 };

@@ -1,4 +1,5 @@
 import type { StandinSourceName } from '../../config/standinPorts';
+import type { ClockState } from '../../standin/clock';
 import type { Fault, FaultKind } from '../../standin/faults';
 import { controlUrl } from './env';
 
@@ -21,7 +22,16 @@ export interface StandinControl {
   /** Paths requested from the source since the last `clearRequests`. */
   requests(source: StandinSourceName): Promise<string[]>;
   clearRequests(source?: StandinSourceName): Promise<void>;
-  /** Clears faults and the request log and leaves large mode. */
+  clock(): Promise<ClockState>;
+  /**
+   * Sets the stand-in's clock to `now` (ms, or an ISO date-time with its offset), moving on at real
+   * speed unless `moving` is false. For tests that need a fact of a given hour; the `standin`
+   * fixture's reset puts the clock back.
+   */
+  setClock(now: number | string, moving?: boolean): Promise<ClockState>;
+  /** Back to the clock the stand-in started with. */
+  restoreClock(): Promise<ClockState>;
+  /** Clears faults and the request log, leaves large mode and puts the clock back. */
   reset(): Promise<void>;
 }
 
@@ -51,6 +61,9 @@ export const standinControl: StandinControl = {
   clearRequests: async (source) => {
     await call('DELETE', `/requests${sourceQuery(source)}`);
   },
+  clock: () => call<ClockState>('GET', '/clock'),
+  setClock: (now, moving = true) => call<ClockState>('POST', '/clock', { now, moving }),
+  restoreClock: () => call<ClockState>('DELETE', '/clock'),
   reset: async () => {
     await call('POST', '/reset');
   },

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { ComponentType } from 'react';
 import { docUrl } from '../../score/paths';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
+import { wallTexts } from '../../test/wallClock';
 import DetailLeagueEnd from './DetailLeagueEnd';
 import DetailLeagueUpcoming from './DetailLeagueUpcoming';
 import { LeagueProvider } from './useLeague';
@@ -14,13 +15,13 @@ jest.mock('../../platform/http', () => ({
   },
 }));
 
-// 21:00 on 3 July 2025 in Vietnam (UTC+7, the zone the tests pin).
+// 21:00 on 3 July 2025 in Vietnam; the texts expected are those of the zone the suite runs in.
 const KICK_OFF = Date.UTC(2025, 6, 3, 14, 0) / 1000;
 const played = { id: 1, home_club_name: 'Hà Nội FC', away_club_name: 'Hải Phòng', home_goal: 2, away_goal: '1', time_start: KICK_OFF };
 const noGoals = { id: '1', home_club_name: 'Huế', away_club_name: 'Long An', time_start: String(KICK_OFF + 65 * 60) };
 
 const tabs: [string, ComponentType, string, string, string[]][] = [
-  ['"Sắp Tới" reads the fixtures document and shows short kick-off times', DetailLeagueUpcoming, 'leagueUpcoming', 'fixtures', ['21:00', '22:05']],
+  ['"Sắp Tới" reads the fixtures document and shows short kick-off times', DetailLeagueUpcoming, 'leagueUpcoming', 'fixtures', [wallTexts(KICK_OFF).short, wallTexts(KICK_OFF + 65 * 60).short]],
   ['"Kết Thúc" reads the results document and shows FULL TIME', DetailLeagueEnd, 'leagueEnd', 'results', ['FULL TIME', 'FULL TIME']],
 ];
 

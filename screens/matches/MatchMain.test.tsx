@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { docUrl, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/paths';
 import { fakeHttp } from '../../test/fakeHttp';
+import { wallTexts } from '../../test/wallClock';
 import MatchMain from './MatchMain';
 
 const mockFake = { current: fakeHttp() };
@@ -15,6 +16,8 @@ jest.mock('../../platform/http', () => ({
 const LOBBY = docUrl(MATCH_LOBBY);
 const LIVE = liveUrl(MATCH_LOBBY_LIVE);
 const KICK = Date.parse('2026-12-23T19:30:00+07:00') / 1000;
+/** "19:30  23/12" in Vietnam; the suite may run in another zone. */
+const KICK_TEXT = wallTexts(KICK).long;
 const lobbyDoc = JSON.stringify({
   data: [
     {
@@ -41,7 +44,7 @@ it('shows the indicator, then rows by league with the live feed laid over them',
   expect(screen.getByTestId('lobby.loading')).toBeTruthy();
   await settle();
   expect(screen.getByText('V.League 1')).toBeTruthy();
-  expect(times()).toEqual(["37'", '19:30  23/12']);
+  expect(times()).toEqual(["37'", KICK_TEXT]);
 });
 
 it('merges a live feed that arrives after the lobby document', async () => {
@@ -49,10 +52,10 @@ it('merges a live feed that arrives after the lobby document', async () => {
   mockFake.current.pending(LIVE);
   render(<MatchMain />);
   await settle();
-  expect(times()).toEqual(['19:30  23/12', '19:30  23/12']);
+  expect(times()).toEqual([KICK_TEXT, KICK_TEXT]);
   mockFake.current.release(LIVE);
   await settle();
-  expect(times()).toEqual(['19:30  23/12', 'HT']);
+  expect(times()).toEqual([KICK_TEXT, 'HT']);
 });
 
 it.each([

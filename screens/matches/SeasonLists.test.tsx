@@ -6,6 +6,7 @@ import { showInterstitial } from '../../ads/interstitial';
 import { afterPaint } from '../../platform/frame';
 import { docUrl, MATCH_COMPLETED, MATCH_UPCOMING, ODDS } from '../../score/paths';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
+import { wallTexts } from '../../test/wallClock';
 import MatchEnd from './MatchEnd';
 import MatchUpcoming from './MatchUpcoming';
 import Odds from './Odds';
@@ -20,8 +21,9 @@ jest.mock('../../platform/http', () => ({
   },
 }));
 
-// 09:05 on 3 July 2025 in Vietnam (UTC+7, the zone the tests pin).
+// 09:05 on 3 July 2025 in Vietnam; the texts expected are those of the zone the suite runs in.
 const KICK_OFF = Date.UTC(2025, 6, 3, 2, 5) / 1000;
+const KICK_TEXT = wallTexts(KICK_OFF);
 
 const match = {
   id: 7,
@@ -122,7 +124,7 @@ it('season rows show the document goals and the long kick-off text in the plain 
   answer(MATCH_UPCOMING, seasonDoc);
   render(<MatchUpcoming />);
   const time = await screen.findByTestId('match.time');
-  expect(time).toHaveTextContent('09:05  03/07');
+  expect(time).toHaveTextContent(KICK_TEXT.long);
   expect(time).toHaveStyle({ color: '#1a1a1a' });
   expect(screen.getByText('2')).toBeTruthy();
   expect(screen.getByText('V.League 1')).toBeTruthy();
@@ -134,7 +136,7 @@ it('odds rows show the short time and every price, and a match without odds keep
   render(<Odds />);
   const rows = await screen.findAllByTestId('odds.row');
   expect(rows).toHaveLength(2);
-  expect(screen.getAllByTestId('odds.time').map((t) => t.props.children)).toEqual(['09:05', '09:05']);
+  expect(screen.getAllByTestId('odds.time').map((t) => t.props.children)).toEqual([KICK_TEXT.short, KICK_TEXT.short]);
   for (const text of ['0.5', '0.95', '0.87', '2.5', '1.85', '3.4', '4.1']) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getAllByText('0.9')).toHaveLength(2);
   // The league id after "%" is held, not shown.

@@ -1,6 +1,7 @@
 import { parseLiveFeed } from '../../score/liveFeed';
 import type { LeagueSection, MatchRecord } from '../../score/sections';
 import { LIVE_COLOR, mergeLive, PLAIN_COLOR, rowTimeText } from './mergeLive';
+import { wallTexts } from '../../test/wallClock';
 
 const KICK = Date.parse('2024-07-03T09:05:00+07:00') / 1000;
 const match = (id: unknown, home_goal: unknown = 2, away_goal: unknown = 1): MatchRecord => ({
@@ -64,8 +65,8 @@ it('leaves its inputs untouched', () => {
 
 it.each([
   ['the live clock', "45'", KICK, "45'"],
-  ['the long kick-off text when the clock is empty', '', KICK, '09:05  03/07'],
-  ['the long kick-off text from a text of digits', '', String(KICK), '09:05  03/07'],
+  ['the long kick-off text when the clock is empty', '', KICK, wallTexts(KICK).long],
+  ['the long kick-off text from a text of digits', '', String(KICK), wallTexts(KICK).long],
   ['nothing for an unreadable kick-off', '', 'soon', ''],
 ])('rowTimeText shows %s', (_, time, time_start, text) => {
   expect(rowTimeText({ time, match: { time_start } })).toBe(text);

@@ -264,3 +264,47 @@ describe('season schedule', () => {
     }
   });
 });
+
+describe('documents kept across a change of the clock', () => {
+  const vietnam = (iso: string): number => Date.parse(`${iso}+07:00`);
+  /** Seconds at the start of the day in Vietnam. */
+  const startOfVietnamDay = (ms: number): number => Math.floor((ms / 1000 + 7 * 3600) / 86400) * 86400 - 7 * 3600;
+  const kickOffs = async (path: string, now: number): Promise<number[]> => {
+    const body = JSON.parse(String((await get(`/${ACCESS_KEY}/${path}`, { now }))?.body)) as { data: LeagueEntry[] };
+    return body.data.flatMap((entry) => entry.matches.map((match) => Number(match.time_start)));
+  };
+  const leagueKickOffs = async (path: string, now: number): Promise<number[]> => {
+    const body = JSON.parse(String((await get(`/${ACCESS_KEY}/${path}`, { now }))?.body)) as { data: MatchRecord[] };
+    return body.data.map((match) => Number(match.time_start));
+  };
+
+  // One process asked on both sides of a year's end: a kept document must not outlive its day or season.
+  for (const [label, before, after] of [
+    ["a year's end", vietnam('2026-12-31T23:30:00'), vietnam('2027-01-01T00:30:00')],
+    ['a clock set back by a month', vietnam('2026-03-15T12:00:00'), vietnam('2026-02-15T12:00:00')],
+  ] as const) {
+    it(`follows the day and the season over ${label}`, async () => {
+      for (const now of [before, after]) {
+        const today = startOfVietnamDay(now);
+        const fixtures = await kickOffs('fixtures-season-en.js', now);
+        const results = await kickOffs('results-season-en.js', now);
+        assert.ok(fixtures.length > 0 && results.length > 0);
+        assert.ok(Math.min(...fixtures) >= today + 86400, `fixtures from tomorrow on at ${new Date(now).toISOString()}`);
+        assert.ok(Math.max(...results) < today, `results before today at ${new Date(now).toISOString()}`);
+        const coming = await leagueKickOffs('fixtures/11001-en.js', now);
+        const played = await leagueKickOffs('results/11001-en.js', now);
+        assert.ok(Math.min(...coming) >= today + 86400, `league fixtures from tomorrow on at ${new Date(now).toISOString()}`);
+        assert.ok(Math.max(...played) < today, `league results before today at ${new Date(now).toISOString()}`);
+      }
+      const seasonOf = async (now: number): Promise<string> => {
+        const body = JSON.parse(String((await get(`/${ACCESS_KEY}/standings/11001-en.js`, { now }))?.body)) as {
+          data: { list_seasons: { season_name: string }[] };
+        };
+        return body.data.list_seasons[0].season_name;
+      };
+      // J1 League's seasons are calendar years.
+      assert.equal(await seasonOf(before), String(new Date(before + 7 * 3600_000).getUTCFullYear()));
+      assert.equal(await seasonOf(after), String(new Date(after + 7 * 3600_000).getUTCFullYear()));
+    });
+  }
+});

@@ -17,7 +17,7 @@ import {
   resultsSeason,
   weekOf,
 } from './season';
-import { standingsDocument } from './standings';
+import { currentSeasonStart, standingsDocument } from './standings';
 import { DAY_SECONDS, startOfDay } from './vietnamTime';
 import { worldFor, type World } from './world';
 
@@ -101,7 +101,9 @@ const BY_ID: Record<string, { suffix: string; answer: (scope: Scope, id: string)
     suffix: '-en.js',
     answer: ({ req, world, tag, nowSeconds }, id) => {
       const league = world.league(id);
-      return league ? cached(`standings|${id}|${tag}|${weekOf(nowSeconds)}`, () => standingsDocument(req.seed, league, req.now)) : null;
+      // A week can hold the turn of a season (1 August, or 1 January for leagues of calendar years).
+      const key = `standings|${id}|${tag}|${weekOf(nowSeconds)}|${league ? currentSeasonStart(league, req.now) : ''}`;
+      return league ? cached(key, () => standingsDocument(req.seed, league, req.now)) : null;
     },
   },
   fixtures: {

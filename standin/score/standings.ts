@@ -63,10 +63,15 @@ function seasonName(league: League, startYear: number): string {
 }
 
 /** The league's tables, current season first; a few leagues carry the odd shapes listed in SPECIAL. */
-export function standingsDocument(seed: number, league: League, nowMs: number): StandingsDocument {
+/** The year the league's current season began, in Vietnam's calendar: this year, or last until August. */
+export function currentSeasonStart(league: League, nowMs: number): number {
   const local = new Date(nowMs + VIETNAM_OFFSET_SECONDS * 1000);
   const year = local.getUTCFullYear();
-  const currentStart = league.yearSeasons || local.getUTCMonth() >= 7 ? year : year - 1;
+  return league.yearSeasons || local.getUTCMonth() >= 7 ? year : year - 1;
+}
+
+export function standingsDocument(seed: number, league: League, nowMs: number): StandingsDocument {
+  const currentStart = currentSeasonStart(league, nowMs);
   const rounds = roundsOf(league);
   const playedNow = (weekOf(Math.floor(nowMs / 1000)) % rounds) + 1;
   const count = league.id === SPECIAL.standingsNoSeasons ? 0 : league.id === SPECIAL.standingsOneSeason ? 1 : SEASONS_SHOWN;
