@@ -1,27 +1,6 @@
-import { wallTexts } from '../test/wallClock';
-import { changeTime, type ZoneOffset } from './changeTime';
+import { wallTexts, zone } from '../test/wallClock';
+import { changeTime } from './changeTime';
 
-// Jest's sandbox does not pass TZ changes on to the engine, so other zones come in as offset functions.
-const zone =
-  (timeZone: string): ZoneOffset =>
-  (instant) => {
-    const parts = Object.fromEntries(
-      new Intl.DateTimeFormat('en-US', {
-        timeZone,
-        hourCycle: 'h23',
-        year: 'numeric',
-        month: 'numeric',
-        day: 'numeric',
-        hour: 'numeric',
-        minute: 'numeric',
-        second: 'numeric',
-      })
-        .formatToParts(instant)
-        .map((part) => [part.type, Number(part.value)]),
-    );
-    const wall = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
-    return (wall - instant.getTime()) / 60_000;
-  };
 
 const seconds = (iso: string) => Date.parse(iso) / 1000;
 

@@ -1,3 +1,27 @@
+import type { ZoneOffset } from '../score/changeTime';
+
+// Jest's sandbox does not pass TZ changes on to the engine, so other zones come in as offset functions.
+export const zone =
+  (timeZone: string): ZoneOffset =>
+  (instant) => {
+    const parts = Object.fromEntries(
+      new Intl.DateTimeFormat('en-US', {
+        timeZone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+        second: 'numeric',
+      })
+        .formatToParts(instant)
+        .map((part) => [part.type, Number(part.value)]),
+    );
+    const wall = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
+    return (wall - instant.getTime()) / 60_000;
+  };
+
 /**
  * Kick-off texts of an instant as a phone in `timeZone` shows them ("HH:MM  DD/MM" and "HH:MM"),
  * worked out by Intl rather than the app's formatter, so tests of screens hold in any zone the
@@ -18,4 +42,14 @@ export function wallTexts(seconds: number, timeZone?: string): { long: string; s
   );
   const short = `${parts.hour}:${parts.minute}`;
   return { long: `${short}  ${parts.day}/${parts.month}`, short };
+}
+
+/** A feed date as a phone in `timeZone` shows it ("HH:MM DD/MM/YYYY"), by Intl; without a zone, the process's own. */
+export function wallDate(ms: number, timeZone?: string): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', { timeZone, hourCycle: 'h23', day: '2-digit', month: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit' })
+      .formatToParts(new Date(ms))
+      .map((part) => [part.type, part.value]),
+  );
+  return `${parts.hour}:${parts.minute} ${parts.day}/${parts.month}/${parts.year}`;
 }

@@ -1,29 +1,8 @@
-import type { ZoneOffset } from '../../score/changeTime';
+import { wallDate, zone } from '../../test/wallClock';
 import { feedDate } from './feedDate';
 
-// Jest's sandbox does not pass TZ changes on to the engine, so other zones come in as offset functions.
-const zone =
-  (timeZone: string): ZoneOffset =>
-  (instant) => {
-    const parts = Object.fromEntries(
-      new Intl.DateTimeFormat('en-US', {
-        timeZone,
-        hourCycle: 'h23',
-        year: 'numeric',
-        month: 'numeric',
-        day: 'numeric',
-        hour: 'numeric',
-        minute: 'numeric',
-        second: 'numeric',
-      })
-        .formatToParts(instant)
-        .map((part) => [part.type, Number(part.value)]),
-    );
-    const wall = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
-    return (wall - instant.getTime()) / 60_000;
-  };
 
-describe('an RFC 822 date in the device zone (Asia/Ho_Chi_Minh here)', () => {
+describe("an RFC 822 date in Vietnam's zone", () => {
   it.each([
     ['UTC offset, next day locally', 'Thu, 24 Dec 2026 18:30:00 +0000', '01:30 25/12/2026'],
     ['the zone of the device itself', 'Wed, 14 May 2025 18:51:00 +0700', '18:51 14/05/2025'],
@@ -38,8 +17,13 @@ describe('an RFC 822 date in the device zone (Asia/Ho_Chi_Minh here)', () => {
     ['a leap second stays in its minute', 'Sat, 31 Dec 2016 16:59:60 +0000', '23:59 31/12/2016'],
     ['a day name that does not match the date is not checked', 'Mon, 24 Dec 2026 18:30:00 +0000', '01:30 25/12/2026'],
   ])('%s: %s → %s', (_, text, expected) => {
-    expect(feedDate(text)).toBe(expected);
+    expect(feedDate(text, zone('Asia/Ho_Chi_Minh'))).toBe(expected);
   });
+});
+
+// The suite runs in the users' zone or another one (JEST_TZ); the default must be the device's either way.
+it('without a zone, a date reads in the device zone', () => {
+  expect(feedDate('Thu, 24 Dec 2026 18:30:00 +0000')).toBe(wallDate(Date.UTC(2026, 11, 24, 18, 30)));
 });
 
 describe('other zones', () => {

@@ -6,6 +6,7 @@ import { log } from '../../platform/log';
 import { random } from '../../platform/random';
 import { windowSize } from '../../platform/windowSize';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
+import { wallDate } from '../../test/wallClock';
 import { articleDocument, cutArticle } from './article';
 import { NEWS_CATEGORIES, type FeedItem } from './feed';
 import ItemNews from './ItemNews';
@@ -95,8 +96,10 @@ describe('the feed list', () => {
   ])('shows %s in the row, and the date in the device zone despite a missing picture', async (_, title, shown) => {
     await openFeed(feed(item(1, title)));
     expect(screen.getByTestId('feed.title').props.children).toBe(shown);
-    expect(screen.getByTestId('feed.row').props.accessibilityLabel).toBe(shown ? `${shown}, 18:51 14/05/2025` : '18:51 14/05/2025');
-    expect(screen.getByTestId('feed.date').props.children).toBe('18:51 14/05/2025');
+    // 18:51 on 14 May 2025 in Vietnam, as the device's zone shows it.
+    const date = wallDate(Date.parse('2025-05-14T18:51:00+07:00'));
+    expect(screen.getByTestId('feed.row').props.accessibilityLabel).toBe(shown ? `${shown}, ${date}` : date);
+    expect(screen.getByTestId('feed.date').props.children).toBe(date);
   });
 
   it('shows a date that is not RFC 822 as the feed gives it', async () => {
