@@ -40,9 +40,10 @@ import type {
   TiviTabParamList,
 } from '../../lib/routes';
 import { createTopTabs } from '../../ui/TopTabs';
+import { colors, fontSizes } from '../../ui/theme';
 
-const RED = '#e51c23';
-const GRAY = '#8e8e93';
+const RED = colors.tabSelected;
+const GRAY = colors.tabGlyphIdle;
 
 const MatchTabs = createTopTabs<MatchTabParamList>([
   { name: 'MatchMain', label: 'Chính', component: MatchMain },
@@ -150,7 +151,7 @@ function TabBar() {
             tabBarAccessibilityLabel: tab.title,
             tabBarIcon: ({ focused }) => tab.icon(focused),
             tabBarLabel: ({ focused }) => (
-              <Text style={{ color: focused ? RED : 'black', fontSize: 11 }} testID={`tab.${tab.name}.label`}>
+              <Text style={{ color: focused ? RED : colors.tabTitleIdle, fontSize: fontSizes.tiny }} testID={`tab.${tab.name}.label`}>
                 {tab.title}
               </Text>
             ),

@@ -12,6 +12,7 @@ import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import { GatePanel } from '../player/GatePanel';
 import type { HighlightClip } from './highlights';
 import { useConsentGate } from '../player/useConsentGate';
+import { colors, fontSizes } from '../../ui/theme';
 
 const BANNER_EVERY = 4;
 
@@ -51,7 +52,7 @@ const Card = memo(function Card({ clip, onPress }: { clip: HighlightClip; onPres
 const Banner = memo(function Banner() {
   return (
     <View style={styles.banner} testID="highlight.banner">
-      <RectangleBanner />
+      <RectangleBanner frameColor={colors.bannerFrame} />
     </View>
   );
 });
@@ -107,13 +108,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginVertical: 6,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colors.divider,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
   },
-  picture: { width: '100%', height: 200, backgroundColor: '#eee' },
-  title: { fontWeight: 'bold', fontSize: 15, color: '#1a1a1a', paddingHorizontal: 10, paddingTop: 8 },
-  meta: { fontSize: 12, color: '#666', paddingHorizontal: 10, paddingTop: 2, paddingBottom: 8 },
+  picture: { width: '100%', height: 200, backgroundColor: colors.picturePlaceholder },
+  title: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.text, paddingHorizontal: 10, paddingTop: 8 },
+  meta: { fontSize: fontSizes.small, color: colors.textMeta, paddingHorizontal: 10, paddingTop: 2, paddingBottom: 8 },
   banner: { alignItems: 'center', marginVertical: 6 },
 });

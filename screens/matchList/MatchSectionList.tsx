@@ -6,6 +6,7 @@ import type { Lead } from '../../score/scoreClient';
 import { splitTitle, type HeaderText, type LeagueSection } from '../../score/sections';
 import { PLAIN } from './ScoreRow';
 import { flattenSections, type Keyed, type SectionRow } from './sectionRows';
+import { colors } from '../../ui/theme';
 
 export interface MatchRowProps<M> {
   match: M;
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 6,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.sectionBackground,
   },
   logo: { width: 25, height: 25, marginRight: 8 },
   headerText: { fontWeight: '900', color: PLAIN, flex: 1 },
