@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { guarded } from './ErrorBoundary';
 import { colors, fontSizes } from './theme';
 
 export interface TopTab<K extends string> {
@@ -44,13 +45,17 @@ const screenOptions = {
   tabBarItemStyle: { paddingHorizontal: 0 },
 };
 
-/** The one rule of every top tab set: labels as written, lazy tabs kept alive, no header. */
+/**
+ * The one rule of every top tab set: labels as written, lazy tabs kept alive, no header, and each
+ * tab in its own error boundary, so a tab that fails to draw leaves its neighbours working.
+ */
 export function createTopTabs<P extends ParamListBase>(tabs: readonly TopTab<Extract<keyof P, string>>[]): ComponentType {
   const Tabs = createMaterialTopTabNavigator<P>();
+  const guardedTabs = tabs.map((tab) => ({ ...tab, component: guarded(tab.name, tab.component) }));
   function TopTabSet() {
     return (
       <Tabs.Navigator screenOptions={screenOptions}>
-        {tabs.map((tab) => (
+        {guardedTabs.map((tab) => (
           <Tabs.Screen
             key={tab.name}
             name={tab.name}
