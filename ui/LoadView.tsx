@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export const LOAD_FAILED_TEXT = 'Không tải được dữ liệu.';
 export const RETRY_TEXT = 'Thử lại';
@@ -63,9 +63,9 @@ function Loading({ testID, color }: { testID: string; color: string }) {
 
 const styles = StyleSheet.create({
   empty: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: fontSizes.body, color: colors.textMuted, marginBottom: 12 },
-  slow: { fontSize: fontSizes.compact, color: colors.textMuted, marginTop: 12, textAlign: 'center' },
-  retry: { backgroundColor: colors.accent, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  message: { fontSize: fontSizes.body, color: colors.textMuted, marginBottom: spacing.xl },
+  slow: { fontSize: fontSizes.compact, color: colors.textMuted, marginTop: spacing.xl, textAlign: 'center' },
+  retry: { backgroundColor: colors.accent, paddingHorizontal: spacing.xxxl, paddingVertical: spacing.l, borderRadius: 4 },
   retryText: { color: colors.onColour, fontWeight: 'bold' },
 });

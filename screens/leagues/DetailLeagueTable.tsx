@@ -8,7 +8,7 @@ import { idText } from '../../score/paths';
 import { fetchStandings } from '../../score/scoreClient';
 import { positionRows, tableFor, type PositionRow, type StandingsView } from '../../score/standings';
 import { useLeagueLoad } from './useLeague';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 const NUMBER_COLUMNS = ['MP', 'W', 'D', 'L', 'GP', 'P'] as const;
 
@@ -133,13 +133,13 @@ export default function DetailLeagueTable() {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.background },
-  nameLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   name: { flex: 1, fontWeight: 'bold', color: colors.text },
   picker: { width: 160 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 6,
+    paddingVertical: spacing.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   number: { flex: 1, textAlign: 'center', color: colors.text },
   bold: { fontWeight: 'bold' },
   rows: { flex: 1 },
-  legend: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  legend: { flexDirection: 'row', paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   legendColumn: { flex: 1 },
   legendText: { fontSize: fontSizes.small, color: colors.textMuted },
 });

@@ -7,7 +7,7 @@ import { idText } from '../../score/paths';
 import { fetchTopScorers } from '../../score/scoreClient';
 import { scorerKey, type ScorerEntry } from '../../score/topScorers';
 import { useLeagueLoad } from './useLeague';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 interface ScorerLine {
   key: string;
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 6,
+    paddingVertical: spacing.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   rows: { flex: 1 },
   legend: {
     flexDirection: 'row',
-    paddingVertical: 6,
+    paddingVertical: spacing.s,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },

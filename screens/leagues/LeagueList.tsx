@@ -7,7 +7,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLoad, type Source } from '../../ui/useLoad';
 import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import { idText } from '../../score/paths';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 type ListRecord = Record<string, unknown>;
 
@@ -111,12 +111,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.l,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
     backgroundColor: colors.background,
   },
-  logo: { width: 25, height: 25, marginRight: 12 },
+  logo: { width: 25, height: 25, marginRight: spacing.xl },
   name: { flex: 1, fontSize: fontSizes.body, color: colors.text },
 });

@@ -12,7 +12,7 @@ import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import { GatePanel } from '../player/GatePanel';
 import type { HighlightClip } from './highlights';
 import { useConsentGate } from '../player/useConsentGate';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 const BANNER_EVERY = 4;
 
@@ -105,8 +105,8 @@ export function HighlightList({ clips, refreshing, onRefresh, getData, testID }:
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 10,
-    marginVertical: 6,
+    marginHorizontal: spacing.l,
+    marginVertical: spacing.s,
     borderWidth: 1,
     borderColor: colors.divider,
     borderRadius: 8,
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   picture: { width: '100%', height: 200, backgroundColor: colors.picturePlaceholder },
-  title: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.text, paddingHorizontal: 10, paddingTop: 8 },
-  meta: { fontSize: fontSizes.small, color: colors.textMeta, paddingHorizontal: 10, paddingTop: 2, paddingBottom: 8 },
-  banner: { alignItems: 'center', marginVertical: 6 },
+  title: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.text, paddingHorizontal: spacing.l, paddingTop: spacing.m },
+  meta: { fontSize: fontSizes.small, color: colors.textMeta, paddingHorizontal: spacing.l, paddingTop: spacing.xxs, paddingBottom: spacing.m },
+  banner: { alignItems: 'center', marginVertical: spacing.s },
 });

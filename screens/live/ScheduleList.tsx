@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import type { ScheduleSection, ScrapedMatch } from './schedules';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 export type ScheduleRow =
   | { type: 'header'; key: string; title: string }
@@ -97,13 +97,13 @@ export function ScheduleList({ schedule, refreshing, onRefresh, onPressRow, test
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 10, paddingVertical: 8, backgroundColor: colors.sectionBackground },
+  header: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, backgroundColor: colors.sectionBackground },
   headerText: { fontWeight: '900', color: colors.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 4,
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   home: { justifyContent: 'flex-start' },
   away: { justifyContent: 'flex-end' },
   logo: { width: 25, height: 25 },
-  name: { flexShrink: 1, marginHorizontal: 4, color: colors.text },
+  name: { flexShrink: 1, marginHorizontal: spacing.xs, color: colors.text },
   nameAway: { textAlign: 'right' },
   dash: { flex: 1, textAlign: 'center', color: colors.text },
 });

@@ -15,7 +15,7 @@ import { ScheduleList } from './ScheduleList';
 import { loadLink2, loadLink1, type ScheduleSection, type ScrapedMatch } from './schedules';
 import { useConsentGate } from '../player/useConsentGate';
 import { usePortraitWhenFirstShown } from '../player/usePortraitWhenFirstShown';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 /** What the list shows: the source of the last load that committed, with its rows. */
 type Shown = { link1: true; data: ScrapedMatch[] } | { link1: false; data: ScheduleSection[] };
@@ -82,7 +82,7 @@ export default function VietNam() {
 }
 
 const styles = StyleSheet.create({
-  links: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
-  link: { fontSize: fontSizes.large, fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 4 },
-  heading: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text, paddingHorizontal: 10, paddingBottom: 6 },
+  links: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.m },
+  link: { fontSize: fontSizes.large, fontWeight: 'bold', paddingHorizontal: spacing.xxl, paddingVertical: spacing.xs },
+  heading: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text, paddingHorizontal: spacing.l, paddingBottom: spacing.s },
 });

@@ -5,7 +5,7 @@ import { idText } from '../../score/paths';
 import type { MatchRecord } from '../../score/sections';
 import type { MatchRowProps } from '../matchList/MatchSectionList';
 import { PLAIN } from '../matchList/ScoreRow';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 function Price({ value, bold }: { value: unknown; bold?: boolean }) {
   return (
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   half: { flex: 1, flexDirection: 'row' },
-  cell: { paddingVertical: 4, paddingHorizontal: 3, justifyContent: 'center', ...RULE },
+  cell: { paddingVertical: spacing.xs, paddingHorizontal: 3, justifyContent: 'center', ...RULE },
   kickOff: { flex: 1, alignItems: 'center' },
   kickOffText: { fontSize: fontSizes.small, color: PLAIN },
   teams: { flex: 3 },

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../lib/routes';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { NEWS_CATEGORIES, type NewsCategory } from './feed';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 const CategoryRow = memo(function CategoryRow({ category, onPress }: { category: NewsCategory; onPress: (category: NewsCategory) => void }) {
   return (
@@ -53,12 +53,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.l,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
   icon: { width: 32, height: 32 },
-  name: { flex: 1, fontSize: fontSizes.body, color: colors.text, marginLeft: 12 },
-  banner: { alignItems: 'center', marginVertical: 10 },
+  name: { flex: 1, fontSize: fontSizes.body, color: colors.text, marginLeft: spacing.xl },
+  banner: { alignItems: 'center', marginVertical: spacing.l },
 });

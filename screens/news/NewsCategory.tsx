@@ -18,7 +18,7 @@ import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import { fail } from '../../platform/result';
 import { itemText, itemTitle, loadFeed, type FeedItem } from './feed';
 import { feedDate } from './feedDate';
-import { colors, fontSizes } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 const BANNER_EVERY = 6;
 // Dark enough to read as small text on white (contrast above 4.5:1).
@@ -149,14 +149,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
   picture: { width: 70, height: 50, backgroundColor: colors.picturePlaceholder },
-  texts: { flex: 1, marginHorizontal: 10 },
+  texts: { flex: 1, marginHorizontal: spacing.l },
   title: { fontSize: fontSizes.compact, color: colors.text },
-  date: { fontSize: fontSizes.tiny, color: DATE_GRAY, marginTop: 4 },
-  banner: { alignItems: 'center', marginVertical: 6 },
+  date: { fontSize: fontSizes.tiny, color: DATE_GRAY, marginTop: spacing.xs },
+  banner: { alignItems: 'center', marginVertical: spacing.s },
 });
