@@ -48,6 +48,17 @@ const layerZones = [
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'test/**'];
 
+// Colours have one home, ui/theme.ts, where each is named by its meaning; the shell, the screens
+// and the kit take them from there. Tests may spell a colour out to check what is shown.
+const colourMessage = 'a colour is named in ui/theme.ts and taken from there';
+const namedColour = '/^(black|white|red|green|blue|yellow|orange|purple|gray|grey|pink|brown|transparent)$/i';
+const colourLiterals = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: colourMessage },
+  { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: colourMessage },
+  { selector: `Literal[value=${namedColour}]`, message: colourMessage },
+  { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(rgb|hsl)a?\\(/i]', message: colourMessage },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -67,6 +78,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}'],
+    ignores: ['ui/theme.ts', ...testFiles],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
     files: testFiles,

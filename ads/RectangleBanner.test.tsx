@@ -18,6 +18,7 @@ jest.mock('../platform/ads/networks', () => ({
 }));
 
 const HOST = 'http://ads.test';
+const FRAME = 'yellow';
 const BANNER_URL = `${HOST}/an/banner?format=json&placement=${encodeURIComponent(settings.audienceBannerId)}`;
 
 let lines: unknown[][];
@@ -42,9 +43,10 @@ function useDevBanner(answer: FakeAnswer) {
 
 it('a loaded banner shows in its frame and logs "loaded", then "click" when pressed', async () => {
   const fake = useDevBanner(JSON.stringify({ ok: true, creative: 'Banner thử' }));
-  render(<RectangleBanner />);
+  render(<RectangleBanner frameColor={FRAME} />);
   expect(await screen.findByTestId('ad.banner')).toHaveTextContent('Banner thử');
   expect(screen.getByTestId('ad.banner.frame')).toContainElement(screen.getByTestId('ad.banner'));
+  expect(screen.getByTestId('ad.banner.frame')).toHaveStyle({ borderColor: FRAME });
   fireEvent.press(screen.getByTestId('ad.banner'));
   expect(lines).toEqual([['loaded'], ['click']]);
   expect(fake.requests).toEqual([BANNER_URL]);
@@ -56,10 +58,11 @@ it.each<[string, () => void, string]>([
   ['a banner view that stays after its error', () => (mockAds.Banner = StayingBanner), 'No fill'],
 ])('%s logs "error" once and leaves the frame empty', async (_, arrange, message) => {
   arrange();
-  render(<RectangleBanner />);
+  render(<RectangleBanner frameColor={FRAME} />);
   await waitFor(() => expect(lines).toHaveLength(1));
   expect(lines[0][0]).toBe('error');
   expect((lines[0][1] as Error).message).toBe(message);
   expect(screen.getByTestId('ad.banner.frame')).toBeEmptyElement();
+  expect(screen.getByTestId('ad.banner.frame')).toHaveStyle({ borderColor: FRAME });
   expect(screen.queryByTestId('ad.banner')).toBeNull();
 });

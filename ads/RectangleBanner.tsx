@@ -7,8 +7,14 @@ import { log } from '../platform/log';
 const onPress = () => log.info('click');
 const onLoad = () => log.info('loaded');
 
+interface Props {
+  /** The frame's border; the screen gives it from the app's theme, which sits above ads/. */
+  frameColor: string;
+  testID?: string;
+}
+
 /** A rectangle banner in its ad frame; a banner that fails leaves the frame empty and is not retried. */
-export function RectangleBanner({ testID = 'ad.banner' }: { testID?: string }) {
+export function RectangleBanner({ frameColor, testID = 'ad.banner' }: Props) {
   const [failed, setFailed] = useState(false);
   const onError = useCallback((error: unknown) => {
     log.error('error', error);
@@ -16,7 +22,7 @@ export function RectangleBanner({ testID = 'ad.banner' }: { testID?: string }) {
   }, []);
   const { Banner } = ads;
   return (
-    <View style={styles.frame} testID={`${testID}.frame`}>
+    <View style={[styles.frame, { borderColor: frameColor }]} testID={`${testID}.frame`}>
       {failed ? null : (
         <Banner placementId={settings.audienceBannerId} onPress={onPress} onLoad={onLoad} onError={onError} testID={testID} />
       )}
@@ -27,7 +33,6 @@ export function RectangleBanner({ testID = 'ad.banner' }: { testID?: string }) {
 const styles = StyleSheet.create({
   frame: {
     borderWidth: 1,
-    borderColor: 'yellow',
     padding: 5,
     alignItems: 'center',
     justifyContent: 'center',

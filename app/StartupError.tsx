@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { colors, fontSizes, spacing } from '../ui/theme';
 
 /** Shown instead of the app when a setting is bad, so the fault is named at start, not later. */
 export function StartupError({ message }: { message: string }) {
@@ -11,7 +12,7 @@ export function StartupError({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexGrow: 1, padding: 24, justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 12, color: '#b52424' },
-  message: { fontSize: 15, color: '#1a1a1a' },
+  box: { flexGrow: 1, padding: spacing.page, justifyContent: 'center', backgroundColor: colors.background },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold', marginBottom: spacing.xl, color: colors.errorTitle },
+  message: { fontSize: fontSizes.body, color: colors.text },
 });

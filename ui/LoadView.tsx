@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing } from './theme';
 
 export const LOAD_FAILED_TEXT = 'Không tải được dữ liệu.';
 export const RETRY_TEXT = 'Thử lại';
@@ -21,7 +22,7 @@ interface Props {
 }
 
 /** The three states of a loader: indicator, failed first load with a retry, or the content. */
-export function LoadView({ isLoading, failed, onRetry, empty = false, children, testID, color = '#00796b' }: Props) {
+export function LoadView({ isLoading, failed, onRetry, empty = false, children, testID, color = colors.accent }: Props) {
   if (!isLoading) return empty ? <View style={styles.empty} testID={`${testID}.empty`} /> : <>{children}</>;
   if (failed) {
     return (
@@ -62,9 +63,9 @@ function Loading({ testID, color }: { testID: string; color: string }) {
 
 const styles = StyleSheet.create({
   empty: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 15, color: '#555', marginBottom: 12 },
-  slow: { fontSize: 14, color: '#555', marginTop: 12, textAlign: 'center' },
-  retry: { backgroundColor: '#00796b', paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4 },
-  retryText: { color: '#fff', fontWeight: 'bold' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  message: { fontSize: fontSizes.body, color: colors.textMuted, marginBottom: spacing.xl },
+  slow: { fontSize: fontSizes.compact, color: colors.textMuted, marginTop: spacing.xl, textAlign: 'center' },
+  retry: { backgroundColor: colors.accent, paddingHorizontal: spacing.xxxl, paddingVertical: spacing.l, borderRadius: 4 },
+  retryText: { color: colors.onColour, fontWeight: 'bold' },
 });

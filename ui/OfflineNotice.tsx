@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { windowSize } from '../platform/windowSize';
+import { colors } from './theme';
 
 export const OFFLINE_TEXT = 'No Internet Connection';
 
@@ -34,10 +35,10 @@ const styles = StyleSheet.create({
   bar: {
     width: windowSize.width,
     minHeight: 30,
-    backgroundColor: '#b52424',
+    backgroundColor: colors.offlineBar,
     alignItems: 'center',
     justifyContent: 'center',
   },
   over: { position: 'absolute', top: 30, left: 0, zIndex: 100 },
-  text: { color: '#fff' },
+  text: { color: colors.onColour },
 });

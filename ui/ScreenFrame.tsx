@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { OfflineNotice } from './OfflineNotice';
+import { colors } from './theme';
 
 interface Props {
   children: ReactNode;
@@ -21,4 +22,4 @@ export function ScreenFrame({ children, bar, style, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: colors.background } });

@@ -2,6 +2,8 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { guarded } from './ErrorBoundary';
+import { colors, fontSizes } from './theme';
 
 export interface TopTab<K extends string> {
   name: K;
@@ -13,8 +15,8 @@ export interface TopTab<K extends string> {
 // tells the copies apart by their tint alone. Both are black here; two spellings of black name
 // them, so the copy not on show is hidden outright and a screen reader or checker reads the label
 // once. It keeps its place, which sizes the label.
-const SELECTED_TINT = 'black';
-const UNSELECTED_TINT = '#000000';
+const SELECTED_TINT = colors.topTabSelectedTint;
+const UNSELECTED_TINT = colors.topTabUnselectedTint;
 
 function Label({ focused, color, children }: { focused: boolean; color: string; children: string }) {
   const onShow = focused ? color === SELECTED_TINT : color === UNSELECTED_TINT;
@@ -28,28 +30,32 @@ function Label({ focused, color, children }: { focused: boolean; color: string; 
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, color: 'black', textTransform: 'none' },
+  label: { fontSize: fontSizes.small, color: colors.topTabLabel, textTransform: 'none' },
   hidden: { opacity: 0 },
 });
 
 const screenOptions = {
   lazy: true,
   swipeEnabled: true,
-  tabBarStyle: { backgroundColor: '#fff' },
+  tabBarStyle: { backgroundColor: colors.background },
   tabBarActiveTintColor: SELECTED_TINT,
   tabBarInactiveTintColor: UNSELECTED_TINT,
   tabBarLabel: Label,
-  tabBarIndicatorStyle: { backgroundColor: '#e51c23' },
+  tabBarIndicatorStyle: { backgroundColor: colors.tabSelected },
   tabBarItemStyle: { paddingHorizontal: 0 },
 };
 
-/** The one rule of every top tab set: labels as written, lazy tabs kept alive, no header. */
+/**
+ * The one rule of every top tab set: labels as written, lazy tabs kept alive, no header, and each
+ * tab in its own error boundary, so a tab that fails to draw leaves its neighbours working.
+ */
 export function createTopTabs<P extends ParamListBase>(tabs: readonly TopTab<Extract<keyof P, string>>[]): ComponentType {
   const Tabs = createMaterialTopTabNavigator<P>();
+  const guardedTabs = tabs.map((tab) => ({ ...tab, component: guarded(tab.name, tab.component) }));
   function TopTabSet() {
     return (
       <Tabs.Navigator screenOptions={screenOptions}>
-        {tabs.map((tab) => (
+        {guardedTabs.map((tab) => (
           <Tabs.Screen
             key={tab.name}
             name={tab.name}

@@ -39,10 +39,12 @@ import type {
   RootStackParamList,
   TiviTabParamList,
 } from '../../lib/routes';
+import { guarded } from '../../ui/ErrorBoundary';
 import { createTopTabs } from '../../ui/TopTabs';
+import { colors, fontSizes } from '../../ui/theme';
 
-const RED = '#e51c23';
-const GRAY = '#8e8e93';
+const RED = colors.tabSelected;
+const GRAY = colors.tabGlyphIdle;
 
 const MatchTabs = createTopTabs<MatchTabParamList>([
   { name: 'MatchMain', label: 'Chính', component: MatchMain },
@@ -86,7 +88,7 @@ function holder(route: string, component: ComponentType): ComponentType {
 const LiveHolder = holder('CategoryLiveTabs', LiveTabs);
 const TiviHolder = holder('TabNavigator', TiviTabs);
 const MatchHolder = holder('MatchTabs', MatchTabs);
-const NewsHolder = holder('News', News);
+const NewsHolder = holder('News', guarded('News', News));
 const LeagueHolder = holder('LeagueTabs', LeagueTabs);
 
 type TabIcon = (focused: boolean) => React.ReactNode;
@@ -117,7 +119,7 @@ const bottomTabs: { name: keyof BottomTabParamList; title: string; component: Co
   {
     name: 'SimSo',
     title: 'Sim Số',
-    component: SimSo,
+    component: guarded('SimSo', SimSo),
     icon: (focused) => <FontAwesome5 name="sim-card" size={24} color={focused ? RED : GRAY} />,
   },
   {
@@ -150,7 +152,7 @@ function TabBar() {
             tabBarAccessibilityLabel: tab.title,
             tabBarIcon: ({ focused }) => tab.icon(focused),
             tabBarLabel: ({ focused }) => (
-              <Text style={{ color: focused ? RED : 'black', fontSize: 11 }} testID={`tab.${tab.name}.label`}>
+              <Text style={{ color: focused ? RED : colors.tabTitleIdle, fontSize: fontSizes.tiny }} testID={`tab.${tab.name}.label`}>
                 {tab.title}
               </Text>
             ),
@@ -163,20 +165,34 @@ function TabBar() {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Each screen of the root stack in its own error boundary (the top tabs guard theirs), made once
+// here so that a render of the navigator never swaps a screen's component.
+const screens = {
+  DetailLeague: guarded('DetailLeague', DetailLeague),
+  Country: guarded('Country', Country),
+  Video: guarded('Video', Video),
+  NewsCategory: guarded('NewsCategory', NewsCategory),
+  ItemNews: guarded('ItemNews', ItemNews),
+  StreamVietNam: guarded('StreamVietNam', StreamVietNam),
+  StreamVietNam1: guarded('StreamVietNam1', StreamVietNam1),
+  StreamMaxGoal: guarded('StreamMaxGoal', StreamMaxGoal),
+  Tivi_Live: guarded('Tivi_Live', TiviLive),
+};
+
 export function RootNavigator() {
   return (
     <NavigationContainer documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName="Tab" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tab" component={TabBar} />
-        <Stack.Screen name="DetailLeague" component={DetailLeague} />
-        <Stack.Screen name="Country" component={Country} />
-        <Stack.Screen name="Video" component={Video} />
-        <Stack.Screen name="NewsCategory" component={NewsCategory} />
-        <Stack.Screen name="ItemNews" component={ItemNews} />
-        <Stack.Screen name="StreamVietNam" component={StreamVietNam} />
-        <Stack.Screen name="StreamVietNam1" component={StreamVietNam1} />
-        <Stack.Screen name="StreamMaxGoal" component={StreamMaxGoal} />
-        <Stack.Screen name="Tivi_Live" component={TiviLive} />
+        <Stack.Screen name="DetailLeague" component={screens.DetailLeague} />
+        <Stack.Screen name="Country" component={screens.Country} />
+        <Stack.Screen name="Video" component={screens.Video} />
+        <Stack.Screen name="NewsCategory" component={screens.NewsCategory} />
+        <Stack.Screen name="ItemNews" component={screens.ItemNews} />
+        <Stack.Screen name="StreamVietNam" component={screens.StreamVietNam} />
+        <Stack.Screen name="StreamVietNam1" component={screens.StreamVietNam1} />
+        <Stack.Screen name="StreamMaxGoal" component={screens.StreamMaxGoal} />
+        <Stack.Screen name="Tivi_Live" component={screens.Tivi_Live} />
       </Stack.Navigator>
     </NavigationContainer>
   );

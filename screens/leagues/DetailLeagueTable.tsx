@@ -8,6 +8,7 @@ import { idText, standingsPath } from '../../score/paths';
 import { fetchStandings } from '../../score/scoreClient';
 import { positionRows, tableFor, type PositionRow, type StandingsView } from '../../score/standings';
 import { useLeagueLoad } from './useLeague';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 const NUMBER_COLUMNS = ['MP', 'W', 'D', 'L', 'GP', 'P'] as const;
 
@@ -131,25 +132,25 @@ export default function DetailLeagueTable() {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: '#fff' },
-  nameLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
-  name: { flex: 1, fontWeight: 'bold', color: '#1a1a1a' },
+  tab: { flex: 1, backgroundColor: colors.background },
+  nameLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s },
+  name: { flex: 1, fontWeight: 'bold', color: colors.text },
   picker: { width: 160 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 6,
+    paddingVertical: spacing.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.divider,
   },
-  columnHeader: { backgroundColor: '#f2f2f2' },
+  columnHeader: { backgroundColor: colors.sectionBackground },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  ps: { flex: 1, textAlign: 'center', color: '#1a1a1a' },
-  team: { flex: 4, color: '#1a1a1a' },
-  number: { flex: 1, textAlign: 'center', color: '#1a1a1a' },
+  ps: { flex: 1, textAlign: 'center', color: colors.text },
+  team: { flex: 4, color: colors.text },
+  number: { flex: 1, textAlign: 'center', color: colors.text },
   bold: { fontWeight: 'bold' },
   rows: { flex: 1 },
-  legend: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  legend: { flexDirection: 'row', paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   legendColumn: { flex: 1 },
-  legendText: { fontSize: 12, color: '#555' },
+  legendText: { fontSize: fontSizes.small, color: colors.textMuted },
 });

@@ -7,6 +7,7 @@ import { idText, topScorersPath } from '../../score/paths';
 import { fetchTopScorers } from '../../score/scoreClient';
 import { scorerKey, type ScorerEntry } from '../../score/topScorers';
 import { useLeagueLoad } from './useLeague';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 interface ScorerLine {
   key: string;
@@ -85,18 +86,18 @@ export default function DetailLeagueTopScore() {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: '#fff' },
+  tab: { flex: 1, backgroundColor: colors.background },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 6,
+    paddingVertical: spacing.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.divider,
   },
-  columnHeader: { backgroundColor: '#f2f2f2' },
+  columnHeader: { backgroundColor: colors.sectionBackground },
   left: { flex: 2, flexDirection: 'row', alignItems: 'center' },
   right: { flex: 3, flexDirection: 'row', alignItems: 'center' },
-  cell: { textAlign: 'center', color: '#1a1a1a' },
+  cell: { textAlign: 'center', color: colors.text },
   bold: { fontWeight: 'bold' },
   ps: { flex: 1 },
   player: { flex: 4 },
@@ -105,9 +106,9 @@ const styles = StyleSheet.create({
   rows: { flex: 1 },
   legend: {
     flexDirection: 'row',
-    paddingVertical: 6,
+    paddingVertical: spacing.s,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: colors.divider,
   },
-  legendText: { flex: 1, textAlign: 'center', fontSize: 12, color: '#555' },
+  legendText: { flex: 1, textAlign: 'center', fontSize: fontSizes.small, color: colors.textMuted },
 });

@@ -7,6 +7,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLoad, type Source } from '../../ui/useLoad';
 import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import { idText } from '../../score/paths';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 type ListRecord = Record<string, unknown>;
 
@@ -33,7 +34,7 @@ const LeagueRow = memo(function LeagueRow({ record, picture, onPress, testID }: 
     >
       {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
       <Text style={styles.name}>{name}</Text>
-      <Ionicons name="chevron-forward" size={18} color="#888" />
+      <Ionicons name="chevron-forward" size={18} color={colors.chevron} />
     </Pressable>
   );
 });
@@ -112,12 +113,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.l,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-    backgroundColor: '#fff',
+    borderBottomColor: colors.divider,
+    backgroundColor: colors.background,
   },
-  logo: { width: 25, height: 25, marginRight: 12 },
-  name: { flex: 1, fontSize: 15, color: '#1a1a1a' },
+  logo: { width: 25, height: 25, marginRight: spacing.xl },
+  name: { flex: 1, fontSize: fontSizes.body, color: colors.text },
 });

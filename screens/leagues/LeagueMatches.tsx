@@ -8,6 +8,7 @@ import type { SectionRow } from '../matchList/sectionRows';
 import { MatchSectionList, type MatchRowProps } from '../matchList/MatchSectionList';
 import { plainRow } from '../matchList/ScoreRow';
 import { useLeagueLoad, type LeagueFetch, type LeaguePath } from './useLeague';
+import { colors } from '../../ui/theme';
 
 const ComingRow = memo(function ComingRow({ match }: MatchRowProps<MatchRecord>) {
   return plainRow(match, changeTime(match.time_start).short);
@@ -54,4 +55,4 @@ export function LeagueMatchTab({ testID, path, fetch, renderMatch }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ tab: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ tab: { flex: 1, backgroundColor: colors.background } });

@@ -12,6 +12,7 @@ import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import { GatePanel } from '../player/GatePanel';
 import type { HighlightClip } from './highlights';
 import { useConsentGate } from '../player/useConsentGate';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 const BANNER_EVERY = 4;
 
@@ -51,7 +52,7 @@ const Card = memo(function Card({ clip, onPress }: { clip: HighlightClip; onPres
 const Banner = memo(function Banner() {
   return (
     <View style={styles.banner} testID="highlight.banner">
-      <RectangleBanner />
+      <RectangleBanner frameColor={colors.bannerFrame} />
     </View>
   );
 });
@@ -104,16 +105,16 @@ export function HighlightList({ clips, refreshing, onRefresh, getData, testID }:
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 10,
-    marginVertical: 6,
+    marginHorizontal: spacing.l,
+    marginVertical: spacing.s,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colors.divider,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
   },
-  picture: { width: '100%', height: 200, backgroundColor: '#eee' },
-  title: { fontWeight: 'bold', fontSize: 15, color: '#1a1a1a', paddingHorizontal: 10, paddingTop: 8 },
-  meta: { fontSize: 12, color: '#666', paddingHorizontal: 10, paddingTop: 2, paddingBottom: 8 },
-  banner: { alignItems: 'center', marginVertical: 6 },
+  picture: { width: '100%', height: 200, backgroundColor: colors.picturePlaceholder },
+  title: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.text, paddingHorizontal: spacing.l, paddingTop: spacing.m },
+  meta: { fontSize: fontSizes.small, color: colors.textMeta, paddingHorizontal: spacing.l, paddingTop: spacing.xxs, paddingBottom: spacing.m },
+  banner: { alignItems: 'center', marginVertical: spacing.s },
 });

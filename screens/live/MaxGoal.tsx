@@ -14,6 +14,7 @@ import { ScheduleList } from './ScheduleList';
 import { loadChannel2, type ScrapedMatch } from './schedules';
 import { useConsentGate } from '../player/useConsentGate';
 import { usePortraitWhenFirstShown } from '../player/usePortraitWhenFirstShown';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 const prepareChannel2 = (match: ScrapedMatch) => aheadChannel2.begin(match.link);
 const loadSchedule = (signal: AbortSignal) => loadChannel2(http, signal);
@@ -55,7 +56,7 @@ export default function MaxGoal() {
 }
 
 const styles = StyleSheet.create({
-  notice: { fontSize: 17, paddingHorizontal: 10, paddingVertical: 4 },
-  green: { color: 'green' },
-  red: { color: 'red' },
+  notice: { fontSize: fontSizes.heading, paddingHorizontal: spacing.l, paddingVertical: spacing.xs },
+  green: { color: colors.scheduleGreen },
+  red: { color: colors.scheduleRed },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import type { ScheduleSection, ScrapedMatch } from './schedules';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 export type ScheduleRow =
   | { type: 'header'; key: string; title: string }
@@ -96,25 +97,25 @@ export function ScheduleList({ schedule, refreshing, onRefresh, onPressRow, test
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 10, paddingVertical: 8, backgroundColor: '#f2f2f2' },
-  headerText: { fontWeight: '900', color: '#1a1a1a' },
+  header: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, backgroundColor: colors.sectionBackground },
+  headerText: { fontWeight: '900', color: colors.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 4,
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d6d6d6',
+    borderColor: colors.cardBorder,
   },
   info: { flex: 4, alignItems: 'center' },
-  small: { fontSize: 11, color: '#444', textAlign: 'center' },
+  small: { fontSize: fontSizes.tiny, color: colors.textSmall, textAlign: 'center' },
   team: { flex: 4, flexDirection: 'row', alignItems: 'center' },
   home: { justifyContent: 'flex-start' },
   away: { justifyContent: 'flex-end' },
   logo: { width: 25, height: 25 },
-  name: { flexShrink: 1, marginHorizontal: 4, color: '#1a1a1a' },
+  name: { flexShrink: 1, marginHorizontal: spacing.xs, color: colors.text },
   nameAway: { textAlign: 'right' },
-  dash: { flex: 1, textAlign: 'center', color: '#1a1a1a' },
+  dash: { flex: 1, textAlign: 'center', color: colors.text },
 });

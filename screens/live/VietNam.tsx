@@ -15,6 +15,7 @@ import { ScheduleList } from './ScheduleList';
 import { loadLink2, loadLink1, type ScheduleSection, type ScrapedMatch } from './schedules';
 import { useConsentGate } from '../player/useConsentGate';
 import { usePortraitWhenFirstShown } from '../player/usePortraitWhenFirstShown';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 /** What the list shows: the source of the last load that committed, with its rows. */
 type Shown = { link1: true; data: ScrapedMatch[] } | { link1: false; data: ScheduleSection[] };
@@ -32,8 +33,8 @@ type Tapped = { match: ScrapedMatch; link1: boolean };
 
 const prepareStream = ({ match, link1 }: Tapped) => (link1 ? aheadLink1 : aheadLink2).begin(match.link);
 
-const GREEN = 'green';
-const RED = 'red';
+const GREEN = colors.scheduleGreen;
+const RED = colors.scheduleRed;
 
 /** Channel 1: the schedules of the Link 1 and Link 2 sites, each row bound to its own stream screen. */
 export default function VietNam() {
@@ -81,7 +82,7 @@ export default function VietNam() {
 }
 
 const styles = StyleSheet.create({
-  links: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
-  link: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 4 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: '#1a1a1a', paddingHorizontal: 10, paddingBottom: 6 },
+  links: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.m },
+  link: { fontSize: fontSizes.large, fontWeight: 'bold', paddingHorizontal: spacing.xxl, paddingVertical: spacing.xs },
+  heading: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text, paddingHorizontal: spacing.l, paddingBottom: spacing.s },
 });

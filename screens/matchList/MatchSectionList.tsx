@@ -6,6 +6,7 @@ import type { Lead } from '../../score/scoreClient';
 import { splitTitle, type HeaderText, type LeagueSection } from '../../score/sections';
 import { PLAIN } from './ScoreRow';
 import { flattenSections, type Keyed, type SectionRow } from './sectionRows';
+import { colors, spacing } from '../../ui/theme';
 
 export interface MatchRowProps<M> {
   match: M;
@@ -114,10 +115,10 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    backgroundColor: '#f2f2f2',
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
+    backgroundColor: colors.sectionBackground,
   },
-  logo: { width: 25, height: 25, marginRight: 8 },
+  logo: { width: 25, height: 25, marginRight: spacing.m },
   headerText: { fontWeight: '900', color: PLAIN, flex: 1 },
 });

@@ -2,8 +2,9 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { idText } from '../../score/paths';
 import type { MatchRecord } from '../../score/sections';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
-export const PLAIN = '#1a1a1a';
+export const PLAIN = colors.text;
 // Team names wrap rather than being cut; a line of them is this high.
 const NAME_LINE = 18;
 
@@ -62,7 +63,7 @@ export function plainRow(match: MatchRecord, second: string): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  row: { paddingVertical: spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   // Sized for names of two lines, so every row is as high as the next while a long list recycles them.
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 2 * NAME_LINE },
   teamPlain: { flex: 4, textAlign: 'center', color: PLAIN, lineHeight: NAME_LINE },
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   goalHome: { textAlign: 'right' },
   goalAway: { textAlign: 'left' },
   dash: { width: 14, textAlign: 'center' },
-  second: { textAlign: 'center', fontSize: 12, marginTop: 2 },
+  second: { textAlign: 'center', fontSize: fontSizes.small, marginTop: spacing.xxs },
 });

@@ -5,6 +5,7 @@ import { idText } from '../../score/paths';
 import type { MatchRecord } from '../../score/sections';
 import type { MatchRowProps } from '../matchList/MatchSectionList';
 import { PLAIN } from '../matchList/ScoreRow';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 function Price({ value, bold }: { value: unknown; bold?: boolean }) {
   return (
@@ -56,22 +57,22 @@ const OddsRow = memo(function OddsRow({ match }: MatchRowProps<MatchRecord>) {
 /** Row of the odds list: kick-off, teams, handicap, goal line and European prices. */
 export const renderOddsRow = (match: MatchRecord) => <OddsRow match={match} />;
 
-const RULE = { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#bbb' };
+const RULE = { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.columnRule };
 
 const styles = StyleSheet.create({
   oddsRow: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.divider,
   },
   half: { flex: 1, flexDirection: 'row' },
-  cell: { paddingVertical: 4, paddingHorizontal: 3, justifyContent: 'center', ...RULE },
+  cell: { paddingVertical: spacing.xs, paddingHorizontal: 3, justifyContent: 'center', ...RULE },
   kickOff: { flex: 1, alignItems: 'center' },
-  kickOffText: { fontSize: 12, color: PLAIN },
+  kickOffText: { fontSize: fontSizes.small, color: PLAIN },
   teams: { flex: 3 },
   market: { flex: 2, flexDirection: 'row', alignItems: 'center' },
   europe: { flex: 1, alignItems: 'flex-end' },
   prices: { flex: 1, alignItems: 'flex-end' },
-  ratio: { fontWeight: 'bold', fontSize: 12, color: PLAIN },
-  price: { fontSize: 12, color: PLAIN },
+  ratio: { fontWeight: 'bold', fontSize: fontSizes.small, color: PLAIN },
+  price: { fontSize: fontSizes.small, color: PLAIN },
 });

@@ -2,9 +2,10 @@ import { changeTime } from '../../score/changeTime';
 import type { LiveEntry } from '../../score/liveFeed';
 import { idText } from '../../score/paths';
 import type { LeagueSection, MatchRecord } from '../../score/sections';
+import { colors } from '../../ui/theme';
 
-export const LIVE_COLOR = '#33cc33';
-export const PLAIN_COLOR = '#1a1a1a';
+export const LIVE_COLOR = colors.live;
+export const PLAIN_COLOR = colors.text;
 
 /**
  * A match as the lobby shows it. The record is wrapped rather than copied: copying every member

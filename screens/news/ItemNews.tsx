@@ -13,6 +13,7 @@ import { WebPage } from '../../platform/webview';
 import { windowSize } from '../../platform/windowSize';
 import { articleDocument, getTitle, loadArticle } from './article';
 import { itemText, itemTitle, type FeedItem } from './feed';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 interface Article {
   link: string;
@@ -65,6 +66,6 @@ export default function ItemNews({ route, navigation }: NativeStackScreenProps<R
 
 const styles = StyleSheet.create({
   // Room on the right for the close control that browsers get.
-  title: { fontWeight: 'bold', fontSize: 18, color: '#1a1a1a', paddingLeft: 10, paddingRight: 44, paddingVertical: 8 },
+  title: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.text, paddingLeft: spacing.l, paddingRight: 44, paddingVertical: spacing.m },
   body: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../lib/routes';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { NEWS_CATEGORIES, type NewsCategory } from './feed';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 const CategoryRow = memo(function CategoryRow({ category, onPress }: { category: NewsCategory; onPress: (category: NewsCategory) => void }) {
   return (
@@ -22,7 +23,7 @@ const CategoryRow = memo(function CategoryRow({ category, onPress }: { category:
       <Text style={styles.name} numberOfLines={1}>
         {category.name}
       </Text>
-      <FontAwesome name="angle-right" size={20} color="#888" />
+      <FontAwesome name="angle-right" size={20} color={colors.chevron} />
     </Pressable>
   );
 });
@@ -41,7 +42,7 @@ export default function News() {
           <CategoryRow key={category.link} category={category} onPress={openCategory} />
         ))}
         <View style={styles.banner} testID="news.banner">
-          <RectangleBanner />
+          <RectangleBanner frameColor={colors.bannerFrame} />
         </View>
       </ScrollView>
     </ScreenFrame>
@@ -52,12 +53,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.l,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.divider,
   },
   icon: { width: 32, height: 32 },
-  name: { flex: 1, fontSize: 15, color: '#1a1a1a', marginLeft: 12 },
-  banner: { alignItems: 'center', marginVertical: 10 },
+  name: { flex: 1, fontSize: fontSizes.body, color: colors.text, marginLeft: spacing.xl },
+  banner: { alignItems: 'center', marginVertical: spacing.l },
 });

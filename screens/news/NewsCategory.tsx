@@ -18,10 +18,11 @@ import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import { fail } from '../../platform/result';
 import { itemText, itemTitle, loadFeed, type FeedItem } from './feed';
 import { feedDate } from './feedDate';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 const BANNER_EVERY = 6;
 // Dark enough to read as small text on white (contrast above 4.5:1).
-const DATE_GRAY = '#666';
+const DATE_GRAY = colors.textMeta;
 
 export type FeedRow = { type: 'banner'; key: string } | { type: 'item'; key: string; item: FeedItem };
 
@@ -56,7 +57,7 @@ const ItemRow = memo(function ItemRow({ item, onPress }: { item: FeedItem; onPre
           {date}
         </Text>
       </View>
-      <FontAwesome name="angle-right" size={20} color="#888" />
+      <FontAwesome name="angle-right" size={20} color={colors.chevron} />
     </Pressable>
   );
 });
@@ -64,7 +65,7 @@ const ItemRow = memo(function ItemRow({ item, onPress }: { item: FeedItem; onPre
 const Banner = memo(function Banner() {
   return (
     <View style={styles.banner} testID="feed.banner">
-      <RectangleBanner />
+      <RectangleBanner frameColor={colors.bannerFrame} />
     </View>
   );
 });
@@ -101,7 +102,7 @@ export default function NewsCategory({ route }: NativeStackScreenProps<RootStack
         hitSlop={8}
         style={styles.side}
       >
-        <Ionicons name="chevron-back" size={24} color="#1a1a1a" />
+        <Ionicons name="chevron-back" size={24} color={colors.text} />
       </Pressable>
       <Text style={styles.name} testID="feed.name">
         {typeof name === 'string' ? name : ''}
@@ -141,21 +142,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.divider,
   },
   side: { width: 44, alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1, textAlign: 'center', fontSize: 18, color: '#1a1a1a' },
+  name: { flex: 1, textAlign: 'center', fontSize: fontSizes.title, color: colors.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.divider,
   },
-  picture: { width: 70, height: 50, backgroundColor: '#eee' },
-  texts: { flex: 1, marginHorizontal: 10 },
-  title: { fontSize: 14, color: '#1a1a1a' },
-  date: { fontSize: 11, color: DATE_GRAY, marginTop: 4 },
-  banner: { alignItems: 'center', marginVertical: 6 },
+  picture: { width: 70, height: 50, backgroundColor: colors.picturePlaceholder },
+  texts: { flex: 1, marginHorizontal: spacing.l },
+  title: { fontSize: fontSizes.compact, color: colors.text },
+  date: { fontSize: fontSizes.tiny, color: DATE_GRAY, marginTop: spacing.xs },
+  banner: { alignItems: 'center', marginVertical: spacing.s },
 });

@@ -2,6 +2,7 @@ import type { Http } from '../../platform/http';
 import { fail, parseWith, type Result } from '../../platform/result';
 import { position, slice } from '../../lib/text';
 import { isHttpUrl } from '../../lib/url';
+import { colors } from '../../ui/theme';
 
 const replaceEvery = (text: string, from: string, to: string) => text.split(from).join(to);
 
@@ -55,7 +56,7 @@ export function articleDocument(fragment: string): string {
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<base target="_blank">' +
     // The frame around it is black; the article brings its own light page.
-    '<style>html,body{background:#fff;color:#222;margin:0;padding:4px 8px;font-family:sans-serif}</style>' +
+    `<style>html,body{background:${colors.background};color:${colors.articleText};margin:0;padding:4px 8px;font-family:sans-serif}</style>` +
     `</head><body>${fragment}</body></html>`
   );
 }

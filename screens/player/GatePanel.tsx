@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AGREE_LABEL, disclaimerText, GATE_TITLE, REFUSE_LABEL } from './gate';
 import type { GatePanelProps } from './useConsentGate';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 const ignoreBack = () => undefined;
 
@@ -39,14 +40,14 @@ export function GatePanel({ visible, onAccept, onRefuse, contactEmail }: GatePan
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: { backgroundColor: '#fff', padding: 20, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  heading: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: '#1a1a1a' },
-  message: { fontSize: 15, color: '#333', marginBottom: 18, lineHeight: 21 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
+  sheet: { backgroundColor: colors.background, padding: spacing.xxxl, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  heading: { fontSize: fontSizes.title, fontWeight: 'bold', textAlign: 'center', marginBottom: spacing.xl, color: colors.text },
+  message: { fontSize: fontSizes.body, color: colors.textBody, marginBottom: 18, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { flex: 1, paddingVertical: 12, borderRadius: 4, alignItems: 'center', marginHorizontal: 6 },
-  accept: { backgroundColor: '#2e7d32' },
-  refuse: { backgroundColor: '#e0e0e0' },
-  acceptText: { color: '#fff', fontWeight: 'bold' },
-  refuseText: { color: '#1a1a1a', fontWeight: 'bold' },
+  button: { flex: 1, paddingVertical: spacing.xl, borderRadius: 4, alignItems: 'center', marginHorizontal: spacing.s },
+  accept: { backgroundColor: colors.accept },
+  refuse: { backgroundColor: colors.refuse },
+  acceptText: { color: colors.onColour, fontWeight: 'bold' },
+  refuseText: { color: colors.text, fontWeight: 'bold' },
 });

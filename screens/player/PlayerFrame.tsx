@@ -4,6 +4,7 @@ import { settings } from '../../config/settings';
 import { BackControl } from '../../platform/backControl';
 import { VideoPlayer } from '../../platform/video';
 import { WebPage } from '../../platform/webview';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 /** What the content area shows once resolving is over (or that it still is). */
 export type PlayerContent =
@@ -35,7 +36,7 @@ export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBa
   if (content.kind === 'loading') {
     return (
       <View style={styles.loading} testID="player.loading">
-        <ActivityIndicator size="large" color="#fff" accessibilityLabel="Đang tải" />
+        <ActivityIndicator size="large" color={colors.onColour} accessibilityLabel="Đang tải" />
         {back}
       </View>
     );
@@ -85,14 +86,14 @@ function Servers({ names, current, onSelect }: ServerRow) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  page: { backgroundColor: '#000' },
+  loading: { flex: 1, backgroundColor: colors.playerBackground, alignItems: 'center', justifyContent: 'center' },
+  page: { backgroundColor: colors.playerBackground },
   content: { flex: 1 },
-  message: { color: '#fff', fontSize: 22, textAlign: 'center', marginTop: 60, paddingHorizontal: 16 },
-  servers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 8 },
-  server: { width: 110, margin: 4, paddingVertical: 10, borderRadius: 4, alignItems: 'center' },
-  serverCurrent: { backgroundColor: 'red' },
-  serverOther: { backgroundColor: '#90ee90' },
-  textCurrent: { color: '#fff', fontWeight: 'bold' },
-  textOther: { color: '#000' },
+  message: { color: colors.onColour, fontSize: fontSizes.display, textAlign: 'center', marginTop: 60, paddingHorizontal: spacing.xxl },
+  servers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: spacing.m },
+  server: { width: 110, margin: spacing.xs, paddingVertical: spacing.l, borderRadius: 4, alignItems: 'center' },
+  serverCurrent: { backgroundColor: colors.serverCurrent },
+  serverOther: { backgroundColor: colors.serverOther },
+  textCurrent: { color: colors.onColour, fontWeight: 'bold' },
+  textOther: { color: colors.serverOtherText },
 });

@@ -12,6 +12,7 @@ import { windowSize } from '../../platform/windowSize';
 import { useConsentGate } from '../player/useConsentGate';
 import { usePortraitWhenFirstShown } from '../player/usePortraitWhenFirstShown';
 import { channels, type ChannelCategory, type ChannelRecord } from './channels';
+import { colors } from '../../ui/theme';
 
 const CELL_MIN_WIDTH = 100;
 const CELL_MARGIN = 10;
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     height: 100,
     margin: CELL_MARGIN,
     borderRadius: 5,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.sectionBackground,
     alignItems: 'center',
     justifyContent: 'flex-end',
     overflow: 'hidden',

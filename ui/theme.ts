@@ -1,0 +1,107 @@
+/**
+ * The app's colours, spacing and type sizes, named by what they mean. The one place with colour
+ * values: lint refuses a colour literal anywhere else in app/, screens/ and ui/. Several colours are
+ * fixed by the product and checked by the browser tests (the live green, the tab red, the current
+ * server red, the offline bar), so a value here changes only with the product.
+ */
+export const colors = {
+  /** Page, header and card backgrounds. */
+  background: '#fff',
+  /** Text and glyphs on a light background. */
+  text: '#1a1a1a',
+  /** A supporting line: legends, the load view's messages. */
+  textMuted: '#555',
+  /** A date or byline under a title. */
+  textMeta: '#666',
+  /** The small kick-off lines of a schedule card. */
+  textSmall: '#444',
+  /** A panel's message body. */
+  textBody: '#333',
+  /** Text of an article page shown in a web view. */
+  articleText: '#222',
+  /** Text and indicators on a dark or coloured background. */
+  onColour: '#fff',
+  /** The "go on" chevron at the end of a list row. */
+  chevron: '#888',
+  /** Hairlines between rows and around cards. */
+  divider: '#ddd',
+  /** The frame of a schedule card. */
+  cardBorder: '#d6d6d6',
+  /** The lines between the columns of an odds row. */
+  columnRule: '#bbb',
+  /** League and column headers above their rows. */
+  sectionBackground: '#f2f2f2',
+  /** Where a picture stands until it has loaded. */
+  picturePlaceholder: '#eee',
+  /** The app's accent: the load indicator and the retry button. */
+  accent: '#00796b',
+
+  /** A match the live feed carries: its clock and goals. */
+  live: '#33cc33',
+  /** The bottom tab bar: the selected tab's title and glyph, and the top tabs' indicator. */
+  tabSelected: '#e51c23',
+  /** An unselected bottom tab's glyph. */
+  tabGlyphIdle: '#8e8e93',
+  /** An unselected bottom tab's title. */
+  tabTitleIdle: 'black',
+  /** Top tab labels. The tab bar tells its two copies of a label apart by tint, so the selected and
+   *  unselected tints are two spellings of the same black (see ui/TopTabs). */
+  topTabLabel: 'black',
+  topTabSelectedTint: 'black',
+  topTabUnselectedTint: '#000000',
+  /** The offline bar. */
+  offlineBar: '#b52424',
+  /** The title of the start-up error page. */
+  errorTitle: '#b52424',
+  /** The ad frame around a banner. */
+  bannerFrame: 'yellow',
+
+  /** Live, Kênh 1: the link on show and the other one; Kênh 2: the two notices. */
+  scheduleGreen: 'green',
+  scheduleRed: 'red',
+
+  /** The player's page behind the video. */
+  playerBackground: '#000',
+  /** The server button now playing, and the others. */
+  serverCurrent: 'red',
+  serverOther: '#90ee90',
+  serverOtherText: '#000',
+
+  /** The viewing consent panel: the dimmed page behind it and its two buttons. */
+  backdrop: 'rgba(0,0,0,0.45)',
+  accept: '#2e7d32',
+  refuse: '#e0e0e0',
+} as const;
+
+/** Space between and inside elements, in layout units. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  s: 6,
+  m: 8,
+  l: 10,
+  xl: 12,
+  xxl: 16,
+  xxxl: 20,
+  page: 24,
+} as const;
+
+/** Type sizes, named by use. */
+export const fontSizes = {
+  /** Bottom tab titles, the smallest lines. */
+  tiny: 11,
+  /** Legends, second lines, top tab labels. */
+  small: 12,
+  /** A feed row's title, the slow-network line. */
+  compact: 14,
+  /** Body text: list names, messages. */
+  body: 15,
+  /** Screen title bars, the Kênh 2 notices. */
+  heading: 17,
+  /** Article and panel titles. */
+  title: 18,
+  /** The schedule link buttons, the start-up error title. */
+  large: 20,
+  /** The player's failure message. */
+  display: 22,
+} as const;
