@@ -1,9 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { LoadView, SLOW_AFTER_MS, SLOW_TEXT } from './LoadView';
+import type { Loader } from './useLoad';
+
+const loader = (isLoading: boolean, failed: boolean): Loader<string> => ({
+  isLoading,
+  refreshing: isLoading && !failed,
+  data: isLoading ? undefined : 'rows',
+  problem: failed ? { kind: 'bad-body', url: 'http://x/', message: 'broken' } : undefined,
+  load: () => undefined,
+});
 
 const view = (isLoading: boolean, failed = false) => (
-  <LoadView isLoading={isLoading} failed={failed} onRetry={() => undefined} testID="x">
+  <LoadView loader={loader(isLoading, failed)} testID="x">
     <Text>rows</Text>
   </LoadView>
 );
@@ -44,5 +53,33 @@ describe('the slow-network line', () => {
     expect(screen.queryByText(SLOW_TEXT)).toBeNull();
     act(() => jest.advanceTimersByTime(SLOW_AFTER_MS));
     expect(screen.getByText(SLOW_TEXT)).toBeTruthy();
+  });
+});
+
+describe('"Thử lại"', () => {
+  const failedLoader = (load: jest.Mock): Loader<string> => ({ ...loader(true, true), load });
+
+  it('starts a new load of the loader\'s own source, not one of the press event', () => {
+    const load = jest.fn();
+    render(
+      <LoadView loader={failedLoader(load)} testID="x">
+        <Text>rows</Text>
+      </LoadView>,
+    );
+    fireEvent.press(screen.getByTestId('x.retry'), { nativeEvent: {} });
+    expect(load.mock.calls).toEqual([[]]);
+  });
+
+  it('does the screen\'s own retry instead where it gives one', () => {
+    const load = jest.fn();
+    const onRetry = jest.fn();
+    render(
+      <LoadView loader={failedLoader(load)} onRetry={onRetry} testID="x">
+        <Text>rows</Text>
+      </LoadView>,
+    );
+    fireEvent.press(screen.getByTestId('x.retry'), { nativeEvent: {} });
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from './theme';
+import type { Loader } from './useLoad';
 
 export const LOAD_FAILED_TEXT = 'Không tải được dữ liệu.';
 export const RETRY_TEXT = 'Thử lại';
@@ -9,10 +10,11 @@ export const SLOW_TEXT = 'Mạng chậm, đang tiếp tục tải…';
 /** How long the indicator turns alone before it says the network is slow; the request goes on. */
 export const SLOW_AFTER_MS = 5000;
 
-interface Props {
-  isLoading: boolean;
-  failed: boolean;
-  onRetry: () => void;
+interface Props<T> {
+  /** Its first load decides what shows: the indicator, the failure with a retry, or the children. */
+  loader: Pick<Loader<T>, 'isLoading' | 'problem' | 'load'>;
+  /** What "Thử lại" does where it is not a new load of the loader's own source. */
+  onRetry?: () => void;
   /** Loaded but nothing to list: an empty area (testID `<testID>.empty`) instead of the children. */
   empty?: boolean;
   /** Shown once data is there. */
@@ -22,9 +24,12 @@ interface Props {
 }
 
 /** The three states of a loader: indicator, failed first load with a retry, or the content. */
-export function LoadView({ isLoading, failed, onRetry, empty = false, children, testID, color = colors.accent }: Props) {
+export function LoadView<T>({ loader, onRetry, empty = false, children, testID, color = colors.accent }: Props<T>) {
+  const { isLoading, problem, load } = loader;
+  // A press handler is given the press event, which `load` would take for a source.
+  const retry = useCallback(() => (onRetry ? onRetry() : load()), [onRetry, load]);
   if (!isLoading) return empty ? <View style={styles.empty} testID={`${testID}.empty`} /> : <>{children}</>;
-  if (failed) {
+  if (problem !== undefined) {
     return (
       <View style={styles.center} testID={`${testID}.failed`}>
         <Text style={styles.message}>{LOAD_FAILED_TEXT}</Text>
@@ -32,7 +37,7 @@ export function LoadView({ isLoading, failed, onRetry, empty = false, children, 
           accessibilityRole="button"
           accessibilityLabel={RETRY_TEXT}
           testID={`${testID}.retry`}
-          onPress={onRetry}
+          onPress={retry}
           style={styles.retry}
         >
           <Text style={styles.retryText}>{RETRY_TEXT}</Text>

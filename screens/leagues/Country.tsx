@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadView } from '../../ui/LoadView';
 import { param, type RootStackParamList } from '../../lib/routes';
@@ -18,20 +17,12 @@ export default function Country({ route }: NativeStackScreenProps<RootStackParam
   const item = param(route.params, 'item');
   const countryId = isRecord(item) ? item.id : undefined;
   const leagues = useLoad([docUrl(countryLeaguesPath(countryId))], (signal) => fetchCountryLeagues(http, countryId, signal));
-  const getData = leagues.load;
-  const retry = useCallback(() => getData(), [getData]);
   const nextToItem = useOpenLeague();
 
   return (
     <ScreenFrame testID="country" bar={<LeagueHeader title="Các Giải" testID="country.header" />}>
       <View style={styles.body}>
-        <LoadView
-          isLoading={leagues.isLoading}
-          failed={leagues.problem !== undefined}
-          onRetry={retry}
-          testID="country"
-          empty={!leagues.data?.length}
-        >
+        <LoadView loader={leagues} testID="country" empty={!leagues.data?.length}>
           <LeagueList testID="country" records={leagues.data ?? []} picture="league_logo" onPress={nextToItem} />
         </LoadView>
       </View>

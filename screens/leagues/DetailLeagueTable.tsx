@@ -120,11 +120,9 @@ function StandingsTable({ view }: { view: StandingsView }) {
 export default function DetailLeagueTable() {
   useEffect(() => showInterstitial(), []);
   const standings = useLeagueLoad(standingsPath, fetchStandings);
-  const getData = standings.load;
-  const retry = useCallback(() => getData(), [getData]);
   return (
     <View style={styles.tab} testID="standings">
-      <LoadView isLoading={standings.isLoading} failed={standings.problem !== undefined} onRetry={retry} testID="standings">
+      <LoadView loader={standings} testID="standings">
         {standings.data ? <StandingsTable view={standings.data} /> : null}
       </LoadView>
     </View>

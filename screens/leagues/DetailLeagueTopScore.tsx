@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { showInterstitial } from '../../ads/interstitial';
 import { LoadView } from '../../ui/LoadView';
@@ -59,15 +59,13 @@ const lineKey = (line: ScorerLine) => line.key;
 export default function DetailLeagueTopScore() {
   useEffect(() => showInterstitial(), []);
   const scorers = useLeagueLoad(topScorersPath, fetchTopScorers);
-  const getData = scorers.load;
-  const retry = useCallback(() => getData(), [getData]);
   const lines = useMemo(
     () => (scorers.data ?? []).map((entry, i): ScorerLine => ({ key: scorerKey(entry, i), position: i + 1, entry })),
     [scorers.data],
   );
   return (
     <View style={styles.tab} testID="topScore">
-      <LoadView isLoading={scorers.isLoading} failed={scorers.problem !== undefined} onRetry={retry} testID="topScore">
+      <LoadView loader={scorers} testID="topScore">
         <View style={[styles.line, styles.columnHeader]} testID="topScore.columns">
           <Cells texts={COLUMNS} bold />
         </View>

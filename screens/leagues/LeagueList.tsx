@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback } from 'react';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadView } from '../../ui/LoadView';
+import { RefreshableList } from '../../ui/RefreshableList';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLoad, type Source } from '../../ui/useLoad';
-import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import { idText } from '../../score/paths';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
@@ -39,7 +39,15 @@ const LeagueRow = memo(function LeagueRow({ record, picture, onPress, testID }: 
   );
 });
 
-const rowKey = (record: ListRecord, index: number) => `${index}:${idText(record.id)}`;
+interface RecordRow {
+  type: 'record';
+  key: string;
+  record: ListRecord;
+}
+
+// The index keeps keys unique when a document repeats an id; the list never reorders.
+const recordRows = (records: readonly ListRecord[]): RecordRow[] =>
+  records.map((record, i) => ({ type: 'record', key: `${i}:${idText(record.id)}`, record }));
 
 interface ListProps {
   records: ListRecord[];
@@ -53,22 +61,18 @@ interface ListProps {
 
 /** Rows of leagues or countries: picture, name and a chevron, each row one touch target. */
 export function LeagueList({ records, picture, onPress, testID, onRefresh, refreshing = false }: ListProps) {
-  const renderItem: ListRenderItem<ListRecord> = useCallback(
-    ({ item }) => <LeagueRow record={item} picture={picture} onPress={onPress} testID={testID} />,
+  const rows = useMemo(() => recordRows(records), [records]);
+  const renderItem: ListRenderItem<RecordRow> = useCallback(
+    ({ item }) => <LeagueRow record={item.record} picture={picture} onPress={onPress} testID={testID} />,
     [picture, onPress, testID],
   );
   return (
-    <FlashList
+    <RefreshableList
       testID={`${testID}.list`}
-      data={records}
-      keyExtractor={rowKey}
+      rows={rows}
       renderItem={renderItem}
-      refreshing={onRefresh ? refreshing : undefined}
+      refreshing={refreshing}
       onRefresh={onRefresh}
-      refreshControl={onRefresh ? refreshControl(refreshing, onRefresh) : undefined}
-      ListHeaderComponent={
-        onRefresh ? <RefreshHeader refreshing={refreshing} onRefresh={onRefresh} testID={`${testID}.list`} /> : undefined
-      }
     />
   );
 }
@@ -89,13 +93,7 @@ export function DirectoryTab({ testID, address, source, picture, onPress }: Dire
   const onRefresh = useCallback(() => getData(), [getData]);
   return (
     <ScreenFrame testID={testID}>
-      <LoadView
-        isLoading={list.isLoading}
-        failed={list.problem !== undefined}
-        onRetry={onRefresh}
-        testID={testID}
-        empty={!list.data?.length}
-      >
+      <LoadView loader={list} testID={testID} empty={!list.data?.length}>
         <LeagueList
           testID={testID}
           records={list.data ?? []}

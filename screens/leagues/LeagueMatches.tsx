@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadView } from '../../ui/LoadView';
 import { changeTime } from '../../score/changeTime';
@@ -37,18 +37,10 @@ interface Props {
 /** A match tab of the league screen: loads once when first shown, no pull-to-refresh, retry after a failure. */
 export function LeagueMatchTab({ testID, path, fetch, renderMatch }: Props) {
   const matches = useLeagueLoad(path, fetch);
-  const getData = matches.load;
-  const retry = useCallback(() => getData(), [getData]);
   const rows = useMemo(() => matchRows(matches.data ?? []), [matches.data]);
   return (
     <View style={styles.tab} testID={testID}>
-      <LoadView
-        isLoading={matches.isLoading}
-        failed={matches.problem !== undefined}
-        onRetry={retry}
-        testID={testID}
-        empty={rows.length === 0}
-      >
+      <LoadView loader={matches} testID={testID} empty={rows.length === 0}>
         <MatchSectionList testID={`${testID}.list`} rows={rows} renderMatch={renderMatch} />
       </LoadView>
     </View>

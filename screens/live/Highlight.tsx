@@ -57,13 +57,7 @@ function HighlightPagesView({ run, onRefresh }: { run: number; onRefresh: () => 
   const retry = useCallback(() => loadGraphicCards(1), [loadGraphicCards]);
 
   return (
-    <LoadView
-      isLoading={isLoading}
-      failed={problem !== undefined}
-      onRetry={retry}
-      testID="highlight"
-      empty={!data?.clips.length}
-    >
+    <LoadView loader={{ isLoading, problem, load }} onRetry={retry} testID="highlight" empty={!data?.clips.length}>
       <HighlightList
         testID="highlight.list"
         clips={data?.clips ?? []}

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RectangleBanner } from '../../ads/RectangleBanner';
-import { bannerAbove } from '../../ads/rule';
+import { withBanners, type BannerRow } from '../../ads/bannerRows';
 import type { RootStackParamList } from '../../lib/routes';
+import { RefreshableList } from '../../ui/RefreshableList';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { settings } from '../../config/settings';
-import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import { GatePanel } from '../player/GatePanel';
 import type { HighlightClip } from './highlights';
 import { useConsentGate } from '../player/useConsentGate';
@@ -16,18 +16,12 @@ import { colors, fontSizes, spacing } from '../../ui/theme';
 
 const BANNER_EVERY = 4;
 
-export type HighlightRow = { type: 'banner'; key: string } | { type: 'card'; key: string; clip: HighlightClip };
+export type HighlightRow = BannerRow | { type: 'card'; key: string; clip: HighlightClip };
 
 /** Cards in order, with a banner row standing above every fourth card from the first. */
-export function highlightRows(clips: readonly HighlightClip[]): HighlightRow[] {
-  const rows: HighlightRow[] = [];
-  clips.forEach((clip, i) => {
-    if (bannerAbove(i, BANNER_EVERY)) rows.push({ type: 'banner', key: `b${i}` });
-    // By position: a site may list one clip twice.
-    rows.push({ type: 'card', key: `c${i}`, clip });
-  });
-  return rows;
-}
+export const highlightRows = (clips: readonly HighlightClip[]): HighlightRow[] =>
+  // Keyed by position: a site may list one clip twice.
+  withBanners(clips, BANNER_EVERY, (clip, i) => ({ type: 'card', key: `c${i}`, clip }));
 
 const Card = memo(function Card({ clip, onPress }: { clip: HighlightClip; onPress: (clip: HighlightClip) => void }) {
   return (
@@ -57,9 +51,6 @@ const Banner = memo(function Banner() {
   );
 });
 
-const rowKey = (row: HighlightRow) => row.key;
-const rowType = (row: HighlightRow) => row.type;
-
 interface Props {
   clips: readonly HighlightClip[];
   refreshing: boolean;
@@ -85,18 +76,13 @@ export function HighlightList({ clips, refreshing, onRefresh, getData, testID }:
 
   return (
     <>
-      <FlashList
+      <RefreshableList
         testID={testID}
-        data={rows}
-        keyExtractor={rowKey}
-        getItemType={rowType}
+        rows={rows}
         renderItem={renderItem}
         onEndReached={getData}
-        onEndReachedThreshold={0.5}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        refreshControl={refreshControl(refreshing, onRefresh)}
-        ListHeaderComponent={<RefreshHeader refreshing={refreshing} onRefresh={onRefresh} testID={testID} />}
       />
       <GatePanel {...panel} />
     </>

@@ -42,7 +42,7 @@ export default function MaxGoal() {
       <Text style={[styles.notice, styles.red]} testID="maxgoal.notice2">
         {settings.channel2Notice}
       </Text>
-      <LoadView isLoading={isLoading} failed={problem !== undefined} onRetry={onRefresh} testID="maxgoal">
+      <LoadView loader={{ isLoading, problem, load }} testID="maxgoal">
         <ScheduleList
           testID="maxgoal.list"
           schedule={data ?? []}

@@ -1,8 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, useMemo } from 'react';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RefreshableList } from '../../ui/RefreshableList';
 import { RemotePicture } from '../../ui/RemotePicture';
-import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import type { ScheduleSection, ScrapedMatch } from './schedules';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
@@ -79,20 +79,13 @@ interface Props {
 /** The match list of both schedules: flat, or sections under bold headers; empty draws no rows. */
 export function ScheduleList({ schedule, refreshing, onRefresh, onPressRow, testID }: Props) {
   const rows = useMemo(() => scheduleRows(schedule), [schedule]);
+  const renderItem: ListRenderItem<ScheduleRow> = useCallback(
+    ({ item }) =>
+      item.type === 'header' ? <Header title={item.title} /> : <MatchRow match={item.match} onPress={onPressRow} />,
+    [onPressRow],
+  );
   return (
-    <FlashList
-      testID={testID}
-      data={rows}
-      keyExtractor={(row) => row.key}
-      getItemType={(row) => row.type}
-      renderItem={({ item }) =>
-        item.type === 'header' ? <Header title={item.title} /> : <MatchRow match={item.match} onPress={onPressRow} />
-      }
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      refreshControl={refreshControl(refreshing, onRefresh)}
-      ListHeaderComponent={<RefreshHeader refreshing={refreshing} onRefresh={onRefresh} testID={testID} />}
-    />
+    <RefreshableList testID={testID} rows={rows} renderItem={renderItem} refreshing={refreshing} onRefresh={onRefresh} />
   );
 }
 

@@ -68,7 +68,7 @@ export default function VietNam() {
         </Pressable>
       </View>
       <Text style={styles.heading}>Danh sách các trận đấu sắp tới:</Text>
-      <LoadView isLoading={isLoading} failed={problem !== undefined} onRetry={onRefresh} testID="vietnam">
+      <LoadView loader={{ isLoading, problem, load }} onRetry={onRefresh} testID="vietnam">
         <ScheduleList
           testID="vietnam.list"
           schedule={data?.data ?? []}

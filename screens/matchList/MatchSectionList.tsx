@@ -1,9 +1,9 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import type { Lead } from '../../score/scoreClient';
 import { splitTitle, type HeaderText, type LeagueSection } from '../../score/sections';
+import { RefreshableList } from '../../ui/RefreshableList';
 import { PLAIN } from './ScoreRow';
 import { flattenSections, type Keyed, type SectionRow } from './sectionRows';
 import { colors, spacing } from '../../ui/theme';
@@ -29,13 +29,6 @@ export const SectionHeader = memo(function SectionHeader({ name, logo }: { name:
     </View>
   );
 });
-
-const rowKey = (row: SectionRow) => row.key;
-const rowType = (row: SectionRow) => row.type;
-
-// Rows only ever replace the whole list, never come above the ones shown: keeping the first
-// visible row in place is work on every layout pass with nothing to keep.
-const noAnchor = { disabled: true };
 
 // More than a screenful of rows: what a list shows before it takes in a whole season.
 const FIRST_ROWS = 40;
@@ -94,19 +87,14 @@ export function MatchSectionList<M extends Keyed>({
     [renderMatch],
   );
   return (
-    <FlashList
+    // Rows only ever replace the whole list, never come above the ones shown.
+    <RefreshableList
       testID={testID}
-      data={rows}
-      keyExtractor={rowKey}
-      getItemType={rowType}
+      rows={rows}
       renderItem={renderItem}
-      maintainVisibleContentPosition={noAnchor}
-      refreshing={onRefresh ? refreshing : undefined}
+      anchored={false}
+      refreshing={refreshing}
       onRefresh={onRefresh}
-      refreshControl={onRefresh ? refreshControl(refreshing, onRefresh) : undefined}
-      ListHeaderComponent={
-        onRefresh ? <RefreshHeader refreshing={refreshing} onRefresh={onRefresh} testID={testID} /> : undefined
-      }
     />
   );
 }

@@ -43,13 +43,7 @@ export default function MatchMain() {
 
   return (
     <ScreenFrame testID="lobby">
-      <LoadView
-        isLoading={lobby.isLoading}
-        failed={lobby.problem !== undefined}
-        onRetry={onRefresh}
-        testID="lobby"
-        empty={rows.length === 0}
-      >
+      <LoadView loader={lobby} onRetry={onRefresh} testID="lobby" empty={rows.length === 0}>
         <MatchSectionList
           testID="lobby.list"
           rows={rows}

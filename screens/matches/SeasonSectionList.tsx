@@ -39,13 +39,7 @@ export function SeasonSectionList({ testID, address, source, renderMatch, split 
 
   return (
     <ScreenFrame testID={testID}>
-      <LoadView
-        isLoading={season.isLoading}
-        failed={season.problem !== undefined}
-        onRetry={onRefresh}
-        testID={testID}
-        empty={rows.length === 0}
-      >
+      <LoadView loader={season} testID={testID} empty={rows.length === 0}>
         <MatchSectionList
           testID={`${testID}.list`}
           rows={rows}

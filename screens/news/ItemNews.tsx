@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { articleAds } from '../../ads/capped';
 import { showInterstitial } from '../../ads/interstitial';
@@ -45,13 +45,11 @@ export default function ItemNews({ route, navigation }: NativeStackScreenProps<R
   }, []);
 
   const body = useLoad([article.link], (signal) => loadArticle(article.link, http, windowSize.width, windowSize.height, signal));
-  const getData = body.load;
-  const retry = useCallback(() => getData(), [getData]);
   const html = useMemo(() => (body.data === undefined ? undefined : articleDocument(body.data)), [body.data]);
 
   return (
     <ScreenFrame testID="article">
-      <LoadView isLoading={body.isLoading} failed={body.problem !== undefined} onRetry={retry} testID="article">
+      <LoadView loader={body} testID="article">
         <Text style={styles.title} testID="article.title">
           {getTitle(article.title)}
         </Text>

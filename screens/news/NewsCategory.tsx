@@ -2,19 +2,19 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RectangleBanner } from '../../ads/RectangleBanner';
-import { bannerAbove } from '../../ads/rule';
+import { withBanners, type BannerRow } from '../../ads/bannerRows';
 import { LoadView } from '../../ui/LoadView';
 import { param, type RootStackParamList } from '../../lib/routes';
+import { RefreshableList } from '../../ui/RefreshableList';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLoad } from '../../ui/useLoad';
 import { isHttpUrl } from '../../lib/url';
 import { http } from '../../platform/http';
-import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import { fail } from '../../platform/result';
 import { itemText, itemTitle, loadFeed, type FeedItem } from './feed';
 import { feedDate } from './feedDate';
@@ -24,17 +24,11 @@ const BANNER_EVERY = 6;
 // Dark enough to read as small text on white (contrast above 4.5:1).
 const DATE_GRAY = colors.textMeta;
 
-export type FeedRow = { type: 'banner'; key: string } | { type: 'item'; key: string; item: FeedItem };
+export type FeedRow = BannerRow | { type: 'item'; key: string; item: FeedItem };
 
 /** The feed's items in order, with a banner row standing above every sixth item from the first. */
-export function feedRows(items: readonly FeedItem[]): FeedRow[] {
-  const rows: FeedRow[] = [];
-  items.forEach((item, i) => {
-    if (bannerAbove(i, BANNER_EVERY)) rows.push({ type: 'banner', key: `b${i}` });
-    rows.push({ type: 'item', key: `i${i}`, item });
-  });
-  return rows;
-}
+export const feedRows = (items: readonly FeedItem[]): FeedRow[] =>
+  withBanners(items, BANNER_EVERY, (item, i) => ({ type: 'item', key: `i${i}`, item }));
 
 const ItemRow = memo(function ItemRow({ item, onPress }: { item: FeedItem; onPress: (item: FeedItem) => void }) {
   const image = itemText(item, 'image', '#text');
@@ -69,9 +63,6 @@ const Banner = memo(function Banner() {
     </View>
   );
 });
-
-const rowKey = (row: FeedRow) => row.key;
-const rowType = (row: FeedRow) => row.type;
 
 /** One category's feed: a title bar back to the News tab, and the items with their banners. */
 export default function NewsCategory({ route }: NativeStackScreenProps<RootStackParamList, 'NewsCategory'>) {
@@ -113,23 +104,13 @@ export default function NewsCategory({ route }: NativeStackScreenProps<RootStack
 
   return (
     <ScreenFrame testID="feed" bar={bar}>
-      <LoadView
-        isLoading={feed.isLoading}
-        failed={feed.problem !== undefined}
-        onRetry={onRefresh}
-        testID="feed"
-        empty={rows.length === 0}
-      >
-        <FlashList
+      <LoadView loader={feed} testID="feed" empty={rows.length === 0}>
+        <RefreshableList
           testID="feed.list"
-          data={rows}
-          keyExtractor={rowKey}
-          getItemType={rowType}
+          rows={rows}
           renderItem={renderItem}
           refreshing={feed.refreshing}
           onRefresh={onRefresh}
-          refreshControl={refreshControl(feed.refreshing, onRefresh)}
-          ListHeaderComponent={<RefreshHeader refreshing={feed.refreshing} onRefresh={onRefresh} testID="feed.list" />}
         />
       </LoadView>
     </ScreenFrame>

@@ -1,0 +1,66 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
+import { refreshControl, RefreshHeader } from '../platform/refresh';
+
+/** A row of a list: its key among the rows, and its kind (headers, banners and items recycle apart). */
+export interface ListRow {
+  key: string;
+  type: string;
+}
+
+interface Props<R extends ListRow> {
+  /** Of the list itself; the web reload row's testIDs are `<testID>.refresh` and `<testID>.refreshing`. */
+  testID: string;
+  rows: readonly R[];
+  renderItem: ListRenderItem<R>;
+  /** Without it the list has no pull-to-refresh and no reload row. */
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  /** Asks for more rows as the end comes near. */
+  onEndReached?: () => void;
+  /**
+   * False where rows only ever replace the whole list, never come above the ones shown: keeping
+   * the first visible row in place is then work on every layout pass with nothing to keep.
+   */
+  anchored?: boolean;
+}
+
+const rowKey = (row: ListRow) => row.key;
+const rowType = (row: ListRow) => row.type;
+const noAnchor = { disabled: true };
+
+/** How near the end, in visible lengths, a list asks for more rows. */
+const END_THRESHOLD = 0.5;
+
+/**
+ * The app's one virtualized list: rows keyed and recycled by kind, pull-to-refresh where the
+ * platform has the gesture and a reload row above the rows where it has not.
+ */
+export function RefreshableList<R extends ListRow>({
+  testID,
+  rows,
+  renderItem,
+  onRefresh,
+  refreshing = false,
+  onEndReached,
+  anchored = true,
+}: Props<R>): ReactElement {
+  return (
+    <FlashList
+      testID={testID}
+      data={rows}
+      keyExtractor={rowKey}
+      getItemType={rowType}
+      renderItem={renderItem}
+      maintainVisibleContentPosition={anchored ? undefined : noAnchor}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReached ? END_THRESHOLD : undefined}
+      refreshing={onRefresh ? refreshing : undefined}
+      onRefresh={onRefresh}
+      refreshControl={onRefresh ? refreshControl(refreshing, onRefresh) : undefined}
+      ListHeaderComponent={
+        onRefresh ? <RefreshHeader refreshing={refreshing} onRefresh={onRefresh} testID={testID} /> : undefined
+      }
+    />
+  );
+}
