@@ -13,6 +13,7 @@ it.each([
   ['scoreKey', { scoreKey: 'Q7TZ58WVD2HX0RB' }],
   ['scoreKey', { scoreKey: 'short' }],
   ['requestTimeoutMs', { requestTimeoutMs: 0 }],
+  ['slowNetworkMs', { slowNetworkMs: 1.5 }],
   ['highlightVideoHostLabel', { highlightVideoHostLabel: '12345' }],
   ['newsIcons[2]', { newsIcons: ['http://a/1', 'http://a/2', 'file:///x', ...Array(6).fill('http://a/x')] }],
   ['adNetworks', { adNetworks: 'every' }],

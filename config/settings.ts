@@ -10,6 +10,8 @@ export interface Settings {
   /** Access key of the score service, the first segment of every path. */
   scoreKey: string;
   requestTimeoutMs: number;
+  /** How long a load runs before its indicator says the network is slow. */
+  slowNetworkMs: number;
   link1Site: string;
   link2Site: string;
   /** Prefix of the Link 2 team pictures: the Link 2 site address and "/". */
@@ -47,6 +49,7 @@ export function defaultSettings(host = STANDIN_HOST, offset = 0): Settings {
     scoreLiveHost: at(STANDIN_PORTS.scoreLive),
     scoreKey: 'q7tz58wvd2hx0rb',
     requestTimeoutMs: 15000,
+    slowNetworkMs: 5000,
     link1Site: at(STANDIN_PORTS.link1),
     link2Site: at(STANDIN_PORTS.link2),
     link2PicturePrefix: `${at(STANDIN_PORTS.link2)}/`,
@@ -117,8 +120,8 @@ export function validateSettings(s: Settings): Settings {
   if (!/^\d{10}$/.test(s.highlightVideoHostLabel)) {
     throw new SettingsError('highlightVideoHostLabel', 'must be ten digits');
   }
-  if (!Number.isInteger(s.requestTimeoutMs) || s.requestTimeoutMs <= 0) {
-    throw new SettingsError('requestTimeoutMs', 'must be a positive whole number of milliseconds');
+  for (const key of ['requestTimeoutMs', 'slowNetworkMs'] as const) {
+    if (!Number.isInteger(s[key]) || s[key] <= 0) throw new SettingsError(key, 'must be a positive whole number of milliseconds');
   }
   if (!Array.isArray(s.newsIcons) || s.newsIcons.length !== 9) {
     throw new SettingsError('newsIcons', 'must list nine icon addresses');

@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { loadSettings } from '../config/settings';
 import { expect, test } from './support/fixtures';
 
 // Whether a text shows whole: not cut by an ellipsis, a line limit or its box.
@@ -45,23 +46,17 @@ test('offline, the notice stands below the title bar and the back control still 
   await context.setOffline(false);
 });
 
-// The slow line comes after 5 s; a build whose requests time out sooner fails first.
-const timeoutMs = (() => {
-  try {
-    const value = (JSON.parse(process.env.EXPO_PUBLIC_SETTINGS ?? '{}') as { requestTimeoutMs?: unknown }).requestTimeoutMs;
-    return typeof value === 'number' ? value : 15_000;
-  } catch {
-    return 15_000;
-  }
-})();
+// The build's timings, as the e2e export was given them: the slow line must come before the timeout.
+const built = loadSettings({ overrides: process.env.EXPO_PUBLIC_SETTINGS });
 
 test('a feed that answers slowly gets the slow-network line, which goes when it comes', async ({ page, standin }) => {
-  test.skip(timeoutMs < 9_000, `the build's requests time out after ${timeoutMs} ms, before the line is due`);
+  // An answer due halfway between the slow line and the timeout.
+  const delay = Math.round((built.slowNetworkMs + built.requestTimeoutMs) / 2);
   await page.goto('/');
   await page.getByTestId('tab.News').click();
-  await standin.fault('news', 'delay', { ms: 8_000, times: 1 });
+  await standin.fault('news', 'delay', { ms: delay, times: 1 });
   await page.getByTestId('news.category').first().click();
-  await expect(page.getByTestId('feed.slow')).toHaveText('Mạng chậm, đang tiếp tục tải…', { timeout: 7_500 });
+  await expect(page.getByTestId('feed.slow')).toHaveText('Mạng chậm, đang tiếp tục tải…', { timeout: delay });
   await expect(page.getByTestId('feed.row').first()).toBeVisible();
   await expect(page.getByTestId('feed.slow')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { settings } from '../config/settings';
 import { colors, fontSizes, spacing } from './theme';
 import type { Loader } from './useLoad';
 
@@ -8,7 +9,7 @@ export const RETRY_TEXT = 'Thử lại';
 export const LOADING_LABEL = 'Đang tải';
 export const SLOW_TEXT = 'Mạng chậm, đang tiếp tục tải…';
 /** How long the indicator turns alone before it says the network is slow; the request goes on. */
-export const SLOW_AFTER_MS = 5000;
+export const SLOW_AFTER_MS = settings.slowNetworkMs;
 
 interface Props<T> {
   /** Its first load decides what shows: the indicator, the failure with a retry, or the children. */
