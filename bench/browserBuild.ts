@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 export const projectRoot = resolve(__dirname, '..');
 
-const CODE_DIRS = ['app', 'screens', 'platform', 'config', 'score', 'lib'];
+const CODE_DIRS = ['app', 'screens', 'ui', 'ads', 'platform', 'config', 'score', 'lib'];
 const SOURCES = [...CODE_DIRS, 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
 const STAMP = 'bench-stamp.json';
 // Metro keeps its cache in the system temp dir, keyed without the EXPO_PUBLIC_* values it inlines:
