@@ -99,3 +99,14 @@ it('another source loaded into the same place: each answer takes the place as it
   await act(async () => other.calls[0].answer(fail(PROBLEM)));
   expect(seen()).toMatchObject({ refreshing: false, data: 'link 2, second tap', problem: PROBLEM });
 });
+
+it("a user's load while one hangs starts afresh, and its answer is the one shown", async () => {
+  const { source, calls } = controlled<string[]>();
+  const { seen } = mount('hang', source);
+  await settle();
+  await act(async () => seen().load());
+  expect(calls).toHaveLength(2);
+  expect(calls[0].signal.aborted).toBe(true);
+  await act(async () => calls[1].answer(ok(['fresh'])));
+  expect(seen()).toMatchObject({ isLoading: false, refreshing: false, data: ['fresh'] });
+});

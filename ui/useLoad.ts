@@ -114,8 +114,14 @@ export function useLoad<T>(key: QueryKey, source: Source<T>): Loader<T> {
   const { refetch } = query;
   const load = useCallback(
     (other?: Source<T>) => {
-      if (other) runOther(other);
-      else void refetch({ cancelRefetch: false });
+      if (other) {
+        runOther(other);
+        return;
+      }
+      // A user's load starts afresh: one under way, even a first one, may be hanging until its timeout.
+      const query = { queryKey: keyRef.current, exact: true };
+      if (queryClient.isFetching(query) === 0) void refetch();
+      else void queryClient.cancelQueries(query).then(() => refetch());
     },
     [refetch, runOther],
   );
