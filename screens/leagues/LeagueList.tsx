@@ -7,6 +7,8 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLoad, type Source } from '../../ui/useLoad';
 import { refreshControl, RefreshHeader } from '../../platform/refresh';
 import { idText } from '../../score/paths';
+import { settings } from '../../config/settings';
+import { FavoriteStar } from '../matchList/FavoriteStar';
 
 type ListRecord = Record<string, unknown>;
 
@@ -18,14 +20,15 @@ interface RowProps {
   picture: PictureMember;
   onPress: (record: ListRecord) => void;
   testID: string;
+  star: boolean;
 }
 
-const LeagueRow = memo(function LeagueRow({ record, picture, onPress, testID }: RowProps) {
+const LeagueRow = memo(function LeagueRow({ record, picture, onPress, testID, star }: RowProps) {
   const name = idText(record.name);
   const logo = idText(record[picture]);
-  return (
+  const row = (
     <Pressable
-      style={styles.row}
+      style={star ? styles.starredRow : styles.row}
       onPress={() => onPress(record)}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -35,6 +38,14 @@ const LeagueRow = memo(function LeagueRow({ record, picture, onPress, testID }: 
       <Text style={styles.name}>{name}</Text>
       <Ionicons name="chevron-forward" size={18} color="#888" />
     </Pressable>
+  );
+  if (!star) return row;
+  // The star beside the row's own touch target rather than inside it: one control is never inside another.
+  return (
+    <View style={styles.rowWithStar}>
+      <FavoriteStar id={idText(record.id)} name={name} testID={`${testID}.star.${idText(record.id)}`} />
+      {row}
+    </View>
   );
 });
 
@@ -50,11 +61,12 @@ interface ListProps {
   refreshing?: boolean;
 }
 
-/** Rows of leagues or countries: picture, name and a chevron, each row one touch target. */
+/** Rows of leagues or countries: picture, name and a chevron, each row one touch target; leagues carry a star. */
 export function LeagueList({ records, picture, onPress, testID, onRefresh, refreshing = false }: ListProps) {
+  const star = settings.favoriteLeagues && picture === 'league_logo';
   const renderItem: ListRenderItem<ListRecord> = useCallback(
-    ({ item }) => <LeagueRow record={item} picture={picture} onPress={onPress} testID={testID} />,
-    [picture, onPress, testID],
+    ({ item }) => <LeagueRow record={item} picture={picture} onPress={onPress} testID={testID} star={star} />,
+    [picture, onPress, testID, star],
   );
   return (
     <FlashList
@@ -118,6 +130,15 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
     backgroundColor: '#fff',
   },
+  rowWithStar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+    backgroundColor: '#fff',
+  },
+  starredRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   logo: { width: 25, height: 25, marginRight: 12 },
   name: { flex: 1, fontSize: 15, color: '#1a1a1a' },
 });
