@@ -19,6 +19,10 @@ it.each([
   ['adNetworks', { adNetworks: 'every' }],
   ['admobAppId', { admobAppId: 'ca-app-pub-3940256099942544/1033173712' }],
   ['admobAppId', { admobAppId: '"/><uses-permission android:name="x' }],
+  ['liveRefreshSeconds', { liveRefreshSeconds: -30 }],
+  ['lobbyRefreshSeconds', { lobbyRefreshSeconds: 0.5 }],
+  ['liveNowFilter', { liveNowFilter: 'yes' }],
+  ['favoriteLeagues', { favoriteLeagues: 1 }],
 ])('names the bad setting %s', (name, override) => {
   const attempt = () => validateSettings({ ...defaultSettings(), ...override } as never);
   expect(attempt).toThrow(SettingsError);

@@ -38,6 +38,14 @@ export interface Settings {
   audienceBannerId: string;
   admobInterstitialId: string;
   admobAppId: string;
+  /** Seconds between fetches of the live feed while the lobby is on screen; 0 fetches it only when asked. */
+  liveRefreshSeconds: number;
+  /** Seconds between fetches of the lobby document while it is on screen; 0 fetches it only when asked. */
+  lobbyRefreshSeconds: number;
+  /** A control at the top of the lobby that shows only the matches under way. */
+  liveNowFilter: boolean;
+  /** Stars on leagues, and starred leagues first in the match lists. */
+  favoriteLeagues: boolean;
 }
 
 const origin = (port: number, host = STANDIN_HOST) => `http://${host}:${port}`;
@@ -75,6 +83,10 @@ export function defaultSettings(host = STANDIN_HOST, offset = 0): Settings {
     // Google's published test identifiers; a release build overrides them.
     admobInterstitialId: 'ca-app-pub-3940256099942544/1033173712',
     admobAppId: 'ca-app-pub-3940256099942544~3347511713',
+    liveRefreshSeconds: 30,
+    lobbyRefreshSeconds: 300,
+    liveNowFilter: true,
+    favoriteLeagues: true,
   };
 }
 
@@ -134,6 +146,12 @@ export function validateSettings(s: Settings): Settings {
   // It goes into the Android manifest at build time, where a wrong one stops the app at launch.
   if (!/^ca-app-pub-\d{16}~\d{10}$/.test(s.admobAppId)) {
     throw new SettingsError('admobAppId', 'must be an AdMob application id (ca-app-pub-<16 digits>~<10 digits>)');
+  }
+  for (const key of ['liveRefreshSeconds', 'lobbyRefreshSeconds'] as const) {
+    if (!Number.isInteger(s[key]) || s[key] < 0) throw new SettingsError(key, 'must be a whole number of seconds, 0 for never');
+  }
+  for (const key of ['liveNowFilter', 'favoriteLeagues'] as const) {
+    if (typeof s[key] !== 'boolean') throw new SettingsError(key, 'must be true or false');
   }
   if (!['dev', 'native', 'none'].includes(s.adNetworks)) {
     throw new SettingsError('adNetworks', 'must be "dev", "native" or "none"');

@@ -38,6 +38,11 @@ export const colors = {
 
   /** A match the live feed carries: its clock and goals. */
   live: '#33cc33',
+  /** The "live now" control while it filters, and its text otherwise: a darker live green that reads on white. */
+  liveDark: '#1e7e34',
+  /** A favourite league's star, and the star of one that is not. */
+  starOn: '#f5a623',
+  starOff: '#999',
   /** The bottom tab bar: the selected tab's title and glyph, and the top tabs' indicator. */
   tabSelected: '#e51c23',
   /** An unselected bottom tab's glyph. */

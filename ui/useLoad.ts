@@ -1,8 +1,9 @@
-import { useQuery, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { onlineManager, useQuery, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { log } from '../platform/log';
 import { describeProblem, type Problem, type Result } from '../platform/result';
 import { queryClient } from './queryClient';
+import { refreshDelay } from './refreshSchedule';
 
 /**
  * A load. One that can show part of its answer before the whole has come calls `early` with it
@@ -25,6 +26,19 @@ export interface Loader<T> extends LoadState<T> {
   load: (source?: Source<T>) => void;
 }
 
+export interface LoadOptions {
+  /**
+   * Fetches the source again every so many seconds while `active` (0 or absent: only when asked),
+   * never while the app is in the background or offline, and less often after failures in a row.
+   */
+  refreshSeconds?: number;
+  /** Whether the screen is on view; a screen covered by another refreshes nothing. */
+  active?: boolean;
+}
+
+const isOnline = () => onlineManager.isOnline();
+const subscribeOnline = (changed: () => void) => onlineManager.subscribe(changed);
+
 class LoadFailure extends Error {
   constructor(readonly problem: Problem) {
     super(describeProblem(problem));
@@ -44,7 +58,13 @@ async function settle<T>(source: Source<T>, signal: AbortSignal, early?: (part: 
  * source's address or name): a failure is logged and ends the indicator, the data already shown
  * stays, and answers that arrive after the screen has gone are dropped.
  */
-export function useLoad<T>(key: QueryKey, source: Source<T>): Loader<T> {
+export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOptions = {}): Loader<T> {
+  const { refreshSeconds = 0, active = true } = options;
+  const online = useSyncExternalStore(subscribeOnline, isOnline);
+  // Failures since the last success, across fetches; the library counts only within one fetch.
+  const failuresInARow = useRef(0);
+  // A load the user asked for shows the indicator; one on the schedule changes the rows quietly.
+  const [asked, setAsked] = useState(false);
   const sourceRef = useRef(source);
   const keyRef = useRef(key);
   useEffect(() => {
@@ -63,12 +83,15 @@ export function useLoad<T>(key: QueryKey, source: Source<T>): Loader<T> {
         setPart(undefined);
         const early = shown ? undefined : (value: T) => alive.current && !signal.aborted && setPart(() => value);
         const result = await settle(sourceRef.current, signal, early);
+        failuresInARow.current = result.ok ? 0 : failuresInARow.current + 1;
         if (!result.ok) {
           if (!signal.aborted) log.error(describeProblem(result.problem));
           throw new LoadFailure(result.problem);
         }
         return result.value;
       },
+      refetchInterval: refreshSeconds > 0 && active && online ? () => refreshDelay(refreshSeconds, failuresInARow.current) : false,
+      refetchIntervalInBackground: false,
     },
     queryClient,
   );
@@ -112,21 +135,29 @@ export function useLoad<T>(key: QueryKey, source: Source<T>): Loader<T> {
   }, []);
 
   const { refetch } = query;
+  const scheduled = refreshSeconds > 0;
   const load = useCallback(
     (other?: Source<T>) => {
       if (other) {
         runOther(other);
         return;
       }
-      // A user's load starts afresh: one under way, even a first one, may be hanging until its timeout.
+      // A user's load starts afresh: one under way, even a first or a scheduled one, may be hanging
+      // until its timeout. It is cancelled first, so a source never has two requests at once.
+      const start = () => {
+        if (!scheduled) return refetch();
+        // A load on the schedule changes the rows quietly; one the user asked for shows the indicator.
+        setAsked(true);
+        return refetch().finally(() => alive.current && setAsked(false));
+      };
       const query = { queryKey: keyRef.current, exact: true };
-      if (queryClient.isFetching(query) === 0) void refetch();
-      else void queryClient.cancelQueries(query).then(() => refetch());
+      if (queryClient.isFetching(query) === 0) void start();
+      else void queryClient.cancelQueries(query).then(start);
     },
-    [refetch, runOther],
+    [refetch, runOther, scheduled],
   );
 
-  const refreshing = query.isFetching || extra.running > 0;
+  const refreshing = (query.isFetching && (!scheduled || asked || query.data === undefined)) || extra.running > 0;
   const data = query.data ?? (refreshing ? part : undefined);
   const problem = query.isFetching ? undefined : (extra.problem ?? query.error?.problem);
   return { isLoading: data === undefined, refreshing, data, problem, load };

@@ -12,6 +12,11 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
+// These cases are the lists without stars; the stars have tests of their own.
+jest.mock('../../config/settings', () => {
+  const actual = jest.requireActual<typeof import('../../config/settings')>('../../config/settings');
+  return { ...actual, settings: { ...actual.settings, favoriteLeagues: false } };
+});
 let mockHttp = fakeHttp();
 jest.mock('../../platform/http', () => ({
   get http() {

@@ -8,6 +8,8 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLoad, type Source } from '../../ui/useLoad';
 import { idText } from '../../score/paths';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { settings } from '../../config/settings';
+import { FavoriteStar } from '../matchList/FavoriteStar';
 
 type ListRecord = Record<string, unknown>;
 
@@ -19,14 +21,15 @@ interface RowProps {
   picture: PictureMember;
   onPress: (record: ListRecord) => void;
   testID: string;
+  star: boolean;
 }
 
-const LeagueRow = memo(function LeagueRow({ record, picture, onPress, testID }: RowProps) {
+const LeagueRow = memo(function LeagueRow({ record, picture, onPress, testID, star }: RowProps) {
   const name = idText(record.name);
   const logo = idText(record[picture]);
-  return (
+  const row = (
     <Pressable
-      style={styles.row}
+      style={star ? styles.starredRow : styles.row}
       onPress={() => onPress(record)}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -36,6 +39,14 @@ const LeagueRow = memo(function LeagueRow({ record, picture, onPress, testID }: 
       <Text style={styles.name}>{name}</Text>
       <Ionicons name="chevron-forward" size={18} color={colors.chevron} />
     </Pressable>
+  );
+  if (!star) return row;
+  // The star beside the row's own touch target rather than inside it: one control is never inside another.
+  return (
+    <View style={styles.rowWithStar}>
+      <FavoriteStar id={idText(record.id)} name={name} testID={`${testID}.star.${idText(record.id)}`} />
+      {row}
+    </View>
   );
 });
 
@@ -59,12 +70,13 @@ interface ListProps {
   refreshing?: boolean;
 }
 
-/** Rows of leagues or countries: picture, name and a chevron, each row one touch target. */
+/** Rows of leagues or countries: picture, name and a chevron, each row one touch target; leagues carry a star. */
 export function LeagueList({ records, picture, onPress, testID, onRefresh, refreshing = false }: ListProps) {
   const rows = useMemo(() => recordRows(records), [records]);
+  const star = settings.favoriteLeagues && picture === 'league_logo';
   const renderItem: ListRenderItem<RecordRow> = useCallback(
-    ({ item }) => <LeagueRow record={item.record} picture={picture} onPress={onPress} testID={testID} />,
-    [picture, onPress, testID],
+    ({ item }) => <LeagueRow record={item.record} picture={picture} onPress={onPress} testID={testID} star={star} />,
+    [picture, onPress, testID, star],
   );
   return (
     <RefreshableList
@@ -117,6 +129,15 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
     backgroundColor: colors.background,
   },
+  rowWithStar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.xs,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+    backgroundColor: colors.background,
+  },
+  starredRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.l },
   logo: { width: 25, height: 25, marginRight: spacing.xl },
   name: { flex: 1, fontSize: fontSizes.body, color: colors.text },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { Lead } from '../../score/scoreClient';
 import { splitTitle, type HeaderText, type LeagueSection } from '../../score/sections';
 import { RefreshableList } from '../../ui/RefreshableList';
+import { FavoriteStar } from './FavoriteStar';
 import { PLAIN } from './ScoreRow';
 import { flattenSections, type Keyed, type SectionRow } from './sectionRows';
 import { colors, spacing } from '../../ui/theme';
@@ -19,13 +20,17 @@ interface Props<M extends Keyed> {
   onRefresh?: () => void;
   refreshing?: boolean;
   testID: string;
+  /** A favourite star on every league header. */
+  stars?: boolean;
 }
 
-export const SectionHeader = memo(function SectionHeader({ name, logo }: { name: string; logo: string }) {
+export const SectionHeader = memo(function SectionHeader({ name, logo, star = false }: { name: string; logo: string; star?: boolean }) {
   return (
     <View style={styles.header} testID="match.header">
       {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
       <Text style={styles.headerText}>{name}</Text>
+      {/* Headers carry no league id, so the name tells the league. */}
+      {star ? <FavoriteStar id="" name={name} testID="match.header.star" /> : null}
     </View>
   );
 });
@@ -81,10 +86,12 @@ export function MatchSectionList<M extends Keyed>({
   refreshing = false,
   onRefresh,
   testID,
+  stars = false,
 }: Props<M>) {
   const renderItem: ListRenderItem<SectionRow<M>> = useCallback(
-    ({ item }) => (item.type === 'header' ? <SectionHeader name={item.name} logo={item.logo} /> : renderMatch(item.match)),
-    [renderMatch],
+    ({ item }) =>
+      item.type === 'header' ? <SectionHeader name={item.name} logo={item.logo} star={stars} /> : renderMatch(item.match),
+    [renderMatch, stars],
   );
   return (
     // Rows only ever replace the whole list, never come above the ones shown.

@@ -1,14 +1,25 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { settings } from '../../config/settings';
 import { LoadView } from '../../ui/LoadView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLoad } from '../../ui/useLoad';
 import { useRatingPrompt } from '../../ui/useRatingPrompt';
+import { colors, fontSizes, spacing } from '../../ui/theme';
+import { useScreenFocused } from '../../ui/useScreenFocused';
 import { http } from '../../platform/http';
 import { docUrl, idText, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/paths';
 import { fetchLobby, fetchLobbyLive } from '../../score/scoreClient';
 import { MatchSectionList, useSectionRows } from '../matchList/MatchSectionList';
 import { ScoreRow } from '../matchList/ScoreRow';
+import { useFavoriteLeagues } from '../matchList/useFavorites';
+import { liveOnly } from './liveNow';
 import { mergeLive, rowTimeText, type ShownMatch } from './mergeLive';
+import { sectionLeague } from './sectionLeague';
+
+export const LIVE_ONLY_TEXT = 'Chỉ xem trận đang đá';
+export const ALL_MATCHES_TEXT = 'Xem tất cả trận';
+export const NONE_LIVE_TEXT = 'Hiện chưa có trận nào đang đá.';
 
 const LobbyRow = memo(function LobbyRow({ match }: { match: ShownMatch }) {
   return (
@@ -25,33 +36,103 @@ const LobbyRow = memo(function LobbyRow({ match }: { match: ShownMatch }) {
 
 const renderLobbyRow = (match: ShownMatch) => <LobbyRow match={match} />;
 
+function LiveNowControl({ on, onToggle }: { on: boolean; onToggle: () => void }) {
+  const text = on ? ALL_MATCHES_TEXT : LIVE_ONLY_TEXT;
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ selected: on }}
+      style={[styles.control, on && styles.controlOn]}
+      testID="lobby.liveNow"
+    >
+      <View style={[styles.dot, on && styles.dotOn]} />
+      <Text style={[styles.controlText, on && styles.controlTextOn]}>{text}</Text>
+    </Pressable>
+  );
+}
+
 /** The match lobby: the day's matches by league with the live feed laid over them. */
 export default function MatchMain() {
   useRatingPrompt();
-  const lobby = useLoad([docUrl(MATCH_LOBBY)], (signal) => fetchLobby(http, signal));
-  const live = useLoad([liveUrl(MATCH_LOBBY_LIVE)], (signal) => fetchLobbyLive(http, signal));
+  // Refreshed on their schedules only while the lobby is the screen on view.
+  const focused = useScreenFocused();
+  const lobby = useLoad([docUrl(MATCH_LOBBY)], (signal) => fetchLobby(http, signal), {
+    refreshSeconds: settings.lobbyRefreshSeconds,
+    active: focused,
+  });
+  const live = useLoad([liveUrl(MATCH_LOBBY_LIVE)], (signal) => fetchLobbyLive(http, signal), {
+    refreshSeconds: settings.liveRefreshSeconds,
+    active: focused,
+  });
   const getLobby = lobby.load;
   const getLobbyLive = live.load;
   const onRefresh = useCallback(() => {
     getLobby();
     getLobbyLive();
   }, [getLobby, getLobbyLive]);
+  const [liveNow, setLiveNow] = useState(false);
+  const toggleLiveNow = useCallback(() => setLiveNow((on) => !on), []);
+  const favorites = useFavoriteLeagues();
 
   // Merged whenever either answer arrives, so a late live feed still shows.
   const merged = useMemo(() => (lobby.data ? mergeLive(lobby.data, live.data) : undefined), [lobby.data, live.data]);
-  const rows = useSectionRows(merged);
+  const ordered = useMemo(() => merged && sectionLeague.first(merged, favorites), [merged, favorites]);
+  const liveOnlyOn = settings.liveNowFilter && liveNow;
+  const shown = useMemo(() => (ordered && liveOnlyOn ? liveOnly(ordered) : ordered), [ordered, liveOnlyOn]);
+  const rows = useSectionRows(shown);
 
+  const list = (
+    <MatchSectionList
+      testID="lobby.list"
+      rows={rows}
+      renderMatch={renderLobbyRow}
+      refreshing={lobby.refreshing}
+      onRefresh={onRefresh}
+      stars={settings.favoriteLeagues}
+    />
+  );
   return (
     <ScreenFrame testID="lobby">
-      <LoadView loader={lobby} onRetry={onRefresh} testID="lobby" empty={rows.length === 0}>
-        <MatchSectionList
-          testID="lobby.list"
-          rows={rows}
-          renderMatch={renderLobbyRow}
-          refreshing={lobby.refreshing}
-          onRefresh={onRefresh}
-        />
+      <LoadView loader={lobby} onRetry={onRefresh} testID="lobby" empty={!liveOnlyOn && rows.length === 0}>
+        {settings.liveNowFilter ? (
+          <View style={styles.body}>
+            <LiveNowControl on={liveNow} onToggle={toggleLiveNow} />
+            {liveOnlyOn && rows.length === 0 ? (
+              <Text style={styles.none} testID="lobby.liveNow.none" accessibilityLiveRegion="polite">
+                {NONE_LIVE_TEXT}
+              </Text>
+            ) : (
+              list
+            )}
+          </View>
+        ) : (
+          list
+        )}
       </LoadView>
     </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    margin: spacing.m,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.s,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.live,
+    backgroundColor: colors.background,
+  },
+  controlOn: { backgroundColor: colors.liveDark, borderColor: colors.liveDark },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.live, marginRight: spacing.s },
+  dotOn: { backgroundColor: colors.onColour },
+  controlText: { color: colors.liveDark, fontWeight: 'bold' },
+  controlTextOn: { color: colors.onColour },
+  none: { padding: spacing.xxl, fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
+});

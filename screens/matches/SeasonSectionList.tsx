@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { settings } from '../../config/settings';
 import { showInterstitial } from '../../ads/interstitial';
 import { changeTime } from '../../score/changeTime';
 import { splitTitle, type HeaderText, type LeagueSection, type MatchRecord } from '../../score/sections';
@@ -7,6 +8,8 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLoad, type Source } from '../../ui/useLoad';
 import { MatchSectionList, useSectionRows, type MatchRowProps } from '../matchList/MatchSectionList';
 import { plainRow } from '../matchList/ScoreRow';
+import { useFavoriteLeagues } from '../matchList/useFavorites';
+import { sectionLeague } from './sectionLeague';
 
 const SeasonRow = memo(function SeasonRow({ match }: MatchRowProps<MatchRecord>) {
   return plainRow(match, changeTime(match.time_start).long);
@@ -35,7 +38,9 @@ export function SeasonSectionList({ testID, address, source, renderMatch, split 
   useEffect(() => {
     if (adOnCreate) showInterstitial();
   }, [adOnCreate]);
-  const rows = useSectionRows(season.data, split);
+  const favorites = useFavoriteLeagues();
+  const ordered = useMemo(() => season.data && sectionLeague.first(season.data, favorites, split), [season.data, favorites, split]);
+  const rows = useSectionRows(ordered, split);
 
   return (
     <ScreenFrame testID={testID}>
@@ -46,6 +51,7 @@ export function SeasonSectionList({ testID, address, source, renderMatch, split 
           renderMatch={renderMatch}
           refreshing={season.refreshing}
           onRefresh={onRefresh}
+          stars={settings.favoriteLeagues}
         />
       </LoadView>
     </ScreenFrame>
