@@ -9,9 +9,9 @@ import { useLoad } from '../../ui/useLoad';
 import { settings } from '../../config/settings';
 import { http } from '../../platform/http';
 import { hideSplash } from '../../platform/splash';
-import { aheadChannel2 } from './ahead';
+import { aheadChannel2 } from '../schedules/ahead';
 import { ScheduleList } from './ScheduleList';
-import { loadChannel2, type ScrapedMatch } from './schedules';
+import { loadChannel2, type ScrapedMatch } from '../schedules/schedules';
 import { useConsentGate } from '../player/useConsentGate';
 import { usePortraitWhenFirstShown } from '../player/usePortraitWhenFirstShown';
 

@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { refreshControl, RefreshHeader } from '../../platform/refresh';
-import type { ScheduleSection, ScrapedMatch } from './schedules';
+import type { ScheduleSection, ScrapedMatch } from '../schedules/schedules';
 
 export type ScheduleRow =
   | { type: 'header'; key: string; title: string }

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { param, type RootStackParamList } from '../../lib/routes';
 import { orientation } from '../../platform/orientation';
-import { aheadLink2 } from './ahead';
+import { aheadLink2 } from '../schedules/ahead';
 import { PlayerFrame } from '../player/PlayerFrame';
-import type { Link2Resolution } from './resolvers';
+import type { Link2Resolution } from '../schedules/resolvers';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 
 // A page goes into the web view only with the screen turned to landscape.

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { param, type RootStackParamList } from '../../lib/routes';
 import { log } from '../../platform/log';
-import { aheadLink1 } from './ahead';
+import { aheadLink1 } from '../schedules/ahead';
 import { PlayerFrame } from '../player/PlayerFrame';
-import type { Link1Resolution } from './resolvers';
+import type { Link1Resolution } from '../schedules/resolvers';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 
 function logServers(result: Link1Resolution): void {

@@ -10,9 +10,9 @@ import { settings } from '../../config/settings';
 import { http } from '../../platform/http';
 import type { Result } from '../../platform/result';
 import { hideSplash } from '../../platform/splash';
-import { aheadLink2, aheadLink1 } from './ahead';
+import { aheadLink2, aheadLink1 } from '../schedules/ahead';
 import { ScheduleList } from './ScheduleList';
-import { loadLink2, loadLink1, type ScheduleSection, type ScrapedMatch } from './schedules';
+import { loadLink2, loadLink1, type ScheduleSection, type ScrapedMatch } from '../schedules/schedules';
 import { useConsentGate } from '../player/useConsentGate';
 import { usePortraitWhenFirstShown } from '../player/usePortraitWhenFirstShown';
 
