@@ -16,6 +16,8 @@ it.each([
   ['highlightVideoHostLabel', { highlightVideoHostLabel: '12345' }],
   ['newsIcons[2]', { newsIcons: ['http://a/1', 'http://a/2', 'file:///x', ...Array(6).fill('http://a/x')] }],
   ['adNetworks', { adNetworks: 'every' }],
+  ['matchSheet', { matchSheet: 'yes' }],
+  ['autoNextServer', { autoNextServer: 1 }],
   ['admobAppId', { admobAppId: 'ca-app-pub-3940256099942544/1033173712' }],
   ['admobAppId', { admobAppId: '"/><uses-permission android:name="x' }],
 ])('names the bad setting %s', (name, override) => {

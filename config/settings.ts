@@ -36,6 +36,12 @@ export interface Settings {
   audienceBannerId: string;
   admobInterstitialId: string;
   admobAppId: string;
+  /** A tap on a match row opens its sheet; off, match rows take no taps. */
+  matchSheet: boolean;
+  /** The match sheet looks the match up in the schedules and offers its stream. */
+  scoreToStream: boolean;
+  /** A failing server hands over to the next one of the match by itself. */
+  autoNextServer: boolean;
 }
 
 const origin = (port: number, host = STANDIN_HOST) => `http://${host}:${port}`;
@@ -72,6 +78,9 @@ export function defaultSettings(host = STANDIN_HOST, offset = 0): Settings {
     // Google's published test identifiers; a release build overrides them.
     admobInterstitialId: 'ca-app-pub-3940256099942544/1033173712',
     admobAppId: 'ca-app-pub-3940256099942544~3347511713',
+    matchSheet: true,
+    scoreToStream: true,
+    autoNextServer: true,
   };
 }
 
@@ -131,6 +140,9 @@ export function validateSettings(s: Settings): Settings {
   // It goes into the Android manifest at build time, where a wrong one stops the app at launch.
   if (!/^ca-app-pub-\d{16}~\d{10}$/.test(s.admobAppId)) {
     throw new SettingsError('admobAppId', 'must be an AdMob application id (ca-app-pub-<16 digits>~<10 digits>)');
+  }
+  for (const key of ['matchSheet', 'scoreToStream', 'autoNextServer'] as const) {
+    if (typeof s[key] !== 'boolean') throw new SettingsError(key, 'must be true or false');
   }
   if (!['dev', 'native', 'none'].includes(s.adNetworks)) {
     throw new SettingsError('adNetworks', 'must be "dev", "native" or "none"');
