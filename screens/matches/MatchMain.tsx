@@ -8,20 +8,33 @@ import { docUrl, idText, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../sc
 import { fetchLobby, fetchLobbyLive } from '../../score/scoreClient';
 import { MatchSectionList, useSectionRows } from '../matchList/MatchSectionList';
 import { ScoreRow } from '../matchList/ScoreRow';
+import { leagueIndex } from '../matchSheet/leagueIndex';
+import { MatchSheetHost } from '../matchSheet/MatchSheetHost';
+import { SheetPress } from '../matchSheet/SheetPress';
+import type { LiveEntry } from '../../score/liveFeed';
 import { mergeLive, rowTimeText, type ShownMatch } from './mergeLive';
 
 const LobbyRow = memo(function LobbyRow({ match }: { match: ShownMatch }) {
   return (
-    <ScoreRow
-      home={idText(match.match.home_club_name)}
-      homeGoal={idText(match.home_goal)}
-      awayGoal={idText(match.away_goal)}
-      away={idText(match.match.away_club_name)}
-      second={rowTimeText(match)}
-      color={match.color}
-    />
+    <SheetPress record={match.match}>
+      <ScoreRow
+        home={idText(match.match.home_club_name)}
+        homeGoal={idText(match.home_goal)}
+        awayGoal={idText(match.away_goal)}
+        away={idText(match.match.away_club_name)}
+        second={rowTimeText(match)}
+        color={match.color}
+      />
+    </SheetPress>
   );
 });
+
+// The first entry of an id is the one the rows show.
+function liveIndex(live: readonly LiveEntry[] | undefined): (record: { id?: unknown }) => LiveEntry | undefined {
+  const byId = new Map<string, LiveEntry>();
+  for (const entry of live ?? []) if (entry.id !== '' && !byId.has(entry.id)) byId.set(entry.id, entry);
+  return (record) => byId.get(idText(record.id));
+}
 
 const renderLobbyRow = (match: ShownMatch) => <LobbyRow match={match} />;
 
@@ -40,8 +53,11 @@ export default function MatchMain() {
   // Merged whenever either answer arrives, so a late live feed still shows.
   const merged = useMemo(() => (lobby.data ? mergeLive(lobby.data, live.data) : undefined), [lobby.data, live.data]);
   const rows = useSectionRows(merged);
+  const leagueOf = useMemo(() => leagueIndex(lobby.data), [lobby.data]);
+  const liveOf = useMemo(() => liveIndex(live.data), [live.data]);
 
   return (
+    <MatchSheetHost leagueOf={leagueOf} liveOf={liveOf} marks>
     <ScreenFrame testID="lobby">
       <LoadView
         isLoading={lobby.isLoading}
@@ -59,5 +75,6 @@ export default function MatchMain() {
         />
       </LoadView>
     </ScreenFrame>
+    </MatchSheetHost>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { showInterstitial } from '../../ads/interstitial';
 import { changeTime } from '../../score/changeTime';
 import { splitTitle, type HeaderText, type LeagueSection, type MatchRecord } from '../../score/sections';
@@ -7,9 +7,12 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLoad, type Source } from '../../ui/useLoad';
 import { MatchSectionList, useSectionRows, type MatchRowProps } from '../matchList/MatchSectionList';
 import { plainRow } from '../matchList/ScoreRow';
+import { leagueIndex } from '../matchSheet/leagueIndex';
+import { MatchSheetHost } from '../matchSheet/MatchSheetHost';
+import { SheetPress } from '../matchSheet/SheetPress';
 
 const SeasonRow = memo(function SeasonRow({ match }: MatchRowProps<MatchRecord>) {
-  return plainRow(match, changeTime(match.time_start).long);
+  return <SheetPress record={match}>{plainRow(match, changeTime(match.time_start).long)}</SheetPress>;
 });
 
 /** Row of the season lists: the document's goals and the long kick-off text, never live. */
@@ -36,8 +39,10 @@ export function SeasonSectionList({ testID, address, source, renderMatch, split 
     if (adOnCreate) showInterstitial();
   }, [adOnCreate]);
   const rows = useSectionRows(season.data, split);
+  const leagueOf = useMemo(() => leagueIndex(season.data, split), [season.data, split]);
 
   return (
+    <MatchSheetHost leagueOf={leagueOf}>
     <ScreenFrame testID={testID}>
       <LoadView
         isLoading={season.isLoading}
@@ -55,5 +60,6 @@ export function SeasonSectionList({ testID, address, source, renderMatch, split 
         />
       </LoadView>
     </ScreenFrame>
+    </MatchSheetHost>
   );
 }
