@@ -10,7 +10,7 @@ export type PlayerContent =
   | { kind: 'loading' }
   | { kind: 'message'; text: string }
   | { kind: 'web'; url: string }
-  | { kind: 'video'; url: string; failureMessage?: string };
+  | { kind: 'video'; url: string; failureMessage?: string; onFailure?: () => void; onPlaying?: () => void };
 
 export interface ServerRow {
   /** Button names, in order. */
@@ -27,10 +27,12 @@ interface Props {
   logo?: string;
   /** Closes the screen where the platform has no back action of its own. */
   onBack?: () => void;
+  /** One line over the servers: what the player did by itself. */
+  notice?: string;
 }
 
 /** The frame of every player screen: indicator, then message, web view or video, and servers. */
-export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBack }: Props) {
+export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBack, notice }: Props) {
   const back = onBack && <BackControl onBack={onBack} testID="player.back" />;
   if (content.kind === 'loading') {
     return (
@@ -50,9 +52,21 @@ export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBa
         )}
         {content.kind === 'web' && <WebPage source={{ uri: content.url }} javaScript testID="player.web" />}
         {content.kind === 'video' && (
-          <VideoPlayer url={content.url} logo={logo} failureMessage={content.failureMessage} testID="player.video" />
+          <VideoPlayer
+            url={content.url}
+            logo={logo}
+            failureMessage={content.failureMessage}
+            onFailure={content.onFailure}
+            onPlaying={content.onPlaying}
+            testID="player.video"
+          />
         )}
       </View>
+      {notice !== undefined && content.kind !== 'web' && (
+        <Text style={styles.notice} testID="player.notice">
+          {notice}
+        </Text>
+      )}
       {servers && servers.names.length > 0 && content.kind !== 'web' && <Servers {...servers} />}
       {back}
     </ScreenFrame>
@@ -89,6 +103,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: '#000' },
   content: { flex: 1 },
   message: { color: '#fff', fontSize: 22, textAlign: 'center', marginTop: 60, paddingHorizontal: 16 },
+  notice: { color: '#fff', textAlign: 'center', paddingTop: 8, paddingHorizontal: 12 },
   servers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 8 },
   server: { width: 110, margin: 4, paddingVertical: 10, borderRadius: 4, alignItems: 'center' },
   serverCurrent: { backgroundColor: 'red' },
