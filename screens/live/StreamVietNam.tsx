@@ -33,7 +33,7 @@ function Servers({ link, servers, first, onBack }: { link: string; servers: Link
   const toWeb = useMemo(() => (index: number) => {
     if (servers[index]?.isWeb) orientation.lockLandscape();
   }, [servers]);
-  const { selected, select, onFailure, onPlaying, notice } = useServerFailover(link, names, toWeb);
+  const { selected, attempt, select, onFailure, onPlaying, notice } = useServerFailover(link, names, toWeb);
   const current = servers[selected] ?? first;
   const selectServer = (index: number) => {
     toWeb(index);
@@ -45,7 +45,7 @@ function Servers({ link, servers, first, onBack }: { link: string; servers: Link
       content={
         current.isWeb
           ? { kind: 'web', url: current.link }
-          : { kind: 'video', url: current.link, failureMessage: ENDED_TEXT, onFailure, onPlaying }
+          : { kind: 'video', url: current.link, failureMessage: ENDED_TEXT, onFailure, onPlaying, attempt }
       }
       servers={{ names, current: current.server, onSelect: selectServer }}
       notice={notice}

@@ -27,12 +27,12 @@ export default function StreamVietNam1({ route, navigation }: NativeStackScreenP
 
 function Servers({ link, servers, first, onBack }: { link: string; servers: Link1Server[]; first: Link1Server; onBack: () => void }) {
   const names = useMemo(() => servers.map((s) => s.name), [servers]);
-  const { selected, select, onFailure, onPlaying, notice } = useServerFailover(link, names);
+  const { selected, attempt, select, onFailure, onPlaying, notice } = useServerFailover(link, names);
   const current = servers[selected] ?? first;
   return (
     <PlayerFrame
       onBack={onBack}
-      content={{ kind: 'video', url: current.link_url, failureMessage: ENDED_TEXT, onFailure, onPlaying }}
+      content={{ kind: 'video', url: current.link_url, failureMessage: ENDED_TEXT, onFailure, onPlaying, attempt }}
       servers={{ names, current: current.name, onSelect: select }}
       notice={notice}
     />

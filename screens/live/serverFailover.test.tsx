@@ -127,3 +127,17 @@ it('with autoNextServer off keeps the failed server under its failure message', 
     settings.autoNextServer = true;
   }
 });
+
+it('starts the failed server on screen afresh when it is tapped after every server failed', async () => {
+  await openLink1();
+  fails();
+  fails();
+  fails();
+  const before = mockPlaying.current;
+  fireEvent.press(screen.getByTestId('player.server.Backup'));
+  expect(playing()).toBe('http://media/backup.m3u8');
+  // A new player: the fake was drawn again with new props.
+  expect(mockPlaying.current).not.toBe(before);
+  fails();
+  expect(notice()).toBeUndefined();
+});

@@ -10,7 +10,15 @@ export type PlayerContent =
   | { kind: 'loading' }
   | { kind: 'message'; text: string }
   | { kind: 'web'; url: string }
-  | { kind: 'video'; url: string; failureMessage?: string; onFailure?: () => void; onPlaying?: () => void };
+  | {
+      kind: 'video';
+      url: string;
+      failureMessage?: string;
+      onFailure?: () => void;
+      onPlaying?: () => void;
+      /** A new value starts the player afresh on the same address. */
+      attempt?: number;
+    };
 
 export interface ServerRow {
   /** Button names, in order. */
@@ -53,6 +61,7 @@ export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBa
         {content.kind === 'web' && <WebPage source={{ uri: content.url }} javaScript testID="player.web" />}
         {content.kind === 'video' && (
           <VideoPlayer
+            key={content.attempt}
             url={content.url}
             logo={logo}
             failureMessage={content.failureMessage}

@@ -6,6 +6,8 @@ export const movedOnText = (from: string, to: string) => `${from} bị lỗi, ch
 
 export interface Failover {
   selected: number;
+  /** Changes when a tap plays the current server again, so its player starts afresh. */
+  attempt: number;
   /** A tap on a server: it plays, whatever failed before. */
   select: (index: number) => void;
   /** The playing server failed. */
@@ -25,18 +27,24 @@ export function useServerFailover(match: string, names: readonly string[], onMov
   const auto = settings.autoNextServer;
   const [selected, setSelected] = useState(() => (auto ? firstServer(names, lastPlayed.get(match)) : 0));
   const [notice, setNotice] = useState<string | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
   const failed = useRef(new Set<number>());
   const current = useRef(selected);
   useEffect(() => {
     current.current = selected;
   }, [selected]);
 
-  const select = useCallback((index: number) => {
-    failed.current.delete(index);
-    current.current = index;
-    setNotice(undefined);
-    setSelected(index);
-  }, []);
+  const select = useCallback(
+    (index: number) => {
+      // The server that failed and stays on screen starts again when tapped.
+      if (auto && failed.current.has(index) && index === current.current) setAttempt((n) => n + 1);
+      failed.current.delete(index);
+      current.current = index;
+      setNotice(undefined);
+      setSelected(index);
+    },
+    [auto],
+  );
 
   const onFailure = useCallback(() => {
     if (!auto) return;
@@ -57,5 +65,5 @@ export function useServerFailover(match: string, names: readonly string[], onMov
     if (auto && names[current.current] !== undefined) lastPlayed.set(match, names[current.current]);
   }, [auto, match, names]);
 
-  return { selected, select, onFailure, onPlaying, notice };
+  return { selected, attempt, select, onFailure, onPlaying, notice };
 }
