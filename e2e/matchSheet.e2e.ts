@@ -31,23 +31,23 @@ function listedUnderOtherNames(lobby: LobbyDoc, rows: ScrapedMatch[]) {
   throw new Error('Link 1 lists none of the lobby matches under other names');
 }
 
-/** Scrolls the virtualised list until the row is drawn, then answers it. */
-async function scrollToRow(page: Page, list: string, label: string): Promise<Locator> {
-  const row = page.getByTestId(list).locator(`[data-testid="match.open"][aria-label="${label}"]`);
+/** Scrolls the virtualised list until a row showing both clubs is drawn, then answers it. */
+async function scrollToRow(page: Page, list: string, home: string, away: string): Promise<Locator> {
   await page.evaluate(
-    async ({ list, label }) => {
+    async ({ list, home, away }) => {
       const scroller = document.querySelector<HTMLElement>(`[data-testid="${list}"]`);
       if (!scroller) throw new Error(`no list ${list}`);
       const settle = () => new Promise((resolve) => setTimeout(resolve, 120));
-      for (let top = 0; top <= scroller.scrollHeight; top += scroller.clientHeight / 2) {
+      const shown = () =>
+        [...scroller.querySelectorAll('[data-testid="match.open"]')].some((row) => row.textContent?.includes(home) && row.textContent.includes(away));
+      for (let top = 0; top <= scroller.scrollHeight && !shown(); top += scroller.clientHeight / 2) {
         scroller.scrollTop = top;
         await settle();
-        if (scroller.querySelector(`[aria-label="${CSS.escape(label)}"]`)) return;
       }
     },
-    { list, label },
+    { list, home, away },
   );
-  return row.first();
+  return page.getByTestId(list).getByTestId('match.open').filter({ hasText: home }).filter({ hasText: away }).first();
 }
 
 test('a match sheet shows the match and its "Xem trực tiếp" plays the stream Link 1 lists it under', async ({ page, appStorage, standin }) => {
@@ -61,7 +61,7 @@ test('a match sheet shows the match and its "Xem trực tiếp" plays the stream
   await expect(page.getByTestId('lobby.list').getByTestId('match.row').first()).toBeVisible();
 
   await standin.clearRequests('link1');
-  const shown = await scrollToRow(page, 'lobby.list', `${match.home_club_name} - ${match.away_club_name}`);
+  const shown = await scrollToRow(page, 'lobby.list', match.home_club_name, match.away_club_name);
   // The lobby never reads the schedules itself, so nothing is marked yet.
   await expect(shown.getByTestId('match.watchMark')).toHaveCount(0);
   expect(await standin.requests('link1')).toEqual([]);

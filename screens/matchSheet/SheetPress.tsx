@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { idText } from '../../score/paths';
 import type { MatchRecord } from '../../score/sections';
 import { useSheetContext } from './sheetContext';
 
@@ -11,8 +10,8 @@ export function SheetPress({ record, children }: { record: MatchRecord; children
   const mark = sheet.watchable?.(record) ?? false;
   return (
     <Pressable
+      // Named by the texts it shows, as the rows were before they took taps.
       accessibilityRole="button"
-      accessibilityLabel={`${idText(record.home_club_name)} - ${idText(record.away_club_name)}`}
       onPress={() => sheet.open(record)}
       testID="match.open"
     >
