@@ -7,7 +7,7 @@ const expoConfig = require('eslint-config-expo/flat');
 //   nothing of the app, so every layer may use it.
 // No tab folder imports another tab's folder: what two tabs share lives in a shared folder.
 const tabs = ['matches', 'leagues', 'live', 'tv', 'news', 'sim'];
-const sharedScreens = ['player', 'matchList'];
+const sharedScreens = ['player', 'matchList', 'schedules', 'matchSheet'];
 const tabDirs = tabs.map((tab) => `./screens/${tab}`);
 const appCode = ['./index.ts', './app', './screens', './ui', './score', './ads', './lib', './platform', './config'];
 
@@ -26,7 +26,7 @@ const layerZones = [
   ...tabs.map((tab) => ({
     target: `./screens/${tab}`,
     from: tabDirs.filter((dir) => dir !== `./screens/${tab}`),
-    message: 'a tab does not import another tab: move what both use to a shared folder (screens/player, screens/matchList, ui/)',
+    message: 'a tab does not import another tab: move what both use to a shared folder (screens/player, screens/matchList, screens/schedules, screens/matchSheet, ui/)',
   })),
   {
     target: sharedScreens.map((dir) => `./screens/${dir}`),

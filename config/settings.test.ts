@@ -17,6 +17,8 @@ it.each([
   ['highlightVideoHostLabel', { highlightVideoHostLabel: '12345' }],
   ['newsIcons[2]', { newsIcons: ['http://a/1', 'http://a/2', 'file:///x', ...Array(6).fill('http://a/x')] }],
   ['adNetworks', { adNetworks: 'every' }],
+  ['matchSheet', { matchSheet: 'yes' }],
+  ['autoNextServer', { autoNextServer: 1 }],
   ['admobAppId', { admobAppId: 'ca-app-pub-3940256099942544/1033173712' }],
   ['admobAppId', { admobAppId: '"/><uses-permission android:name="x' }],
   ['liveRefreshSeconds', { liveRefreshSeconds: -30 }],

@@ -46,6 +46,12 @@ export interface Settings {
   liveNowFilter: boolean;
   /** Stars on leagues, and starred leagues first in the match lists. */
   favoriteLeagues: boolean;
+  /** A tap on a match row opens its sheet; off, match rows take no taps. */
+  matchSheet: boolean;
+  /** The match sheet looks the match up in the schedules and offers its stream. */
+  scoreToStream: boolean;
+  /** A failing server hands over to the next one of the match by itself. */
+  autoNextServer: boolean;
 }
 
 const origin = (port: number, host = STANDIN_HOST) => `http://${host}:${port}`;
@@ -87,6 +93,9 @@ export function defaultSettings(host = STANDIN_HOST, offset = 0): Settings {
     lobbyRefreshSeconds: 300,
     liveNowFilter: true,
     favoriteLeagues: true,
+    matchSheet: true,
+    scoreToStream: true,
+    autoNextServer: true,
   };
 }
 
@@ -150,7 +159,7 @@ export function validateSettings(s: Settings): Settings {
   for (const key of ['liveRefreshSeconds', 'lobbyRefreshSeconds'] as const) {
     if (!Number.isInteger(s[key]) || s[key] < 0) throw new SettingsError(key, 'must be a whole number of seconds, 0 for never');
   }
-  for (const key of ['liveNowFilter', 'favoriteLeagues'] as const) {
+  for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer'] as const) {
     if (typeof s[key] !== 'boolean') throw new SettingsError(key, 'must be true or false');
   }
   if (!['dev', 'native', 'none'].includes(s.adNetworks)) {

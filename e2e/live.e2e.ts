@@ -197,11 +197,15 @@ test('a Link 1 server whose address is "javascript:" gets no button', async ({ p
   await expect(page.getByTestId('player.server.Server Flash')).toHaveCount(0);
 });
 
-test('a stream that cannot play shows the message; another server plays', async ({ page, appStorage }) => {
+test('a stream that cannot play shows the message; another server plays', async ({ page, appStorage, standin }) => {
+  // The second server fails too while the first is tried, so the message shows whether or not
+  // the player moves on by itself.
+  await standin.fault('media', 'status', { path: `l1-${link1.brokenFirstServer.id}-b`, status: 404 });
   await openLive(page, appStorage);
   await row(page, link1.brokenFirstServer).click();
   // The web player gives a stream that shows no picture a few seconds before it gives up.
   await expect(page.getByTestId('player.video.failure')).toHaveText(ENDED, { timeout: 30_000 });
+  await standin.clearFaults('media');
   await page.getByTestId('player.server.Server SD').click();
   await expect(page.getByTestId('player.video.failure')).toHaveCount(0);
   await expectVideoPlaying(page, page.getByTestId('player.video'));

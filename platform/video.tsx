@@ -8,7 +8,7 @@ import type { VideoPlayerProps } from './videoTypes';
 
 export type { VideoPlayerProps } from './videoTypes';
 
-function Playback({ url, logo, failureMessage, testID }: VideoPlayerProps) {
+function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: VideoPlayerProps) {
   const player = useVideoPlayer(url, (p) => {
     p.play();
   });
@@ -18,8 +18,13 @@ function Playback({ url, logo, failureMessage, testID }: VideoPlayerProps) {
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
 
+  const reported = useRef(false);
   useEventListener(player, 'statusChange', ({ status: next, error }) => {
-    if (next === 'error') log.error('video', url, error?.message);
+    if (next === 'error') {
+      log.error('video', url, error?.message);
+      if (!reported.current) onFailure?.();
+      reported.current = true;
+    }
   });
 
   // Turning the device to landscape takes the picture to full screen.
@@ -37,6 +42,7 @@ function Playback({ url, logo, failureMessage, testID }: VideoPlayerProps) {
         nativeControls
         contentFit="contain"
         fullscreenOptions={{ enable: true }}
+        onFirstFrameRender={onPlaying}
         testID={testID}
       />
       <PlayerLogo logo={logo} />

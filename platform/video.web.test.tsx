@@ -158,3 +158,23 @@ it('no first frame in time shows the failure; the first frame before it keeps th
   act(() => jest.advanceTimersByTime(60_000));
   expect(failureShown()).toBe(true);
 });
+
+it.each([
+  { why: 'a media error', cause: () => void video()?.dispatchEvent(new Event('error')), failures: 1 },
+  { why: 'a fatal hls.js error after a media error', cause: () => {
+    video()?.dispatchEvent(new Event('error'));
+    mockHls.instances[0]?.fail(true);
+  }, failures: 1 },
+  { why: 'no first frame in time', cause: () => jest.advanceTimersByTime(60_000), failures: 1 },
+  { why: 'a first frame', cause: () => void video()?.dispatchEvent(new Event('loadeddata')), failures: 0, playing: 1 },
+])('reports $why to the screen once', async ({ cause, failures, playing = 0 }) => {
+  const onFailure = jest.fn();
+  const onPlaying = jest.fn();
+  await act(async () =>
+    root.render(<VideoPlayer url={URL_A} logo="" failureMessage={FAILED} testID="player.video" onFailure={onFailure} onPlaying={onPlaying} />),
+  );
+  await settle();
+  act(cause);
+  act(() => jest.advanceTimersByTime(60_000));
+  expect([onFailure.mock.calls.length, onPlaying.mock.calls.length]).toEqual([failures, playing]);
+});

@@ -25,9 +25,13 @@ function start(video: HTMLVideoElement, isGone: () => boolean): void {
   });
 }
 
-function Playback({ url, logo, failureMessage, testID }: VideoPlayerProps) {
+function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: VideoPlayerProps) {
   const ref = useRef<HTMLVideoElement>(null);
   const [failed, setFailed] = useState(false);
+  const report = useRef({ onFailure, onPlaying });
+  useLayoutEffect(() => {
+    report.current = { onFailure, onPlaying };
+  });
 
   // Before the first paint: the stream is asked for a frame sooner.
   useLayoutEffect(() => {
@@ -35,17 +39,24 @@ function Playback({ url, logo, failureMessage, testID }: VideoPlayerProps) {
     if (!video) return;
     let gone = false;
     let hls: HlsPlayer | undefined;
+    let reported = false;
     const isGone = () => gone;
     const fail = (why: unknown) => {
       if (gone) return;
       log.error('video', url, why);
       setFailed(true);
+      if (!reported) {
+        reported = true;
+        report.current.onFailure?.();
+      }
     };
     const onError = () => fail(video.error?.message ?? video.error?.code);
     const watchdog = setTimeout(() => fail('no picture'), FIRST_FRAME_MS);
     const onLoaded = () => {
       clearTimeout(watchdog);
-      if (!gone) setFailed(false);
+      if (gone) return;
+      setFailed(false);
+      report.current.onPlaying?.();
     };
     video.addEventListener('error', onError);
     video.addEventListener('loadeddata', onLoaded);

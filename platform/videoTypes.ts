@@ -6,4 +6,8 @@ export interface VideoPlayerProps {
   /** Shown over the player when it cannot play `url`; without it the player's own state shows. */
   failureMessage?: string;
   testID: string;
+  /** Called once when the stream cannot play: an error, or no first frame within the player's wait. */
+  onFailure?: () => void;
+  /** Called when the first frame has come. */
+  onPlaying?: () => void;
 }

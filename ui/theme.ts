@@ -72,6 +72,12 @@ export const colors = {
   serverOther: '#90ee90',
   serverOtherText: '#000',
 
+  /** The match sheet: the live clock in its heading (a darker green that reads on white), its rules,
+   *  and the "Xem trực tiếp" button and watch mark. */
+  sheetLive: '#2e7d32',
+  sheetRule: '#ccc',
+  watch: '#d32f2f',
+
   /** The viewing consent panel: the dimmed page behind it and its two buttons. */
   backdrop: 'rgba(0,0,0,0.45)',
   accept: '#2e7d32',

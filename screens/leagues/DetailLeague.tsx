@@ -1,5 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { idText } from '../../score/paths';
+import { isRecord } from '../../score/sections';
+import { MatchSheetHost } from '../matchSheet/MatchSheetHost';
 import type { DetailLeagueTabParamList, RootStackParamList } from '../../lib/routes';
 import { createTopTabs } from '../../ui/TopTabs';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -26,13 +30,21 @@ function Title() {
  * their id from the same record; the store is not read, so it cannot show a league stored earlier.
  */
 export default function DetailLeague({ route }: NativeStackScreenProps<RootStackParamList, 'DetailLeague'>) {
+  const item = route.params?.item;
+  // Every match of the screen is of its one league.
+  const leagueOf = useMemo(() => {
+    const header = isRecord(item) ? { name: idText(item.name), logo: idText(item.league_logo) } : { name: '', logo: '' };
+    return () => header;
+  }, [item]);
   return (
-    <LeagueProvider item={route.params?.item}>
-      <ScreenFrame testID="league" bar={<Title />}>
-        <View style={styles.tabs}>
-          <LeagueTabs />
-        </View>
-      </ScreenFrame>
+    <LeagueProvider item={item}>
+      <MatchSheetHost leagueOf={leagueOf}>
+        <ScreenFrame testID="league" bar={<Title />}>
+          <View style={styles.tabs}>
+            <LeagueTabs />
+          </View>
+        </ScreenFrame>
+      </MatchSheetHost>
     </LeagueProvider>
   );
 }

@@ -7,15 +7,16 @@ import type { MatchRecord } from '../../score/sections';
 import type { SectionRow } from '../matchList/sectionRows';
 import { MatchSectionList, type MatchRowProps } from '../matchList/MatchSectionList';
 import { plainRow } from '../matchList/ScoreRow';
+import { SheetPress } from '../matchSheet/SheetPress';
 import { useLeagueLoad, type LeagueFetch, type LeaguePath } from './useLeague';
 import { colors } from '../../ui/theme';
 
 const ComingRow = memo(function ComingRow({ match }: MatchRowProps<MatchRecord>) {
-  return plainRow(match, changeTime(match.time_start).short);
+  return <SheetPress record={match}>{plainRow(match, changeTime(match.time_start).short)}</SheetPress>;
 });
 
 const FullTimeRow = memo(function FullTimeRow({ match }: MatchRowProps<MatchRecord>) {
-  return plainRow(match, 'FULL TIME');
+  return <SheetPress record={match}>{plainRow(match, 'FULL TIME')}</SheetPress>;
 });
 
 /** Row of a coming match: the short kick-off time under the score line. */

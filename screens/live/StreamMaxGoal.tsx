@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { param, type RootStackParamList } from '../../lib/routes';
-import { aheadChannel2 } from './ahead';
+import { aheadChannel2 } from '../schedules/ahead';
 import { PlayerFrame } from '../player/PlayerFrame';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 

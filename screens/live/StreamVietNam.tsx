@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { param, type RootStackParamList } from '../../lib/routes';
 import { orientation } from '../../platform/orientation';
-import { aheadLink2 } from './ahead';
+import { aheadLink2 } from '../schedules/ahead';
 import { PlayerFrame } from '../player/PlayerFrame';
-import type { Link2Resolution } from './resolvers';
+import type { Link2Resolution, Link2Server } from '../schedules/resolvers';
+import { useServerFailover } from '../player/useServerFailover';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 
 // A page goes into the web view only with the screen turned to landscape.
@@ -20,22 +21,34 @@ export default function StreamVietNam({ route, navigation }: NativeStackScreenPr
     onResolved: lockForWeb,
     ready: () => aheadLink2.ready(link),
   });
-  const [selected, setSelected] = useState(0);
 
   if (state.kind === 'web') return <PlayerFrame onBack={onBack} content={{ kind: 'web', url: state.url }} />;
   if (state.kind !== 'servers') return <PlayerFrame onBack={onBack} content={sharedContent(state)} />;
+  return <Servers link={String(link)} servers={state.servers} first={state.first} onBack={onBack} />;
+}
 
-  const { servers } = state;
-  const current = servers[selected] ?? state.first;
-  const selectServer = (index: number) => {
+function Servers({ link, servers, first, onBack }: { link: string; servers: Link2Server[]; first: Link2Server; onBack: () => void }) {
+  const names = useMemo(() => servers.map((s) => s.server), [servers]);
+  // A page goes into the web view only with the screen turned to landscape, whoever picked it.
+  const toWeb = useMemo(() => (index: number) => {
     if (servers[index]?.isWeb) orientation.lockLandscape();
-    setSelected(index);
+  }, [servers]);
+  const { selected, attempt, select, onFailure, onPlaying, notice } = useServerFailover(link, names, toWeb);
+  const current = servers[selected] ?? first;
+  const selectServer = (index: number) => {
+    toWeb(index);
+    select(index);
   };
   return (
     <PlayerFrame
       onBack={onBack}
-      content={current.isWeb ? { kind: 'web', url: current.link } : { kind: 'video', url: current.link, failureMessage: ENDED_TEXT }}
-      servers={{ names: servers.map((s) => s.server), current: current.server, onSelect: selectServer }}
+      content={
+        current.isWeb
+          ? { kind: 'web', url: current.link }
+          : { kind: 'video', url: current.link, failureMessage: ENDED_TEXT, onFailure, onPlaying, attempt }
+      }
+      servers={{ names, current: current.server, onSelect: selectServer }}
+      notice={notice}
     />
   );
 }

@@ -1,10 +1,11 @@
+import { useMemo } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { param, type RootStackParamList } from '../../lib/routes';
 import { log } from '../../platform/log';
-import { aheadLink1 } from './ahead';
+import { aheadLink1 } from '../schedules/ahead';
 import { PlayerFrame } from '../player/PlayerFrame';
-import type { Link1Resolution } from './resolvers';
+import type { Link1Resolution, Link1Server } from '../schedules/resolvers';
+import { useServerFailover } from '../player/useServerFailover';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 
 function logServers(result: Link1Resolution): void {
@@ -19,17 +20,21 @@ export default function StreamVietNam1({ route, navigation }: NativeStackScreenP
     onResolved: logServers,
     ready: () => aheadLink1.ready(link),
   });
-  const [selected, setSelected] = useState(0);
 
   if (state.kind !== 'servers') return <PlayerFrame onBack={onBack} content={sharedContent(state)} />;
+  return <Servers link={String(link)} servers={state.servers} first={state.first} onBack={onBack} />;
+}
 
-  const { servers } = state;
-  const current = servers[selected] ?? state.first;
+function Servers({ link, servers, first, onBack }: { link: string; servers: Link1Server[]; first: Link1Server; onBack: () => void }) {
+  const names = useMemo(() => servers.map((s) => s.name), [servers]);
+  const { selected, attempt, select, onFailure, onPlaying, notice } = useServerFailover(link, names);
+  const current = servers[selected] ?? first;
   return (
     <PlayerFrame
       onBack={onBack}
-      content={{ kind: 'video', url: current.link_url, failureMessage: ENDED_TEXT }}
-      servers={{ names: servers.map((s) => s.name), current: current.name, onSelect: setSelected }}
+      content={{ kind: 'video', url: current.link_url, failureMessage: ENDED_TEXT, onFailure, onPlaying, attempt }}
+      servers={{ names, current: current.name, onSelect: select }}
+      notice={notice}
     />
   );
 }

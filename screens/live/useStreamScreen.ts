@@ -6,7 +6,7 @@ import { orientation } from '../../platform/orientation';
 import { describeProblem } from '../../platform/result';
 import { store } from '../../platform/store';
 import type { PlayerContent } from '../player/PlayerFrame';
-import type { NotStarted, ResolveFailed } from './resolvers';
+import type { NotStarted, ResolveFailed } from '../schedules/resolvers';
 
 export const NOT_STARTED_TEXT = 'Trận đấu chưa bắt đầu!';
 /** The video player's message, and what a resolution that stopped without a result shows. */

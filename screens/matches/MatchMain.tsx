@@ -14,6 +14,10 @@ import { MatchSectionList, useSectionRows } from '../matchList/MatchSectionList'
 import { ScoreRow } from '../matchList/ScoreRow';
 import { useFavoriteLeagues } from '../matchList/useFavorites';
 import { liveOnly } from './liveNow';
+import { leagueIndex } from '../matchSheet/leagueIndex';
+import { MatchSheetHost } from '../matchSheet/MatchSheetHost';
+import { SheetPress } from '../matchSheet/SheetPress';
+import type { LiveEntry } from '../../score/liveFeed';
 import { mergeLive, rowTimeText, type ShownMatch } from './mergeLive';
 import { sectionLeague } from './sectionLeague';
 
@@ -23,16 +27,25 @@ export const NONE_LIVE_TEXT = 'Hiện chưa có trận nào đang đá.';
 
 const LobbyRow = memo(function LobbyRow({ match }: { match: ShownMatch }) {
   return (
-    <ScoreRow
-      home={idText(match.match.home_club_name)}
-      homeGoal={idText(match.home_goal)}
-      awayGoal={idText(match.away_goal)}
-      away={idText(match.match.away_club_name)}
-      second={rowTimeText(match)}
-      color={match.color}
-    />
+    <SheetPress record={match.match}>
+      <ScoreRow
+        home={idText(match.match.home_club_name)}
+        homeGoal={idText(match.home_goal)}
+        awayGoal={idText(match.away_goal)}
+        away={idText(match.match.away_club_name)}
+        second={rowTimeText(match)}
+        color={match.color}
+      />
+    </SheetPress>
   );
 });
+
+// The first entry of an id is the one the rows show.
+function liveIndex(live: readonly LiveEntry[] | undefined): (record: { id?: unknown }) => LiveEntry | undefined {
+  const byId = new Map<string, LiveEntry>();
+  for (const entry of live ?? []) if (entry.id !== '' && !byId.has(entry.id)) byId.set(entry.id, entry);
+  return (record) => byId.get(idText(record.id));
+}
 
 const renderLobbyRow = (match: ShownMatch) => <LobbyRow match={match} />;
 
@@ -82,6 +95,8 @@ export default function MatchMain() {
   const liveOnlyOn = settings.liveNowFilter && liveNow;
   const shown = useMemo(() => (ordered && liveOnlyOn ? liveOnly(ordered) : ordered), [ordered, liveOnlyOn]);
   const rows = useSectionRows(shown);
+  const leagueOf = useMemo(() => leagueIndex(lobby.data), [lobby.data]);
+  const liveOf = useMemo(() => liveIndex(live.data), [live.data]);
 
   const list = (
     <MatchSectionList
@@ -94,24 +109,26 @@ export default function MatchMain() {
     />
   );
   return (
-    <ScreenFrame testID="lobby">
-      <LoadView loader={lobby} onRetry={onRefresh} testID="lobby" empty={!liveOnlyOn && rows.length === 0}>
-        {settings.liveNowFilter ? (
-          <View style={styles.body}>
-            <LiveNowControl on={liveNow} onToggle={toggleLiveNow} />
-            {liveOnlyOn && rows.length === 0 ? (
-              <Text style={styles.none} testID="lobby.liveNow.none" accessibilityLiveRegion="polite">
-                {NONE_LIVE_TEXT}
-              </Text>
-            ) : (
-              list
-            )}
-          </View>
-        ) : (
-          list
-        )}
-      </LoadView>
-    </ScreenFrame>
+    <MatchSheetHost leagueOf={leagueOf} liveOf={liveOf} marks>
+      <ScreenFrame testID="lobby">
+        <LoadView loader={lobby} onRetry={onRefresh} testID="lobby" empty={!liveOnlyOn && rows.length === 0}>
+          {settings.liveNowFilter ? (
+            <View style={styles.body}>
+              <LiveNowControl on={liveNow} onToggle={toggleLiveNow} />
+              {liveOnlyOn && rows.length === 0 ? (
+                <Text style={styles.none} testID="lobby.liveNow.none" accessibilityLiveRegion="polite">
+                  {NONE_LIVE_TEXT}
+                </Text>
+              ) : (
+                list
+              )}
+            </View>
+          ) : (
+            list
+          )}
+        </LoadView>
+      </ScreenFrame>
+    </MatchSheetHost>
   );
 }
 

@@ -6,6 +6,7 @@ import type { MatchRecord } from '../../score/sections';
 import type { MatchRowProps } from '../matchList/MatchSectionList';
 import { PLAIN } from '../matchList/ScoreRow';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { SheetPress } from '../matchSheet/SheetPress';
 
 function Price({ value, bold }: { value: unknown; bold?: boolean }) {
   return (
@@ -17,40 +18,42 @@ function Price({ value, bold }: { value: unknown; bold?: boolean }) {
 
 const OddsRow = memo(function OddsRow({ match }: MatchRowProps<MatchRecord>) {
   return (
-    <View style={styles.oddsRow} testID="odds.row">
-      <View style={styles.half}>
-        <View style={[styles.cell, styles.kickOff]}>
-          <Text style={styles.kickOffText} testID="odds.time">
-            {changeTime(match.time_start).short}
-          </Text>
-        </View>
-        <View style={[styles.cell, styles.teams]}>
-          <Text>{idText(match.home_club_name)}</Text>
-          <Text>{idText(match.away_club_name)}</Text>
-        </View>
-      </View>
-      <View style={styles.half}>
-        <View style={[styles.cell, styles.market]}>
-          <Price value={match.asia_ratio} bold />
-          <View style={styles.prices}>
-            <Price value={match.asia_home} />
-            <Price value={match.asia_away} />
+    <SheetPress record={match}>
+      <View style={styles.oddsRow} testID="odds.row">
+        <View style={styles.half}>
+          <View style={[styles.cell, styles.kickOff]}>
+            <Text style={styles.kickOffText} testID="odds.time">
+              {changeTime(match.time_start).short}
+            </Text>
+          </View>
+          <View style={[styles.cell, styles.teams]}>
+            <Text>{idText(match.home_club_name)}</Text>
+            <Text>{idText(match.away_club_name)}</Text>
           </View>
         </View>
-        <View style={[styles.cell, styles.market]}>
-          <Price value={match.total_goal_ratio} bold />
-          <View style={styles.prices}>
-            <Price value={match.above_goal_ratio} />
-            <Price value={match.under_goal_ratio} />
+        <View style={styles.half}>
+          <View style={[styles.cell, styles.market]}>
+            <Price value={match.asia_ratio} bold />
+            <View style={styles.prices}>
+              <Price value={match.asia_home} />
+              <Price value={match.asia_away} />
+            </View>
+          </View>
+          <View style={[styles.cell, styles.market]}>
+            <Price value={match.total_goal_ratio} bold />
+            <View style={styles.prices}>
+              <Price value={match.above_goal_ratio} />
+              <Price value={match.under_goal_ratio} />
+            </View>
+          </View>
+          <View style={[styles.cell, styles.europe]}>
+            <Price value={match.home_win_europe_ratio} />
+            <Price value={match.draw_europe_ratio} />
+            <Price value={match.home_lose_europe_ratio} />
           </View>
         </View>
-        <View style={[styles.cell, styles.europe]}>
-          <Price value={match.home_win_europe_ratio} />
-          <Price value={match.draw_europe_ratio} />
-          <Price value={match.home_lose_europe_ratio} />
-        </View>
       </View>
-    </View>
+    </SheetPress>
   );
 });
 

@@ -10,9 +10,12 @@ import { MatchSectionList, useSectionRows, type MatchRowProps } from '../matchLi
 import { plainRow } from '../matchList/ScoreRow';
 import { useFavoriteLeagues } from '../matchList/useFavorites';
 import { sectionLeague } from './sectionLeague';
+import { leagueIndex } from '../matchSheet/leagueIndex';
+import { MatchSheetHost } from '../matchSheet/MatchSheetHost';
+import { SheetPress } from '../matchSheet/SheetPress';
 
 const SeasonRow = memo(function SeasonRow({ match }: MatchRowProps<MatchRecord>) {
-  return plainRow(match, changeTime(match.time_start).long);
+  return <SheetPress record={match}>{plainRow(match, changeTime(match.time_start).long)}</SheetPress>;
 });
 
 /** Row of the season lists: the document's goals and the long kick-off text, never live. */
@@ -41,19 +44,22 @@ export function SeasonSectionList({ testID, address, source, renderMatch, split 
   const favorites = useFavoriteLeagues();
   const ordered = useMemo(() => season.data && sectionLeague.first(season.data, favorites, split), [season.data, favorites, split]);
   const rows = useSectionRows(ordered, split);
+  const leagueOf = useMemo(() => leagueIndex(season.data, split), [season.data, split]);
 
   return (
-    <ScreenFrame testID={testID}>
-      <LoadView loader={season} testID={testID} empty={rows.length === 0}>
-        <MatchSectionList
-          testID={`${testID}.list`}
-          rows={rows}
-          renderMatch={renderMatch}
-          refreshing={season.refreshing}
-          onRefresh={onRefresh}
-          stars={settings.favoriteLeagues}
-        />
-      </LoadView>
-    </ScreenFrame>
+    <MatchSheetHost leagueOf={leagueOf}>
+      <ScreenFrame testID={testID}>
+        <LoadView loader={season} testID={testID} empty={rows.length === 0}>
+          <MatchSectionList
+            testID={`${testID}.list`}
+            rows={rows}
+            renderMatch={renderMatch}
+            refreshing={season.refreshing}
+            onRefresh={onRefresh}
+            stars={settings.favoriteLeagues}
+          />
+        </LoadView>
+      </ScreenFrame>
+    </MatchSheetHost>
   );
 }

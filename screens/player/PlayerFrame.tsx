@@ -11,7 +11,15 @@ export type PlayerContent =
   | { kind: 'loading' }
   | { kind: 'message'; text: string }
   | { kind: 'web'; url: string }
-  | { kind: 'video'; url: string; failureMessage?: string };
+  | {
+      kind: 'video';
+      url: string;
+      failureMessage?: string;
+      onFailure?: () => void;
+      onPlaying?: () => void;
+      /** A new value starts the player afresh on the same address. */
+      attempt?: number;
+    };
 
 export interface ServerRow {
   /** Button names, in order. */
@@ -28,10 +36,12 @@ interface Props {
   logo?: string;
   /** Closes the screen where the platform has no back action of its own. */
   onBack?: () => void;
+  /** One line over the servers: what the player did by itself. */
+  notice?: string;
 }
 
 /** The frame of every player screen: indicator, then message, web view or video, and servers. */
-export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBack }: Props) {
+export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBack, notice }: Props) {
   const back = onBack && <BackControl onBack={onBack} testID="player.back" />;
   if (content.kind === 'loading') {
     return (
@@ -51,9 +61,22 @@ export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBa
         )}
         {content.kind === 'web' && <WebPage source={{ uri: content.url }} javaScript testID="player.web" />}
         {content.kind === 'video' && (
-          <VideoPlayer url={content.url} logo={logo} failureMessage={content.failureMessage} testID="player.video" />
+          <VideoPlayer
+            key={content.attempt}
+            url={content.url}
+            logo={logo}
+            failureMessage={content.failureMessage}
+            onFailure={content.onFailure}
+            onPlaying={content.onPlaying}
+            testID="player.video"
+          />
         )}
       </View>
+      {notice !== undefined && content.kind !== 'web' && (
+        <Text style={styles.notice} testID="player.notice">
+          {notice}
+        </Text>
+      )}
       {servers && servers.names.length > 0 && content.kind !== 'web' && <Servers {...servers} />}
       {back}
     </ScreenFrame>
@@ -90,6 +113,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: colors.playerBackground },
   content: { flex: 1 },
   message: { color: colors.onColour, fontSize: fontSizes.display, textAlign: 'center', marginTop: 60, paddingHorizontal: spacing.xxl },
+  notice: { color: colors.onColour, textAlign: 'center', paddingTop: spacing.m, paddingHorizontal: spacing.xl },
   servers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: spacing.m },
   server: { width: 110, margin: spacing.xs, paddingVertical: spacing.l, borderRadius: 4, alignItems: 'center' },
   serverCurrent: { backgroundColor: colors.serverCurrent },

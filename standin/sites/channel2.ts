@@ -6,6 +6,7 @@ import { esc, html, respond } from './respond';
 import {
   ddmm, dayFixtures, hhmm, isLive, listStart, matchAddresses, placeFixed, type Club, type Fixture, type FixedMatch,
 } from './schedule';
+import { lobbyListings, placeListings } from './lobbyListings';
 
 export const name = 'channel2';
 
@@ -54,8 +55,11 @@ function kindOf(id: number): Kind | null {
   return null;
 }
 
+/** Places of the lobby's matches listed under other names (see lobbyListings). */
+const LISTED = { plainSwapped: 5 };
+
 const fixturesFor = (now: number, seed: number, count: number): Fixture[] =>
-  placeFixed(dayFixtures(now, seed + 2, count), SPECIALS);
+  placeListings(placeFixed(dayFixtures(now, seed + 2, count), SPECIALS), lobbyListings(seed, now), LISTED);
 
 function team(o: string, side: 'first' | 'second', club: Club): string {
   return `

@@ -7,6 +7,7 @@ import { esc, escRefs, html, respond } from './respond';
 import {
   ddmm, dayFixtures, hhmm, isLive, listStart, matchAddresses, placeFixed, type Club, type Fixture, type FixedMatch,
 } from './schedule';
+import { lobbyListings, placeListings } from './lobbyListings';
 
 export const name = 'link1';
 
@@ -37,8 +38,11 @@ export const catalog = {
   count: COUNT,
 };
 
+/** Places of the lobby's matches listed under other names (see lobbyListings). */
+const LISTED = { affix: 6, nearMiss: 8 };
+
 const fixturesFor = (now: number, seed: number, count: number): Fixture[] =>
-  placeFixed(dayFixtures(now, seed, count), SPECIALS);
+  placeListings(placeFixed(dayFixtures(now, seed, count), SPECIALS), lobbyListings(seed, now), LISTED);
 
 interface Server {
   name: string;

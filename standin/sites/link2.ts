@@ -6,6 +6,7 @@ import { esc, html, respond } from './respond';
 import {
   ddmm, dayFixtures, hhmm, isLive, listStart, matchAddresses, placeFixed, type Club, type Fixture, type FixedMatch,
 } from './schedule';
+import { lobbyListings, placeListings } from './lobbyListings';
 
 export const name = 'link2';
 
@@ -60,8 +61,11 @@ function kindOf(id: number): Kind {
   return id % 4 === 3 ? 'secondServer' : 'frameIndex';
 }
 
+/** Places of the lobby's matches listed under other names (see lobbyListings). */
+const LISTED = { otherForm: 8 };
+
 const fixturesFor = (now: number, seed: number, count: number): Fixture[] =>
-  placeFixed(dayFixtures(now, seed + 1, count, 1), SPECIALS);
+  placeListings(placeFixed(dayFixtures(now, seed + 1, count, 1), SPECIALS), lobbyListings(seed, now), LISTED);
 
 function team(club: Club): string {
   return `

@@ -1,0 +1,61 @@
+import { indexStreams, type FetchedSchedule } from './findStream';
+import type { ScrapedMatch } from './schedules';
+
+const row = (home: string, away: string, time: string, link = `/${home}-${away}`): ScrapedMatch => ({
+  link,
+  time,
+  league: '',
+  logo_home: '',
+  name_home: home,
+  logo_away: '',
+  name_away: away,
+});
+
+// 2026-12-24T12:30Z: 19:30 on the 24th in Vietnam, 18:30 at the Channel 2 site.
+const KICK_OFF = 1798115400;
+// Read at 2026-12-24T03:00Z, 10:00 in Vietnam.
+const READ = Date.UTC(2026, 11, 24, 3);
+
+const schedules = (link1: ScrapedMatch[], link2: ScrapedMatch[], channel2: ScrapedMatch[]): FetchedSchedule[] => [
+  { name: 'link1', schedule: link1, fetchedAt: READ },
+  { name: 'link2', schedule: [{ title: 'TRỰC TIẾP TRONG NGÀY', data: link2 }], fetchedAt: READ },
+  { name: 'channel2', schedule: [{ title: undefined, data: channel2 }], fetchedAt: READ },
+];
+
+describe('indexStreams().find', () => {
+  it.each([
+    { why: 'Link 1, a time of the day it was read', s: schedules([row('Hanoi FC', 'HAGL', '19:30')], [], []), found: 'link1' },
+    { why: 'Link 2 after a Link 1 without it', s: schedules([row('Arsenal', 'Chelsea', '19:30')], [row('HÀ NỘI', 'Hoàng Anh Gia Lai', '19:30')], []), found: 'link2' },
+    { why: 'Channel 2 with its own date', s: schedules([], [], [row('Ha Noi', 'Hoang Anh Gia Lai', '18:30 - 24/12')]), found: 'channel2' },
+    { why: 'the teams written the other way round', s: schedules([row('HAGL', 'Hà Nội', '19:30')], [], []), found: 'link1' },
+    { why: 'Link 1 first when both list it', s: schedules([row('Ha Noi', 'HAGL', '19:30')], [row('Ha Noi', 'HAGL', '19:30')], []), found: 'link1' },
+    { why: 'no match on another day (Channel 2 date)', s: schedules([], [], [row('Ha Noi', 'HAGL', '18:30 - 25/12')]), found: undefined },
+    {
+      why: 'no match on a Link 1 list read the day before',
+      s: [{ name: 'link1', schedule: [row('Ha Noi', 'HAGL', '19:30')], fetchedAt: READ - 86_400_000 }] as FetchedSchedule[],
+      found: undefined,
+    },
+    { why: 'only one of the two clubs', s: schedules([row('Hà Nội', 'Công An Hà Nội', '19:30')], [], []), found: undefined },
+    { why: 'a row without a link', s: schedules([row('Hà Nội', 'HAGL', '19:30', '')], [], []), found: undefined },
+  ])('$why', ({ s, found }) => {
+    expect(indexStreams(s).find('Hà Nội FC', 'Hoàng Anh Gia Lai', KICK_OFF)?.name).toBe(found);
+  });
+
+  it('answers the row itself, whose link opens the stream', () => {
+    const wanted = row('Ha Noi', 'HAGL', '18:30 - 24/12', 'http://site/xem-bong-da/ha-noi-hagl-5');
+    expect(indexStreams(schedules([], [], [wanted])).find('Hà Nội FC', 'HAGL', KICK_OFF)?.match).toBe(wanted);
+  });
+
+  // 23:30 on the 24th in Vietnam is 22:30 at the Channel 2 site, 16:30 UTC.
+  it.each([
+    ['24/12', 'channel2'],
+    ['25/12', undefined],
+  ])('a late kick-off is on the Channel 2 site day it writes (%s)', (date, found) => {
+    const late = KICK_OFF + 4 * 3600;
+    expect(indexStreams(schedules([], [], [row('Hà Nội', 'HAGL', `22:30 - ${date}`)])).find('Hà Nội', 'HAGL', late)?.name).toBe(found);
+  });
+
+  it.each([[Number.NaN], [Number.POSITIVE_INFINITY]])('a match without a kick-off (%s) has no stream', (kickOff) => {
+    expect(indexStreams(schedules([row('Ha Noi', 'HAGL', '19:30')], [], [])).find('Ha Noi', 'HAGL', kickOff)).toBeUndefined();
+  });
+});

@@ -1,0 +1,75 @@
+import { clubKey } from './clubNames';
+import type { ScheduleSection, ScrapedMatch } from './schedules';
+
+/** The three schedules, each bound to its own stream screen. */
+export type ScheduleName = 'link1' | 'link2' | 'channel2';
+
+export interface FetchedSchedule {
+  name: ScheduleName;
+  schedule: ScrapedMatch[] | ScheduleSection[];
+  /** When the page was read (ms): a time without a date is a time of that day. */
+  fetchedAt: number;
+}
+
+export interface FoundStream {
+  name: ScheduleName;
+  match: ScrapedMatch;
+}
+
+// The Channel 1 sites write Vietnam's clock; the Channel 2 site runs an hour behind it.
+const SITE_UTC_OFFSET_HOURS: Record<ScheduleName, number> = { link1: 7, link2: 7, channel2: 6 };
+const HOUR = 3_600_000;
+
+const dayAt = (ms: number, offsetHours: number) => {
+  const wall = new Date(ms + offsetHours * HOUR);
+  return { day: wall.getUTCDate(), month: wall.getUTCMonth() + 1 };
+};
+
+const rowsOf = (schedule: ScrapedMatch[] | ScheduleSection[]): ScrapedMatch[] =>
+  schedule.flatMap((entry) => ('data' in entry ? entry.data : [entry]));
+
+/** The day and month a schedule row is on: its written "DD/MM", else the day its page was read. */
+function rowDay(row: ScrapedMatch, fetchedAt: number, offsetHours: number) {
+  const written = /\b(\d{1,2})\/(\d{1,2})\b/.exec(row.time);
+  return written ? { day: Number(written[1]), month: Number(written[2]) } : dayAt(fetchedAt, offsetHours);
+}
+
+const pairKey = (home: string, away: string) => {
+  const h = clubKey(home);
+  const a = clubKey(away);
+  return h === '' || a === '' ? '' : `${h}|${a}`;
+};
+
+export interface StreamIndex {
+  /** The first schedule row (Link 1, Link 2, Channel 2 in that order) with the two clubs on the kick-off's day. */
+  find(home: string, away: string, kickOffSeconds: number): FoundStream | undefined;
+}
+
+/** An index of the rows that lead to a stream, by their two clubs in either order. */
+export function indexStreams(schedules: readonly FetchedSchedule[]): StreamIndex {
+  const byPair = new Map<string, { found: FoundStream; offset: number; day: { day: number; month: number } }[]>();
+  for (const { name, schedule, fetchedAt } of schedules) {
+    const offset = SITE_UTC_OFFSET_HOURS[name];
+    for (const match of rowsOf(schedule)) {
+      if (match.link === '') continue;
+      const entry = { found: { name, match }, offset, day: rowDay(match, fetchedAt, offset) };
+      for (const key of new Set([pairKey(match.name_home, match.name_away), pairKey(match.name_away, match.name_home)])) {
+        if (key === '') continue;
+        const list = byPair.get(key) ?? [];
+        list.push(entry);
+        byPair.set(key, list);
+      }
+    }
+  }
+  return {
+    find(home, away, kickOffSeconds) {
+      if (!Number.isFinite(kickOffSeconds)) return undefined;
+      const key = pairKey(home, away);
+      const hit = byPair.get(key)?.find(({ offset, day }) => {
+        const kickOff = dayAt(kickOffSeconds * 1000, offset);
+        return kickOff.day === day.day && kickOff.month === day.month;
+      });
+      return hit?.found;
+    },
+  };
+}
