@@ -16,6 +16,7 @@ it.each([
   ['highlightVideoHostLabel', { highlightVideoHostLabel: '12345' }],
   ['newsIcons[2]', { newsIcons: ['http://a/1', 'http://a/2', 'file:///x', ...Array(6).fill('http://a/x')] }],
   ['adNetworks', { adNetworks: 'every' }],
+  ['keepAnswers', { keepAnswers: 'yes' }],
   ['admobAppId', { admobAppId: 'ca-app-pub-3940256099942544/1033173712' }],
   ['admobAppId', { admobAppId: '"/><uses-permission android:name="x' }],
 ])('names the bad setting %s', (name, override) => {

@@ -36,6 +36,8 @@ export interface Settings {
   audienceBannerId: string;
   admobInterstitialId: string;
   admobAppId: string;
+  /** Keep the last good answers across starts and show them until fresh ones come; off: every screen starts from the network. */
+  keepAnswers: boolean;
 }
 
 const origin = (port: number, host = STANDIN_HOST) => `http://${host}:${port}`;
@@ -72,6 +74,7 @@ export function defaultSettings(host = STANDIN_HOST, offset = 0): Settings {
     // Google's published test identifiers; a release build overrides them.
     admobInterstitialId: 'ca-app-pub-3940256099942544/1033173712',
     admobAppId: 'ca-app-pub-3940256099942544~3347511713',
+    keepAnswers: true,
   };
 }
 
@@ -135,6 +138,7 @@ export function validateSettings(s: Settings): Settings {
   if (!['dev', 'native', 'none'].includes(s.adNetworks)) {
     throw new SettingsError('adNetworks', 'must be "dev", "native" or "none"');
   }
+  if (typeof s.keepAnswers !== 'boolean') throw new SettingsError('keepAnswers', 'must be true or false');
   return s;
 }
 

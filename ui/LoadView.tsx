@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeptLine } from './KeptLine';
 
 export const LOAD_FAILED_TEXT = 'Không tải được dữ liệu.';
 export const RETRY_TEXT = 'Thử lại';
@@ -18,11 +19,22 @@ interface Props {
   children: ReactNode;
   testID: string;
   color?: string;
+  /** The data shown is kept from an earlier load, fetched then: a line says so, with a retry when the fresh load failed. */
+  keptAt?: number;
 }
 
 /** The three states of a loader: indicator, failed first load with a retry, or the content. */
-export function LoadView({ isLoading, failed, onRetry, empty = false, children, testID, color = '#00796b' }: Props) {
-  if (!isLoading) return empty ? <View style={styles.empty} testID={`${testID}.empty`} /> : <>{children}</>;
+export function LoadView({ isLoading, failed, onRetry, empty = false, children, testID, color = '#00796b', keptAt }: Props) {
+  if (!isLoading) {
+    const content = empty ? <View style={styles.empty} testID={`${testID}.empty`} /> : children;
+    if (keptAt === undefined) return <>{content}</>;
+    return (
+      <>
+        <KeptLine at={keptAt} failed={failed} onRetry={onRetry} testID={testID} />
+        {content}
+      </>
+    );
+  }
   if (failed) {
     return (
       <View style={styles.center} testID={`${testID}.failed`}>

@@ -1,7 +1,10 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { settings } from '../config/settings';
 import { log } from '../platform/log';
 import { describeProblem, type Problem, type Result } from '../platform/result';
+import { readKept, saveKept, type Keep } from './keeper';
+import { KEEP_RULES, type Kept } from './keptRules';
 import { queryClient } from './queryClient';
 
 /**
@@ -21,6 +24,8 @@ export interface LoadState<T> {
 }
 
 export interface Loader<T> extends LoadState<T> {
+  /** When the data shown was fetched, while it is a kept answer of an earlier load; undefined once fresh data is there. */
+  keptAt?: number;
   /** Loads the hook's source again, or another source into the same place; used by pull-to-refresh and retry. */
   load: (source?: Source<T>) => void;
 }
@@ -44,12 +49,15 @@ async function settle<T>(source: Source<T>, signal: AbortSignal, early?: (part: 
  * source's address or name): a failure is logged and ends the indicator, the data already shown
  * stays, and answers that arrive after the screen has gone are dropped.
  */
-export function useLoad<T>(key: QueryKey, source: Source<T>): Loader<T> {
+export function useLoad<T>(key: QueryKey, source: Source<T>, options: { keep?: Keep } = {}): Loader<T> {
+  const keep = settings.keepAnswers ? options.keep : undefined;
   const sourceRef = useRef(source);
   const keyRef = useRef(key);
+  const keepRef = useRef(keep);
   useEffect(() => {
     sourceRef.current = source;
     keyRef.current = key;
+    keepRef.current = keep;
   });
   const alive = useRef(true);
   // Part of the answer of a first load still arriving; never kept once that load has ended.
@@ -67,6 +75,7 @@ export function useLoad<T>(key: QueryKey, source: Source<T>): Loader<T> {
           if (!signal.aborted) log.error(describeProblem(result.problem));
           throw new LoadFailure(result.problem);
         }
+        if (keepRef.current && !signal.aborted) saveKept(keepRef.current, key, result.value);
         return result.value;
       },
     },
@@ -111,6 +120,10 @@ export function useLoad<T>(key: QueryKey, source: Source<T>): Loader<T> {
     };
   }, []);
 
+  const refreshing = query.isFetching || extra.running > 0;
+  const fresh = query.data ?? (refreshing ? part : undefined);
+  const kept = useKept<T>(key, keep, fresh !== undefined);
+
   const { refetch } = query;
   const load = useCallback(
     (other?: Source<T>) => {
@@ -120,8 +133,34 @@ export function useLoad<T>(key: QueryKey, source: Source<T>): Loader<T> {
     [refetch, runOther],
   );
 
-  const refreshing = query.isFetching || extra.running > 0;
-  const data = query.data ?? (refreshing ? part : undefined);
+  const data = fresh ?? kept?.data;
+  const keptAt = fresh === undefined ? kept?.at : undefined;
   const problem = query.isFetching ? undefined : (extra.problem ?? query.error?.problem);
-  return { isLoading: data === undefined, refreshing, data, problem, load };
+  return { isLoading: data === undefined, refreshing, data, problem, load, keptAt };
+}
+
+/**
+ * The kept answer of the key, read when the screen comes and let go when it passes its age
+ * while still on screen (a live clock must not stay up as if current).
+ */
+function useKept<T>(key: QueryKey, keep: Keep | undefined, replaced: boolean): Kept<T> | undefined {
+  const [kept, setKept] = useState<Kept<T> | undefined>(undefined);
+  const keyText = JSON.stringify(key);
+  const kind = keep?.kind;
+  useEffect(() => {
+    if (kind === undefined) return;
+    let current = true;
+    void readKept<T>({ kind }, JSON.parse(keyText) as unknown[]).then((answer) => {
+      if (current && answer) setKept(answer);
+    });
+    return () => {
+      current = false;
+    };
+  }, [keyText, kind]);
+  useEffect(() => {
+    if (!kept || kind === undefined || replaced) return;
+    const timer = setTimeout(() => setKept(undefined), Math.max(0, kept.at + KEEP_RULES[kind].maxAgeMs - Date.now()));
+    return () => clearTimeout(timer);
+  }, [kept, kind, replaced]);
+  return kind === undefined || replaced ? undefined : kept;
 }

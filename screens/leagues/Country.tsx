@@ -17,7 +17,9 @@ import { countryLeaguesPath, docUrl } from '../../score/paths';
 export default function Country({ route }: NativeStackScreenProps<RootStackParamList, 'Country'>) {
   const item = param(route.params, 'item');
   const countryId = isRecord(item) ? item.id : undefined;
-  const leagues = useLoad([docUrl(countryLeaguesPath(countryId))], (signal) => fetchCountryLeagues(http, countryId, signal));
+  const leagues = useLoad([docUrl(countryLeaguesPath(countryId))], (signal) => fetchCountryLeagues(http, countryId, signal), {
+    keep: { kind: 'lists' },
+  });
   const getData = leagues.load;
   const retry = useCallback(() => getData(), [getData]);
   const nextToItem = useOpenLeague();
@@ -29,6 +31,7 @@ export default function Country({ route }: NativeStackScreenProps<RootStackParam
           isLoading={leagues.isLoading}
           failed={leagues.problem !== undefined}
           onRetry={retry}
+          keptAt={leagues.keptAt}
           testID="country"
           empty={!leagues.data?.length}
         >

@@ -72,6 +72,8 @@ export function LeagueList({ records, picture, onPress, testID, onRefresh, refre
   );
 }
 
+const KEEP_LISTS = { keep: { kind: 'lists' } } as const;
+
 interface DirectoryProps {
   testID: string;
   /** Address of the list document, the place its answer is kept under. */
@@ -83,7 +85,7 @@ interface DirectoryProps {
 
 /** One tab of the league directory: loads its list document once, then only on a pull. */
 export function DirectoryTab({ testID, address, source, picture, onPress }: DirectoryProps) {
-  const list = useLoad([address], source);
+  const list = useLoad([address], source, KEEP_LISTS);
   const getData = list.load;
   const onRefresh = useCallback(() => getData(), [getData]);
   return (
@@ -92,6 +94,7 @@ export function DirectoryTab({ testID, address, source, picture, onPress }: Dire
         isLoading={list.isLoading}
         failed={list.problem !== undefined}
         onRetry={onRefresh}
+        keptAt={list.keptAt}
         testID={testID}
         empty={!list.data?.length}
       >

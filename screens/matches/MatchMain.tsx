@@ -25,11 +25,14 @@ const LobbyRow = memo(function LobbyRow({ match }: { match: ShownMatch }) {
 
 const renderLobbyRow = (match: ShownMatch) => <LobbyRow match={match} />;
 
+const KEEP_LOBBY = { keep: { kind: 'lobby' } } as const;
+const KEEP_LIVE = { keep: { kind: 'live' } } as const;
+
 /** The match lobby: the day's matches by league with the live feed laid over them. */
 export default function MatchMain() {
   useRatingPrompt();
-  const lobby = useLoad([docUrl(MATCH_LOBBY)], (signal) => fetchLobby(http, signal));
-  const live = useLoad([liveUrl(MATCH_LOBBY_LIVE)], (signal) => fetchLobbyLive(http, signal));
+  const lobby = useLoad([docUrl(MATCH_LOBBY)], (signal) => fetchLobby(http, signal), KEEP_LOBBY);
+  const live = useLoad([liveUrl(MATCH_LOBBY_LIVE)], (signal) => fetchLobbyLive(http, signal), KEEP_LIVE);
   const getLobby = lobby.load;
   const getLobbyLive = live.load;
   const onRefresh = useCallback(() => {
@@ -40,13 +43,17 @@ export default function MatchMain() {
   // Merged whenever either answer arrives, so a late live feed still shows.
   const merged = useMemo(() => (lobby.data ? mergeLive(lobby.data, live.data) : undefined), [lobby.data, live.data]);
   const rows = useSectionRows(merged);
+  // Kept live clocks under a fresh lobby still say when they are from.
+  const keptAt = lobby.keptAt ?? (lobby.data ? live.keptAt : undefined);
+  const keptFailed = keptAt !== undefined && live.problem !== undefined;
 
   return (
     <ScreenFrame testID="lobby">
       <LoadView
         isLoading={lobby.isLoading}
-        failed={lobby.problem !== undefined}
+        failed={lobby.problem !== undefined || keptFailed}
         onRetry={onRefresh}
+        keptAt={keptAt}
         testID="lobby"
         empty={rows.length === 0}
       >

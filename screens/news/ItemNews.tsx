@@ -43,14 +43,16 @@ export default function ItemNews({ route, navigation }: NativeStackScreenProps<R
     if (articleAds.onFirstShown()) showInterstitial();
   }, []);
 
-  const body = useLoad([article.link], (signal) => loadArticle(article.link, http, windowSize.width, windowSize.height, signal));
+  const body = useLoad([article.link], (signal) => loadArticle(article.link, http, windowSize.width, windowSize.height, signal), {
+    keep: { kind: 'article' },
+  });
   const getData = body.load;
   const retry = useCallback(() => getData(), [getData]);
   const html = useMemo(() => (body.data === undefined ? undefined : articleDocument(body.data)), [body.data]);
 
   return (
     <ScreenFrame testID="article">
-      <LoadView isLoading={body.isLoading} failed={body.problem !== undefined} onRetry={retry} testID="article">
+      <LoadView isLoading={body.isLoading} failed={body.problem !== undefined} onRetry={retry} keptAt={body.keptAt} testID="article">
         <Text style={styles.title} testID="article.title">
           {getTitle(article.title)}
         </Text>

@@ -69,6 +69,8 @@ const Banner = memo(function Banner() {
   );
 });
 
+const KEEP_FEED = { keep: { kind: 'feed' } } as const;
+
 const rowKey = (row: FeedRow) => row.key;
 const rowType = (row: FeedRow) => row.type;
 
@@ -77,8 +79,11 @@ export default function NewsCategory({ route }: NativeStackScreenProps<RootStack
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const link = param(route.params, 'link');
   const name = param(route.params, 'name');
-  const feed = useLoad([link], (signal) =>
-    isHttpUrl(link) ? loadFeed(link, http, signal) : Promise.resolve(fail({ kind: 'bad-body', url: String(link), message: 'not an http(s) address' })),
+  const feed = useLoad(
+    [link],
+    (signal) =>
+      isHttpUrl(link) ? loadFeed(link, http, signal) : Promise.resolve(fail({ kind: 'bad-body', url: String(link), message: 'not an http(s) address' })),
+    KEEP_FEED,
   );
   const getData = feed.load;
   const onRefresh = useCallback(() => getData(), [getData]);
@@ -116,6 +121,7 @@ export default function NewsCategory({ route }: NativeStackScreenProps<RootStack
         isLoading={feed.isLoading}
         failed={feed.problem !== undefined}
         onRetry={onRefresh}
+        keptAt={feed.keptAt}
         testID="feed"
         empty={rows.length === 0}
       >
