@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { LoadView, SLOW_AFTER_MS, SLOW_TEXT } from './LoadView';
 
@@ -44,5 +44,35 @@ describe('the slow-network line', () => {
     expect(screen.queryByText(SLOW_TEXT)).toBeNull();
     act(() => jest.advanceTimersByTime(SLOW_AFTER_MS));
     expect(screen.getByText(SLOW_TEXT)).toBeTruthy();
+  });
+});
+
+describe('the line over kept rows', () => {
+  // Built from the phone's own clock parts, so the line reads the same in any zone.
+  const AT = new Date(2026, 11, 24, 18, 42).getTime();
+  const kept = (failed: boolean, onRetry = () => undefined) => (
+    <LoadView isLoading={false} failed={failed} onRetry={onRetry} keptAt={AT} testID="x">
+      <Text>rows</Text>
+    </LoadView>
+  );
+
+  it.each([
+    ['while fresh rows load', false, 'Cập nhật lúc 18:42 24/12'],
+    ['after the fresh load failed, with a retry', true, 'Cập nhật lúc 18:42 24/12 · Không tải được dữ liệu mới.'],
+  ])('shows the rows and when they were fetched %s', (_, failed, text) => {
+    const onRetry = jest.fn();
+    render(kept(failed, onRetry));
+    expect(screen.getByText('rows')).toBeTruthy();
+    expect(screen.getByTestId('x.kept.time')).toHaveTextContent(text);
+    expect(screen.queryByTestId('x.failed')).toBeNull();
+    if (failed) {
+      fireEvent.press(screen.getByTestId('x.kept.retry'));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    } else expect(screen.queryByTestId('x.kept.retry')).toBeNull();
+  });
+
+  it('is not there for fresh rows', () => {
+    render(view(false));
+    expect(screen.queryByTestId('x.kept')).toBeNull();
   });
 });
