@@ -123,7 +123,7 @@ export default function DetailLeagueTable() {
   const retry = useCallback(() => getData(), [getData]);
   return (
     <View style={styles.tab} testID="standings">
-      <LoadView isLoading={standings.isLoading} failed={standings.problem !== undefined} onRetry={retry} testID="standings">
+      <LoadView isLoading={standings.isLoading} failed={standings.problem !== undefined} onRetry={retry} keptAt={standings.keptAt} testID="standings">
         {standings.data ? <StandingsTable view={standings.data} /> : null}
       </LoadView>
     </View>

@@ -66,7 +66,7 @@ export default function DetailLeagueTopScore() {
   );
   return (
     <View style={styles.tab} testID="topScore">
-      <LoadView isLoading={scorers.isLoading} failed={scorers.problem !== undefined} onRetry={retry} testID="topScore">
+      <LoadView isLoading={scorers.isLoading} failed={scorers.problem !== undefined} onRetry={retry} keptAt={scorers.keptAt} testID="topScore">
         <View style={[styles.line, styles.columnHeader]} testID="topScore.columns">
           <Cells texts={COLUMNS} bold />
         </View>

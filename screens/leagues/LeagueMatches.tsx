@@ -45,6 +45,7 @@ export function LeagueMatchTab({ testID, path, fetch, renderMatch }: Props) {
         isLoading={matches.isLoading}
         failed={matches.problem !== undefined}
         onRetry={retry}
+        keptAt={matches.keptAt}
         testID={testID}
         empty={rows.length === 0}
       >
