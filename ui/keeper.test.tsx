@@ -63,6 +63,17 @@ describe('the store of kept answers', () => {
     expect(await ownKeys()).toEqual(OWN);
   });
 
+  it('with the store full, keeps the earlier answer of the same source', async () => {
+    saveKept(LOBBY, ['a'], ['old'], Date.now() - 1000);
+    await keptWritten();
+    breakStorage('full');
+    saveKept(LOBBY, ['a'], ['new'], Date.now());
+    await keptWritten();
+    healStorage();
+    forgetKeptIndex();
+    expect((await readKept(LOBBY, ['a']))?.data).toEqual(['old']);
+  });
+
   it('frees answers its index does not know, and only those', async () => {
     const stray = keptKeyOf('feed', ['stray']);
     await AsyncStorage.setItem(stray, encodeKept(Date.now(), '[1]'));

@@ -59,9 +59,9 @@ async function write(keep: Keep, key: readonly unknown[], value: unknown, at: nu
   await keptStore.remove(plan.drop);
   let next = plan.index;
   if (plan.write && !(await keptStore.set(storeKey, stored))) {
-    // Full: the answer is not kept, and what was kept before it stays as it was.
-    next = next.filter((e) => e.key !== storeKey);
-    await keptStore.remove([storeKey]);
+    // Full: the answer is not kept, and what was kept before it, under its key too, stays as it was.
+    const before = current.find((e) => e.key === storeKey);
+    next = next.filter((e) => e.key !== storeKey).concat(before ? [before] : []);
   }
   index = Promise.resolve(next);
   await keptStore.set(INDEX_KEY, JSON.stringify(next));
