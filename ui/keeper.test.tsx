@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { settings } from '../config/settings';
-import { log } from '../platform/log';
 import { fail, ok, type Problem, type Result } from '../platform/result';
 import { breakStorage, healStorage } from '../test/storageFaults';
-import { forgetKeptIndex, keptWritten, readKept, saveKept, type Keep } from './keeper';
+import { forgetKeptIndex, keptWritten, primeKept, readKept, saveKept, takePrimed, type Keep } from './keeper';
 import { encodeKept, INDEX_KEY, KEEP_RULES, keptKeyOf } from './keptRules';
 import { useLoad, type Loader, type Source } from './useLoad';
 
-jest.mock('../platform/log', () => ({ log: { info: jest.fn(), error: jest.fn() } }));
+// The store's log is loaded before this file by the shared set-up, so its output is watched where it lands.
+const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 const PROBLEM: Problem = { kind: 'status', url: 'http://docs/a', status: 500 };
 const OWN = { accept: 'true', isSee: 'có lẽ {"x":', itemLeague: '{"id":1}' };
@@ -19,7 +19,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   forgetKeptIndex();
   await AsyncStorage.multiSet(Object.entries(OWN));
-  jest.mocked(log.error).mockClear();
+  warn.mockClear();
 });
 afterEach(() => {
   healStorage();
@@ -56,7 +56,7 @@ describe('the store of kept answers', () => {
     saveKept(LOBBY, ['b'], ['new'], Date.now());
     await keptWritten();
     healStorage();
-    expect(log.error).toHaveBeenCalledWith('store write failed', keptKeyOf('lobby', ['b']), expect.anything());
+    expect(warn).toHaveBeenCalledWith('store write failed', keptKeyOf('lobby', ['b']), expect.anything());
     forgetKeptIndex();
     expect((await readKept(LOBBY, ['a']))?.data).toEqual(['old']);
     expect(await readKept(LOBBY, ['b'])).toBeUndefined();
@@ -72,6 +72,17 @@ describe('the store of kept answers', () => {
     healStorage();
     forgetKeptIndex();
     expect((await readKept(LOBBY, ['a']))?.data).toEqual(['old']);
+  });
+
+  it('reads the kinds asked for ahead, each taken once, and no others', async () => {
+    await AsyncStorage.setItem(keptKeyOf('lobby', ['p']), encodeKept(Date.now(), '["lobby"]'));
+    await AsyncStorage.setItem(keptKeyOf('feed', ['p']), encodeKept(Date.now(), '["feed"]'));
+    primeKept(['lobby']);
+    await keptWritten();
+    await act(async () => {});
+    expect(takePrimed(LOBBY, ['p'])?.data).toEqual(['lobby']);
+    expect(takePrimed(LOBBY, ['p'])).toBeUndefined();
+    expect(takePrimed({ kind: 'feed' }, ['p'])).toBeUndefined();
   });
 
   it('frees answers its index does not know, and only those', async () => {

@@ -35,6 +35,35 @@ export async function readKept<T>(keep: Keep, key: readonly unknown[], now = Dat
   return kept;
 }
 
+// Kept answers read ahead at start, taken by the first screen that asks for them.
+const primed = new Map<KeptKey, Kept<unknown>>();
+
+/**
+ * Reads the kept answers of these kinds ahead, after the first frame, so the screen that shows
+ * them (the lobby) has its rows in its very first render instead of one store round later.
+ */
+export function primeKept(kinds: readonly KeepKind[]): void {
+  setTimeout(() => {
+    void keptStore.keys().then(async (keys) => {
+      const now = Date.now();
+      for (const key of keys) {
+        const kind = kinds.find((k) => key.startsWith(`kept:${k}:`));
+        if (kind === undefined) continue;
+        const kept = decodeKept<unknown>(await keptStore.get(key), kind, now);
+        if (kept) primed.set(key, kept);
+      }
+    });
+  }, 0);
+}
+
+/** The kept answer read ahead for this source, once; undefined when none was. */
+export function takePrimed<T>(keep: Keep, key: readonly unknown[]): Kept<T> | undefined {
+  const storeKey = keptKeyOf(keep.kind, key);
+  const kept = primed.get(storeKey) as Kept<T> | undefined;
+  primed.delete(storeKey);
+  return kept !== undefined && Date.now() - kept.at <= KEEP_RULES[keep.kind].maxAgeMs ? kept : undefined;
+}
+
 // The index of what is kept, read once and then held here; every change of it goes through `writes`.
 let index: Promise<IndexEntry[]> | undefined;
 let writes: Promise<unknown> = Promise.resolve();

@@ -1,6 +1,7 @@
 import { notifyManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { settings } from '../config/settings';
 import { subscribeConnectivity } from '../platform/connectivity';
+import { primeKept } from './keeper';
 
 // An answer reaches its screen in the same turn it arrives, not a timer later: the first rows of
 // a list are drawn as soon as they can be.
@@ -28,4 +29,7 @@ export const queryClient = new QueryClient({
 
 // The library's online state is the connectivity module's, so the kept answers shown offline and
 // the offline notice tell the same story; requests still go out whatever it says.
-if (settings.keepAnswers) onlineManager.setEventListener((setOnline) => subscribeConnectivity(setOnline));
+if (settings.keepAnswers) {
+  onlineManager.setEventListener((setOnline) => subscribeConnectivity(setOnline));
+  primeKept(['lobby', 'live']);
+}

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../config/settings';
 import { log } from '../platform/log';
 import { describeProblem, type Problem, type Result } from '../platform/result';
-import { readKept, saveKept, type Keep } from './keeper';
+import { readKept, saveKept, takePrimed, type Keep } from './keeper';
 import { KEEP_RULES, type Kept } from './keptRules';
 import { queryClient } from './queryClient';
 
@@ -144,11 +144,12 @@ export function useLoad<T>(key: QueryKey, source: Source<T>, options: { keep?: K
  * while still on screen (a live clock must not stay up as if current).
  */
 function useKept<T>(key: QueryKey, keep: Keep | undefined, replaced: boolean): Kept<T> | undefined {
-  const [kept, setKept] = useState<Kept<T> | undefined>(undefined);
+  const [kept, setKept] = useState<Kept<T> | undefined>(() => (keep ? takePrimed<T>(keep, key) : undefined));
   const keyText = JSON.stringify(key);
   const kind = keep?.kind;
+  const [primed] = useState(kept !== undefined);
   useEffect(() => {
-    if (kind === undefined) return;
+    if (kind === undefined || primed) return;
     let current = true;
     void readKept<T>({ kind }, JSON.parse(keyText) as unknown[]).then((answer) => {
       if (current && answer) setKept(answer);
@@ -156,7 +157,7 @@ function useKept<T>(key: QueryKey, keep: Keep | undefined, replaced: boolean): K
     return () => {
       current = false;
     };
-  }, [keyText, kind]);
+  }, [keyText, kind, primed]);
   useEffect(() => {
     if (!kept || kind === undefined || replaced) return;
     const timer = setTimeout(() => setKept(undefined), Math.max(0, kept.at + KEEP_RULES[kind].maxAgeMs - Date.now()));
