@@ -220,6 +220,35 @@ const startScenario: Scenario = {
 };
 
 // A mobile network's round trip, waited before every answer of the match page and the stream.
+const CPU_SLOWDOWN = 4;
+
+/**
+ * A returning user on a slow phone with no network: the app is opened once to keep its
+ * answers, then started again at 4x CPU throttling with the score service answering nothing,
+ * and "Trận" tapped as soon as the tab bar is drawn. The lobby rows can only come from what
+ * was kept.
+ */
+const keptStartScenario: Scenario = {
+  key: 'keptStart',
+  large: false,
+  async measure(page) {
+    await drawnAfter(page, testId('tab.Match'), within('lobby.list', 'match.row'));
+    await page.waitForFunction(() =>
+      ['kept:lobby:', 'kept:live:'].every((kind) => Object.keys(window.localStorage).some((key) => key.startsWith(kind))),
+    );
+    await settle(page);
+    for (const host of [settings.scoreDocHost, settings.scoreLiveHost]) await page.route(`${host}/**`, () => undefined);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.reload({ waitUntil: 'commit' });
+    const tabBar = await drawnAfter(page, null, TAB_BAR);
+    const rows = await drawnAfter(page, testId('tab.Match'), within('lobby.list', 'match.row'));
+    const tasks = await longestTask(page, rows.from, rows.inView);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { tabBar: tabBar.at, rows: tabBar.at + (rows.inView - rows.from), drawn: tabBar.at + elapsed(rows), tasks };
+  },
+};
+
 const PHONE_RTT_MS = 60;
 
 function streamScenario(key: string, latency?: Scenario['latency']): Scenario {
@@ -277,6 +306,7 @@ const scenarios: Scenario[] = [
   startScenario,
   lobbyScenario('lobby', false),
   lobbyScenario('lobbyLarge', true),
+  keptStartScenario,
   seasonScenario('finished', 'toptab.MatchEnd', 'finished.list', paths.MATCH_COMPLETED),
   seasonScenario('upcoming', 'toptab.MatchUpcoming', 'upcoming.list', paths.MATCH_UPCOMING),
   flingScenario,
@@ -484,6 +514,29 @@ const figureSpecs: FigureSpec[] = [
   },
   floorFigure('lobby', 'lobby: tap "Trận" -> first match row, normal documents, vs fetch + JSON.parse', 'floor'),
   floorFigure('lobbyLarge', 'lobby: tap "Trận" -> first match row in large mode (the lobby document stays a day long), vs fetch + JSON.parse', 'floor'),
+  {
+    scenario: 'keptStart',
+    name: `cold start with kept answers at ${CPU_SLOWDOWN}x CPU throttling, no network: page load -> first lobby row inside the window ("Trận" tapped as the tab bar comes), vs the tab bar's own time`,
+    target: '<= 1.2x',
+    judge: (samples) => {
+      const ratio = ratioOf(samples, (s) => s.rows, (s) => s.tabBar);
+      return {
+        value: `${times(ratio)} (${ms(of(samples, 'rows'))} vs ${ms(of(samples, 'tabBar'))}; row drawn at ${ms(
+          of(samples, 'drawn'),
+        )}; longest task from the tap to the row ${ms(of(samples, 'tasks'))})`,
+        pass: ratio <= 1.2,
+      };
+    },
+  },
+  {
+    scenario: 'keptStart',
+    name: `cold start with kept answers at ${CPU_SLOWDOWN}x CPU throttling: longest task from the tap on "Trận" to its kept rows`,
+    target: '<= 50 ms',
+    judge: (samples) => ({
+      value: `${ms(of(samples, 'tasks'))} (worst run ${ms(Math.max(...samples.map((s) => s.tasks)))})`,
+      pass: Math.max(...samples.map((s) => s.tasks)) <= 50,
+    }),
+  },
   floorFigure('finished', 'lobby: tap "Kết thúc" -> first match row, 20k-match document, vs fetch + JSON.parse', 'floor', 1.5, loadTasks),
   floorFigure('upcoming', 'lobby: tap "Sắp tới" -> first match row, 20k-match document, vs fetch + JSON.parse', 'floor', 1.5, loadTasks),
   {

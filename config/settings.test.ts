@@ -19,6 +19,7 @@ it.each([
   ['adNetworks', { adNetworks: 'every' }],
   ['matchSheet', { matchSheet: 'yes' }],
   ['autoNextServer', { autoNextServer: 1 }],
+  ['keepAnswers', { keepAnswers: 'yes' }],
   ['admobAppId', { admobAppId: 'ca-app-pub-3940256099942544/1033173712' }],
   ['admobAppId', { admobAppId: '"/><uses-permission android:name="x' }],
   ['liveRefreshSeconds', { liveRefreshSeconds: -30 }],

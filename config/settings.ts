@@ -52,6 +52,8 @@ export interface Settings {
   scoreToStream: boolean;
   /** A failing server hands over to the next one of the match by itself. */
   autoNextServer: boolean;
+  /** Keep the last good answers across starts and show them until fresh ones come; off: every screen starts from the network. */
+  keepAnswers: boolean;
 }
 
 const origin = (port: number, host = STANDIN_HOST) => `http://${host}:${port}`;
@@ -96,6 +98,7 @@ export function defaultSettings(host = STANDIN_HOST, offset = 0): Settings {
     matchSheet: true,
     scoreToStream: true,
     autoNextServer: true,
+    keepAnswers: true,
   };
 }
 
@@ -159,7 +162,7 @@ export function validateSettings(s: Settings): Settings {
   for (const key of ['liveRefreshSeconds', 'lobbyRefreshSeconds'] as const) {
     if (!Number.isInteger(s[key]) || s[key] < 0) throw new SettingsError(key, 'must be a whole number of seconds, 0 for never');
   }
-  for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer'] as const) {
+  for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer', 'keepAnswers'] as const) {
     if (typeof s[key] !== 'boolean') throw new SettingsError(key, 'must be true or false');
   }
   if (!['dev', 'native', 'none'].includes(s.adNetworks)) {

@@ -53,3 +53,44 @@ export const store = {
     );
   },
 };
+
+/** Keys of the kept answers: a prefix of their own, so they can never be one of the keys above. */
+export type KeptKey = `kept:${string}`;
+
+export const isKeptKey = (key: string): key is KeptKey => key.startsWith('kept:');
+
+/**
+ * The store of kept answers, in the same order as every other operation. Every failure is logged
+ * and answered (null, false, an empty list), never thrown: the answers are only a convenience.
+ */
+export const keptStore = {
+  get(key: KeptKey): Promise<string | null> {
+    return enqueue(() => AsyncStorage.getItem(key)).catch((error: unknown) => {
+      log.error('store read failed', key, error);
+      return null;
+    });
+  },
+  set(key: KeptKey, value: string): Promise<boolean> {
+    return enqueue(() => AsyncStorage.setItem(key, value)).then(
+      () => true,
+      (error: unknown) => {
+        log.error('store write failed', key, error);
+        return false;
+      },
+    );
+  },
+  remove(keys: readonly KeptKey[]): Promise<void> {
+    if (keys.length === 0) return Promise.resolve();
+    return enqueue(() => AsyncStorage.multiRemove([...keys])).catch((error: unknown) => log.error('store remove failed', error));
+  },
+  /** The kept keys present, whatever else the store holds. */
+  keys(): Promise<KeptKey[]> {
+    return enqueue(() => AsyncStorage.getAllKeys()).then(
+      (all) => all.filter(isKeptKey),
+      (error: unknown) => {
+        log.error('store read failed', 'keys', error);
+        return [];
+      },
+    );
+  },
+};

@@ -10,3 +10,6 @@ jest.mock('../ads/interstitial', () => ({ showInterstitial: jest.fn() }));
 // decoding library would take that decoder for the platform's own and ask it for UTF-16. Node's
 // decoder stands in, as a browser's does; http.test.ts checks the phone's way separately.
 globalThis.TextDecoder = require('node:util').TextDecoder as typeof TextDecoder;
+
+// The tests of today's loading see it as it is without kept answers; the keeping tests turn it on.
+require('../config/settings').settings.keepAnswers = false;

@@ -83,3 +83,33 @@ describe('"Thử lại"', () => {
     expect(load).not.toHaveBeenCalled();
   });
 });
+
+describe('the line over kept rows', () => {
+  // Built from the phone's own clock parts, so the line reads the same in any zone.
+  const AT = new Date(2026, 11, 24, 18, 42).getTime();
+  const kept = (failed: boolean, onRetry = () => undefined) => (
+    <LoadView loader={{ ...loader(false, failed), keptAt: AT }} onRetry={onRetry} testID="x">
+      <Text>rows</Text>
+    </LoadView>
+  );
+
+  it.each([
+    ['while fresh rows load', false, 'Cập nhật lúc 18:42 24/12'],
+    ['after the fresh load failed, with a retry', true, 'Cập nhật lúc 18:42 24/12 · Không tải được dữ liệu mới.'],
+  ])('shows the rows and when they were fetched %s', (_, failed, text) => {
+    const onRetry = jest.fn();
+    render(kept(failed, onRetry));
+    expect(screen.getByText('rows')).toBeTruthy();
+    expect(screen.getByTestId('x.kept.time')).toHaveTextContent(text);
+    expect(screen.queryByTestId('x.failed')).toBeNull();
+    if (failed) {
+      fireEvent.press(screen.getByTestId('x.kept.retry'));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    } else expect(screen.queryByTestId('x.kept.retry')).toBeNull();
+  });
+
+  it('is not there for fresh rows', () => {
+    render(view(false));
+    expect(screen.queryByTestId('x.kept')).toBeNull();
+  });
+});

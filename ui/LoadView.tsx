@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../config/settings';
+import { KeptLine } from './KeptLine';
 import { colors, fontSizes, spacing } from './theme';
 import type { Loader } from './useLoad';
 
@@ -13,7 +14,7 @@ export const SLOW_AFTER_MS = settings.slowNetworkMs;
 
 interface Props<T> {
   /** Its first load decides what shows: the indicator, the failure with a retry, or the children. */
-  loader: Pick<Loader<T>, 'isLoading' | 'problem' | 'load'>;
+  loader: Pick<Loader<T>, 'isLoading' | 'problem' | 'load' | 'keptAt'>;
   /** What "Thử lại" does where it is not a new load of the loader's own source. */
   onRetry?: () => void;
   /** Loaded but nothing to list: an empty area (testID `<testID>.empty`) instead of the children. */
@@ -26,10 +27,19 @@ interface Props<T> {
 
 /** The three states of a loader: indicator, failed first load with a retry, or the content. */
 export function LoadView<T>({ loader, onRetry, empty = false, children, testID, color = colors.accent }: Props<T>) {
-  const { isLoading, problem, load } = loader;
+  const { isLoading, problem, load, keptAt } = loader;
   // A press handler is given the press event, which `load` would take for a source.
   const retry = useCallback(() => (onRetry ? onRetry() : load()), [onRetry, load]);
-  if (!isLoading) return empty ? <View style={styles.empty} testID={`${testID}.empty`} /> : <>{children}</>;
+  if (!isLoading) {
+    const content = empty ? <View style={styles.empty} testID={`${testID}.empty`} /> : children;
+    if (keptAt === undefined) return <>{content}</>;
+    return (
+      <>
+        <KeptLine at={keptAt} failed={problem !== undefined} onRetry={retry} testID={testID} />
+        {content}
+      </>
+    );
+  }
   if (problem !== undefined) {
     return (
       <View style={styles.center} testID={`${testID}.failed`}>

@@ -58,6 +58,8 @@ export const colors = {
   offlineBar: '#b52424',
   /** The title of the start-up error page. */
   errorTitle: '#b52424',
+  /** The line over kept rows that says when they were fetched. */
+  keptLine: '#fff8e1',
   /** The ad frame around a banner. */
   bannerFrame: 'yellow',
 

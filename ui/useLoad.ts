@@ -1,7 +1,10 @@
 import { onlineManager, useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { settings } from '../config/settings';
 import { log } from '../platform/log';
 import { describeProblem, type Problem, type Result } from '../platform/result';
+import { readKept, saveKept, takePrimed, type Keep } from './keeper';
+import { KEEP_RULES, type Kept } from './keptRules';
 import { queryClient } from './queryClient';
 import { refreshDelay } from './refreshSchedule';
 
@@ -22,6 +25,8 @@ export interface LoadState<T> {
 }
 
 export interface Loader<T> extends LoadState<T> {
+  /** When the data shown was fetched, while it is a kept answer of an earlier load; undefined once fresh data is there. */
+  keptAt?: number;
   /** Loads the hook's source again, or another source into the same place; used by pull-to-refresh and retry. */
   load: (source?: Source<T>) => void;
 }
@@ -34,6 +39,8 @@ export interface LoadOptions {
   refreshSeconds?: number;
   /** Whether the screen is on view; a screen covered by another refreshes nothing. */
   active?: boolean;
+  /** Keeps the last good answer across starts, by the rules of its kind (when the setting is on). */
+  keep?: Keep;
 }
 
 const isOnline = () => onlineManager.isOnline();
@@ -60,6 +67,7 @@ async function settle<T>(source: Source<T>, signal: AbortSignal, early?: (part: 
  */
 export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOptions = {}): Loader<T> {
   const { refreshSeconds = 0, active = true } = options;
+  const keep = settings.keepAnswers ? options.keep : undefined;
   const online = useSyncExternalStore(subscribeOnline, isOnline);
   // Failures since the last success, across fetches; the library counts only within one fetch.
   const failuresInARow = useRef(0);
@@ -67,9 +75,11 @@ export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOption
   const [asked, setAsked] = useState(false);
   const sourceRef = useRef(source);
   const keyRef = useRef(key);
+  const keepRef = useRef(keep);
   useEffect(() => {
     sourceRef.current = source;
     keyRef.current = key;
+    keepRef.current = keep;
   });
   const alive = useRef(true);
   // Part of the answer of a first load still arriving; never kept once that load has ended.
@@ -88,6 +98,7 @@ export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOption
           if (!signal.aborted) log.error(describeProblem(result.problem));
           throw new LoadFailure(result.problem);
         }
+        if (keepRef.current && !signal.aborted) saveKept(keepRef.current, key, result.value);
         return result.value;
       },
       refetchInterval: refreshSeconds > 0 && active && online ? () => refreshDelay(refreshSeconds, failuresInARow.current) : false,
@@ -158,7 +169,37 @@ export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOption
   );
 
   const refreshing = (query.isFetching && (!scheduled || asked || query.data === undefined)) || extra.running > 0;
-  const data = query.data ?? (refreshing ? part : undefined);
+  const fresh = query.data ?? (refreshing ? part : undefined);
+  const kept = useKept<T>(key, keep, fresh !== undefined);
+  const data = fresh ?? kept?.data;
+  const keptAt = fresh === undefined ? kept?.at : undefined;
   const problem = query.isFetching ? undefined : (extra.problem ?? query.error?.problem);
-  return { isLoading: data === undefined, refreshing, data, problem, load };
+  return { isLoading: data === undefined, refreshing, data, problem, load, keptAt };
+}
+
+/**
+ * The kept answer of the key, read when the screen comes and let go when it passes its age
+ * while still on screen (a live clock must not stay up as if current).
+ */
+function useKept<T>(key: QueryKey, keep: Keep | undefined, replaced: boolean): Kept<T> | undefined {
+  const [kept, setKept] = useState<Kept<T> | undefined>(() => (keep ? takePrimed<T>(keep, key) : undefined));
+  const keyText = JSON.stringify(key);
+  const kind = keep?.kind;
+  const [primed] = useState(kept !== undefined);
+  useEffect(() => {
+    if (kind === undefined || primed) return;
+    let current = true;
+    void readKept<T>({ kind }, JSON.parse(keyText) as unknown[]).then((answer) => {
+      if (current && answer) setKept(answer);
+    });
+    return () => {
+      current = false;
+    };
+  }, [keyText, kind, primed]);
+  useEffect(() => {
+    if (!kept || kind === undefined || replaced) return;
+    const timer = setTimeout(() => setKept(undefined), Math.max(0, kept.at + KEEP_RULES[kind].maxAgeMs - Date.now()));
+    return () => clearTimeout(timer);
+  }, [kept, kind, replaced]);
+  return kind === undefined || replaced ? undefined : kept;
 }

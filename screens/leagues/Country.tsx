@@ -16,7 +16,9 @@ import { countryLeaguesPath, docUrl } from '../../score/paths';
 export default function Country({ route }: NativeStackScreenProps<RootStackParamList, 'Country'>) {
   const item = param(route.params, 'item');
   const countryId = isRecord(item) ? item.id : undefined;
-  const leagues = useLoad([docUrl(countryLeaguesPath(countryId))], (signal) => fetchCountryLeagues(http, countryId, signal));
+  const leagues = useLoad([docUrl(countryLeaguesPath(countryId))], (signal) => fetchCountryLeagues(http, countryId, signal), {
+    keep: { kind: 'lists' },
+  });
   const nextToItem = useOpenLeague();
 
   return (

@@ -89,6 +89,8 @@ export function LeagueList({ records, picture, onPress, testID, onRefresh, refre
   );
 }
 
+const KEEP_LISTS = { keep: { kind: 'lists' } } as const;
+
 interface DirectoryProps {
   testID: string;
   /** Address of the list document, the place its answer is kept under. */
@@ -100,7 +102,7 @@ interface DirectoryProps {
 
 /** One tab of the league directory: loads its list document once, then only on a pull. */
 export function DirectoryTab({ testID, address, source, picture, onPress }: DirectoryProps) {
-  const list = useLoad([address], source);
+  const list = useLoad([address], source, KEEP_LISTS);
   const getData = list.load;
   const onRefresh = useCallback(() => getData(), [getData]);
   return (

@@ -55,8 +55,14 @@ export type LeaguePath = (id: unknown) => string;
 /** A league-screen tab's loader: the screen's league, and a retry sends the request again for it. */
 export function useLeagueLoad<T>(path: LeaguePath, fetch: LeagueFetch<T>): Loader<T> {
   const { id } = useLeague();
-  return useLoad([docUrl(path(id))], async (signal) => {
-    if (id === undefined) return fail({ kind: 'bad-body', url: 'item', message: 'the league has no id' });
-    return fetch(http, id, signal);
-  });
+  // Kept per league, so the leagues opened last (and the favourites) open at once next time.
+  const keep = id === undefined ? undefined : { kind: 'league' as const, owner: String(id) };
+  return useLoad(
+    [docUrl(path(id))],
+    async (signal) => {
+      if (id === undefined) return fail({ kind: 'bad-body', url: 'item', message: 'the league has no id' });
+      return fetch(http, id, signal);
+    },
+    { keep },
+  );
 }

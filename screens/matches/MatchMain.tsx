@@ -66,16 +66,21 @@ function LiveNowControl({ on, onToggle }: { on: boolean; onToggle: () => void })
   );
 }
 
+const KEEP_LOBBY = { keep: { kind: 'lobby' } } as const;
+const KEEP_LIVE = { keep: { kind: 'live' } } as const;
+
 /** The match lobby: the day's matches by league with the live feed laid over them. */
 export default function MatchMain() {
   useRatingPrompt();
   // Refreshed on their schedules only while the lobby is the screen on view.
   const focused = useScreenFocused();
   const lobby = useLoad([docUrl(MATCH_LOBBY)], (signal) => fetchLobby(http, signal), {
+    ...KEEP_LOBBY,
     refreshSeconds: settings.lobbyRefreshSeconds,
     active: focused,
   });
   const live = useLoad([liveUrl(MATCH_LOBBY_LIVE)], (signal) => fetchLobbyLive(http, signal), {
+    ...KEEP_LIVE,
     refreshSeconds: settings.liveRefreshSeconds,
     active: focused,
   });
@@ -97,6 +102,10 @@ export default function MatchMain() {
   const rows = useSectionRows(shown);
   const leagueOf = useMemo(() => leagueIndex(lobby.data), [lobby.data]);
   const liveOf = useMemo(() => liveIndex(live.data), [live.data]);
+  // Kept live clocks under a fresh lobby still say when they are from, and that fresh ones failed.
+  const keptAt = lobby.keptAt ?? (lobby.data ? live.keptAt : undefined);
+  const keptFailed = keptAt !== undefined && live.problem !== undefined;
+  const shownLoad = { ...lobby, keptAt, problem: lobby.problem ?? (keptFailed ? live.problem : undefined) };
 
   const list = (
     <MatchSectionList
@@ -111,7 +120,7 @@ export default function MatchMain() {
   return (
     <MatchSheetHost leagueOf={leagueOf} liveOf={liveOf} marks>
       <ScreenFrame testID="lobby">
-        <LoadView loader={lobby} onRetry={onRefresh} testID="lobby" empty={!liveOnlyOn && rows.length === 0}>
+        <LoadView loader={shownLoad} onRetry={onRefresh} testID="lobby" empty={!liveOnlyOn && rows.length === 0}>
           {settings.liveNowFilter ? (
             <View style={styles.body}>
               <LiveNowControl on={liveNow} onToggle={toggleLiveNow} />

@@ -21,6 +21,9 @@ const SeasonRow = memo(function SeasonRow({ match }: MatchRowProps<MatchRecord>)
 /** Row of the season lists: the document's goals and the long kick-off text, never live. */
 export const renderSeasonRow = (match: MatchRecord) => <SeasonRow match={match} />;
 
+// Only its leading leagues are kept: a season is megabytes.
+const KEEP_SEASON = { keep: { kind: 'season' } } as const;
+
 interface SeasonListProps {
   /** Prefix of the screen's testIDs. */
   testID: string;
@@ -35,7 +38,7 @@ interface SeasonListProps {
 
 /** A Matches tab that loads one whole-season document and lists it by league. */
 export function SeasonSectionList({ testID, address, source, renderMatch, split = splitTitle, adOnCreate = false }: SeasonListProps) {
-  const season = useLoad([address], source);
+  const season = useLoad([address], source, KEEP_SEASON);
   const getData = season.load;
   const onRefresh = useCallback(() => getData(), [getData]);
   useEffect(() => {

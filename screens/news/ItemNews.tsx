@@ -44,7 +44,9 @@ export default function ItemNews({ route, navigation }: NativeStackScreenProps<R
     if (articleAds.onFirstShown()) showInterstitial();
   }, []);
 
-  const body = useLoad([article.link], (signal) => loadArticle(article.link, http, windowSize.width, windowSize.height, signal));
+  const body = useLoad([article.link], (signal) => loadArticle(article.link, http, windowSize.width, windowSize.height, signal), {
+    keep: { kind: 'article' },
+  });
   const html = useMemo(() => (body.data === undefined ? undefined : articleDocument(body.data)), [body.data]);
 
   return (

@@ -64,13 +64,18 @@ const Banner = memo(function Banner() {
   );
 });
 
+const KEEP_FEED = { keep: { kind: 'feed' } } as const;
+
 /** One category's feed: a title bar back to the News tab, and the items with their banners. */
 export default function NewsCategory({ route }: NativeStackScreenProps<RootStackParamList, 'NewsCategory'>) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const link = param(route.params, 'link');
   const name = param(route.params, 'name');
-  const feed = useLoad([link], (signal) =>
-    isHttpUrl(link) ? loadFeed(link, http, signal) : Promise.resolve(fail({ kind: 'bad-body', url: String(link), message: 'not an http(s) address' })),
+  const feed = useLoad(
+    [link],
+    (signal) =>
+      isHttpUrl(link) ? loadFeed(link, http, signal) : Promise.resolve(fail({ kind: 'bad-body', url: String(link), message: 'not an http(s) address' })),
+    KEEP_FEED,
   );
   const getData = feed.load;
   const onRefresh = useCallback(() => getData(), [getData]);

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from './theme';
+
+export const KEPT_PREFIX = 'Cập nhật lúc';
+export const KEPT_FAILED_TEXT = 'Không tải được dữ liệu mới.';
+export const KEPT_RETRY_TEXT = 'Thử lại';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "Cập nhật lúc 18:42 24/12": when the rows shown were fetched, in the phone's zone. */
+export function keptText(at: number): string {
+  const d = new Date(at);
+  return `${KEPT_PREFIX} ${two(d.getHours())}:${two(d.getMinutes())} ${two(d.getDate())}/${two(d.getMonth() + 1)}`;
+}
+
+interface Props {
+  at: number;
+  /** The load of fresh rows failed: a retry beside the time. */
+  failed: boolean;
+  onRetry: () => void;
+  testID: string;
+}
+
+/** The line over rows kept from an earlier load, until fresh ones replace them. */
+export function KeptLine({ at, failed, onRetry, testID }: Props) {
+  return (
+    <View style={styles.line} testID={`${testID}.kept`} accessibilityLiveRegion="polite">
+      <Text style={styles.text} testID={`${testID}.kept.time`}>
+        {keptText(at)}
+        {failed ? ` · ${KEPT_FAILED_TEXT}` : ''}
+      </Text>
+      {failed ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={KEPT_RETRY_TEXT}
+          testID={`${testID}.kept.retry`}
+          onPress={onRetry}
+          hitSlop={8}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>{KEPT_RETRY_TEXT}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: colors.keptLine,
+  },
+  text: { fontSize: 12, color: colors.textMuted },
+  retry: { marginLeft: 8, paddingHorizontal: 10, paddingVertical: 2, borderRadius: 4, backgroundColor: colors.accent },
+  retryText: { fontSize: 12, color: colors.onColour, fontWeight: 'bold' },
+});
