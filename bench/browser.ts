@@ -7,6 +7,7 @@ import { STANDIN_PORTS, type StandinSourceName } from '../config/standinPorts';
 import { prepareChromium } from '../e2e/support/chromium';
 import { E2E_STANDIN_SEED } from '../e2e/support/env';
 import { makePaths } from '../score/paths';
+import { buildSections, splitTitle } from '../score/sections';
 import { serveWeb } from '../scripts/serveWeb';
 import { startStandin, type RunningStandin } from '../standin/main';
 import { catalog as link1 } from '../standin/sites/link1';
@@ -26,6 +27,9 @@ const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 const settings = defaultSettings(undefined, OFFSET);
 const paths = makePaths(settings.scoreKey);
 const webUrl = `http://127.0.0.1:${STANDIN_PORTS.web + OFFSET}/`;
+// A second export whose lobby refetches every few seconds, so a bench run sees its ticks; served on the next port.
+const REFRESH_SETTINGS = { liveRefreshSeconds: 2, lobbyRefreshSeconds: 4 };
+const refreshUrl = `http://127.0.0.1:${STANDIN_PORTS.web + OFFSET + 1}/`;
 
 const TIMEOUT_MS = 30_000;
 const FLING_TIMEOUT_MS = 60_000;
@@ -66,8 +70,10 @@ interface Scenario {
   large: boolean;
   /** A wait before every answer of these sources, as a phone's round trip adds. */
   latency?: { ms: number; sources: StandinSourceName[] };
-  /** The app's storage as a returning user left it. */
-  stored?: Record<string, string>;
+  /** The app's storage as a returning user left it, or made from the stand-in's documents of this run. */
+  stored?: Record<string, string> | (() => Promise<Record<string, string>>);
+  /** Runs in the export with REFRESH_SETTINGS. */
+  refresh?: boolean;
   /** Runs in a freshly opened app; answers this run's values. */
   measure(page: Page, round: number, tabBarAt: number, bench: Bench): Promise<Sample>;
 }
@@ -125,10 +131,22 @@ const lobbyDocuments = [
   { url: settings.scoreLiveHost + paths.MATCH_LOBBY_LIVE, json: false },
 ];
 
-function lobbyScenario(key: string, large: boolean): Scenario {
+/** The last leagues of the stand-in's lobby starred, so putting them first moves sections. */
+async function favoritesStored(): Promise<Record<string, string>> {
+  const lobby = buildSections(await (await fetch(settings.scoreDocHost + paths.MATCH_LOBBY)).json());
+  const names = [...new Set(lobby.map((section) => splitTitle(section.title).name))].slice(-3);
+  if (names.length === 0) throw new Error('the stand-in lobby has no leagues to star');
+  return { favoriteLeagues: JSON.stringify(names.map((name) => ({ id: '', name }))) };
+}
+
+// Favourites set and the lobby refreshing itself, as a regular user runs the app.
+const favoritesRefreshing = { stored: favoritesStored, refresh: true } as const;
+
+function lobbyScenario(key: string, large: boolean, more: Partial<Scenario> = {}): Scenario {
   return {
     key,
     large,
+    ...more,
     async measure(page, round) {
       const { app, floor } = await pair(
         page,
@@ -173,9 +191,10 @@ function seasonScenario(key: string, tab: string, list: string, path: string): S
   };
 }
 
-const flingScenario: Scenario = {
-  key: 'fling',
+const flingScenario = (key: string, more: Partial<Scenario> = {}): Scenario => ({
+  key,
   large: true,
+  ...more,
   async measure(page) {
     await drawnAfter(page, testId('tab.Match'), within('lobby.list', 'match.row'));
     await drawnAfter(page, testId('toptab.MatchEnd'), within('finished.list', 'match.row'));
@@ -199,7 +218,7 @@ const flingScenario: Scenario = {
       dragFrames: drag.frames,
     };
   },
-};
+});
 
 async function scrollDown(page: Page, list: string, pace: { pxPerFrame: number } | { frames: number }): Promise<FlingResult> {
   const result = await page.evaluate(([l, p, ms]) => window.vantaroBench.fling(l, p, ms), [list, pace, FLING_TIMEOUT_MS] as const);
@@ -248,6 +267,39 @@ const keptStartScenario: Scenario = {
     return { tabBar: tabBar.at, rows: tabBar.at + (rows.inView - rows.from), drawn: tabBar.at + elapsed(rows), tasks };
   },
 };
+
+/**
+ * The lobby left open in the export that refreshes every few seconds, at 4x CPU throttling: the
+ * longest task in the second after the next answer of the live feed and of the lobby document.
+ */
+function refreshScenario(key: string, large: boolean): Scenario {
+  return {
+    key,
+    large,
+    ...favoritesRefreshing,
+    async measure(page) {
+      await drawnAfter(page, testId('tab.Match'), within('lobby.list', 'match.row'));
+      await settle(page);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      try {
+        const from = await page.evaluate(() => performance.now());
+        const answered = (url: string) =>
+          page.evaluate(([u, f, ms]) => window.vantaroBench.answeredSince(u, f, ms), [url, from, TIMEOUT_MS] as const);
+        const [lobbyAt, liveAt] = await Promise.all(lobbyDocuments.map(({ url }) => answered(url)));
+        await page.waitForFunction((until) => performance.now() > until, Math.max(liveAt, lobbyAt) + AFTER_TAP_MS);
+        return {
+          live: await longestTask(page, liveAt, liveAt + AFTER_TAP_MS),
+          lobby: await longestTask(page, lobbyAt, lobbyAt + AFTER_TAP_MS),
+          liveAfter: liveAt - from,
+          lobbyAfter: lobbyAt - from,
+        };
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+    },
+  };
+}
 
 const PHONE_RTT_MS = 60;
 
@@ -306,10 +358,15 @@ const scenarios: Scenario[] = [
   startScenario,
   lobbyScenario('lobby', false),
   lobbyScenario('lobbyLarge', true),
+  lobbyScenario('lobbyFavorites', false, favoritesRefreshing),
+  lobbyScenario('lobbyLargeFavorites', true, favoritesRefreshing),
   keptStartScenario,
+  refreshScenario('refreshTick', false),
+  refreshScenario('refreshTickLarge', true),
   seasonScenario('finished', 'toptab.MatchEnd', 'finished.list', paths.MATCH_COMPLETED),
   seasonScenario('upcoming', 'toptab.MatchUpcoming', 'upcoming.list', paths.MATCH_UPCOMING),
-  flingScenario,
+  flingScenario('fling'),
+  flingScenario('flingFavorites', favoritesRefreshing),
   streamScenario('stream'),
   streamScenario('streamPhone', { ms: PHONE_RTT_MS, sources: ['link1', 'media'] }),
   tvScenario,
@@ -353,15 +410,16 @@ async function runScenario(browser: Browser, standin: RunningStandin, probe: str
   const pageErrors: string[] = [];
   try {
     await context.addInitScript({ content: probe });
-    if (scenario.stored) {
+    const stored = typeof scenario.stored === 'function' ? await scenario.stored() : scenario.stored;
+    if (stored) {
       await context.addInitScript((entries) => {
         if (window.top !== window) return;
         for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      }, scenario.stored);
+      }, stored);
     }
     const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto(webUrl, { waitUntil: 'commit' });
+    await page.goto(scenario.refresh ? refreshUrl : webUrl, { waitUntil: 'commit' });
     const tabBar = await drawnAfter(page, null, TAB_BAR);
     return await scenario.measure(page, round, tabBar.at, { bareVideo: (src) => bareVideo(browser, probe, src) });
   } catch (error) {
@@ -410,11 +468,14 @@ function closeServer(server: Server | undefined): Promise<void> {
   });
 }
 
+const runs = (scenario: Scenario) => ONLY.length === 0 || ONLY.includes(scenario.key);
+
 async function measureAll(): Promise<Measured> {
   const launch = await prepareChromium();
   // The ports come first: a second bench on the same offset stops here, before it touches the exports.
   const standin = await openStandin();
   let server: Server | undefined;
+  let refreshServer: Server | undefined;
   let browser: Browser | undefined;
   const outcomes = new Map<string, Outcome>(scenarios.map((scenario) => [scenario.key, { samples: [] }]));
   try {
@@ -425,6 +486,13 @@ async function measureAll(): Promise<Measured> {
       EXPO_PUBLIC_STANDIN_PORT_OFFSET: String(OFFSET),
     });
     server = await serveWeb({ root: webDir, port: STANDIN_PORTS.web + OFFSET });
+    if (scenarios.some((scenario) => scenario.refresh && runs(scenario))) {
+      const refreshDir = await exportApp('web', OFFSET === 800 ? 'web-bench-refresh' : `web-bench-refresh-${OFFSET}`, {
+        EXPO_PUBLIC_STANDIN_PORT_OFFSET: String(OFFSET),
+        EXPO_PUBLIC_SETTINGS: JSON.stringify(REFRESH_SETTINGS),
+      });
+      refreshServer = await serveWeb({ root: refreshDir, port: STANDIN_PORTS.web + OFFSET + 1 });
+    }
     await warmStandin(standin);
     browser = await chromium.launch(launch);
     const probe = probeScript();
@@ -432,7 +500,7 @@ async function measureAll(): Promise<Measured> {
     for (let round = 0; round <= RUNS; round++) {
       for (const scenario of scenarios) {
         const outcome = outcomes.get(scenario.key);
-        if (!outcome || outcome.failure || (ONLY.length > 0 && !ONLY.includes(scenario.key))) continue;
+        if (!outcome || outcome.failure || !runs(scenario)) continue;
         try {
           const sample = await runScenario(browser, standin, probe, scenario, round);
           if (round > 0) outcome.samples.push(sample);
@@ -445,6 +513,7 @@ async function measureAll(): Promise<Measured> {
   } finally {
     await browser?.close();
     await closeServer(server);
+    await closeServer(refreshServer);
     await standin.close();
   }
 }
@@ -491,6 +560,59 @@ const playerShown = (samples: Sample[]) =>
     of(samples, 'bare'),
   )} in a page of its own`;
 
+const flingFigures = (scenario: string, how: string): FigureSpec[] => [
+    {
+      scenario,
+      name: `scrolling: fling the 20k-match "Kết thúc" list top to bottom at ${FLING_SCREENS} screens a frame${how}, longest main-thread task`,
+      target: '<= 100 ms',
+      judge: (samples) => ({
+        value: `${ms(of(samples, 'longestTaskMs'))} (worst run ${ms(Math.max(...samples.map((s) => s.longestTaskMs)))}, ${(
+          of(samples, 'distance') / 1000
+        ).toFixed(0)}k px in ${ms(of(samples, 'durationMs'))})`,
+        pass: Math.max(...samples.map((s) => s.longestTaskMs)) <= 100,
+      }),
+    },
+    {
+      scenario,
+      name: `scrolling: fling the 20k-match "Kết thúc" list top to bottom at ${FLING_SCREENS} screens a frame${how}, dropped frames`,
+      target: REPORTED,
+      judge: (samples) => ({
+        value: `${(100 * ratioOf(samples, (s) => s.droppedFrames, (s) => s.frames + s.droppedFrames)).toFixed(1)}% (${of(
+          samples,
+          'droppedFrames',
+        )} of ${of(samples, 'frames') + of(samples, 'droppedFrames')} frames of ${of(samples, 'frameMs').toFixed(1)} ms)`,
+        pass: true,
+      }),
+    },
+    {
+      scenario,
+      name: `scrolling: drag the scrollbar of that list to the bottom in ${DRAG_FRAMES} frames${how}, longest main-thread task`,
+      target: '<= 100 ms',
+      judge: (samples) => ({
+        value: `${ms(of(samples, 'dragTaskMs'))} (worst run ${ms(Math.max(...samples.map((s) => s.dragTaskMs)))}; dropped ${of(
+          samples,
+          'dragDropped',
+        )} of ${of(samples, 'dragFrames') + of(samples, 'dragDropped')} frames)`,
+        pass: Math.max(...samples.map((s) => s.dragTaskMs)) <= 100,
+      }),
+    },
+];
+
+const tickTasks = (scenario: string, what: string): FigureSpec => ({
+  scenario,
+  name: `refresh tick at ${CPU_SLOWDOWN}x CPU throttling, lobby open with ${what}, three leagues starred: longest task (Long Tasks observer, 0 = none over 50 ms) in the second after the live feed's / the lobby document's answer`,
+  target: '<= 50 ms',
+  judge: (samples) => {
+    const worst = Math.max(...samples.map((s) => Math.max(s.live, s.lobby)));
+    return {
+      value: `${ms(of(samples, 'live'))} / ${ms(of(samples, 'lobby'))} (worst run ${ms(worst)}; answers ${ms(of(samples, 'liveAfter'))} / ${ms(
+        of(samples, 'lobbyAfter'),
+      )} after throttling began, every ${REFRESH_SETTINGS.liveRefreshSeconds} s / ${REFRESH_SETTINGS.lobbyRefreshSeconds} s)`,
+      pass: worst <= 50,
+    };
+  },
+});
+
 const figureSpecs: FigureSpec[] = [
   {
     scenario: 'start',
@@ -514,6 +636,16 @@ const figureSpecs: FigureSpec[] = [
   },
   floorFigure('lobby', 'lobby: tap "Trận" -> first match row, normal documents, vs fetch + JSON.parse', 'floor'),
   floorFigure('lobbyLarge', 'lobby: tap "Trận" -> first match row in large mode (the lobby document stays a day long), vs fetch + JSON.parse', 'floor'),
+  floorFigure(
+    'lobbyFavorites',
+    'lobby: tap "Trận" -> first match row, normal documents, three leagues starred, refresh on, vs fetch + JSON.parse',
+    'floor',
+  ),
+  floorFigure(
+    'lobbyLargeFavorites',
+    'lobby: tap "Trận" -> first match row in large mode, three leagues starred, refresh on, vs fetch + JSON.parse',
+    'floor',
+  ),
   {
     scenario: 'keptStart',
     name: `cold start with kept answers at ${CPU_SLOWDOWN}x CPU throttling, no network: page load -> first lobby row inside the window ("Trận" tapped as the tab bar comes), vs the tab bar's own time`,
@@ -537,43 +669,12 @@ const figureSpecs: FigureSpec[] = [
       pass: Math.max(...samples.map((s) => s.tasks)) <= 50,
     }),
   },
+  tickTasks('refreshTick', 'normal documents'),
+  tickTasks('refreshTickLarge', 'the large lobby document'),
   floorFigure('finished', 'lobby: tap "Kết thúc" -> first match row, 20k-match document, vs fetch + JSON.parse', 'floor', 1.5, loadTasks),
   floorFigure('upcoming', 'lobby: tap "Sắp tới" -> first match row, 20k-match document, vs fetch + JSON.parse', 'floor', 1.5, loadTasks),
-  {
-    scenario: 'fling',
-    name: `scrolling: fling the 20k-match "Kết thúc" list top to bottom at ${FLING_SCREENS} screens a frame, longest main-thread task`,
-    target: '<= 100 ms',
-    judge: (samples) => ({
-      value: `${ms(of(samples, 'longestTaskMs'))} (worst run ${ms(Math.max(...samples.map((s) => s.longestTaskMs)))}, ${(
-        of(samples, 'distance') / 1000
-      ).toFixed(0)}k px in ${ms(of(samples, 'durationMs'))})`,
-      pass: Math.max(...samples.map((s) => s.longestTaskMs)) <= 100,
-    }),
-  },
-  {
-    scenario: 'fling',
-    name: `scrolling: fling the 20k-match "Kết thúc" list top to bottom at ${FLING_SCREENS} screens a frame, dropped frames`,
-    target: REPORTED,
-    judge: (samples) => ({
-      value: `${(100 * ratioOf(samples, (s) => s.droppedFrames, (s) => s.frames + s.droppedFrames)).toFixed(1)}% (${of(
-        samples,
-        'droppedFrames',
-      )} of ${of(samples, 'frames') + of(samples, 'droppedFrames')} frames of ${of(samples, 'frameMs').toFixed(1)} ms)`,
-      pass: true,
-    }),
-  },
-  {
-    scenario: 'fling',
-    name: `scrolling: drag the scrollbar of that list to the bottom in ${DRAG_FRAMES} frames, longest main-thread task`,
-    target: '<= 100 ms',
-    judge: (samples) => ({
-      value: `${ms(of(samples, 'dragTaskMs'))} (worst run ${ms(Math.max(...samples.map((s) => s.dragTaskMs)))}; dropped ${of(
-        samples,
-        'dragDropped',
-      )} of ${of(samples, 'dragFrames') + of(samples, 'dragDropped')} frames)`,
-      pass: Math.max(...samples.map((s) => s.dragTaskMs)) <= 100,
-    }),
-  },
+  ...flingFigures('fling', ''),
+  ...flingFigures('flingFavorites', ', three leagues starred, lobby refresh on'),
   floorFigure(
     'stream',
     'stream start on loopback: Link 1 match, tap "Đồng Ý Xem" -> first video frame, vs playlist + first segment',

@@ -52,6 +52,8 @@ export interface Probe {
   fetchedSince(from: number): string[];
   /** When the first fetch/XHR of an address containing `part` since `from` was sent and answered. */
   requestSince(part: string, from: number): { sent: number; answered: number };
+  /** Waits for a fetch/XHR of an address containing `part` sent since `from`; answers when it was answered. */
+  answeredSince(part: string, from: number, timeoutMs: number): Promise<number>;
   /** responseEnd of the first script whose address contains `part`. */
   scriptArrival(part: string): number;
   /**
@@ -75,6 +77,8 @@ interface TaskEntry {
 }
 
 const tasks: TaskEntry[] = [];
+// A page left open on a refreshing lobby fetches past the default 250 entries, and later ones would be lost.
+performance.setResourceTimingBufferSize(100_000);
 const frameLoads = new WeakMap<HTMLIFrameElement, number>();
 
 new PerformanceObserver((list) => {
@@ -309,6 +313,11 @@ function requestSince(part: string, from: number): { sent: number; answered: num
   return { sent: entry.startTime, answered: entry.responseEnd };
 }
 
+async function answeredSince(part: string, from: number, timeoutMs: number): Promise<number> {
+  const answered = () => fetchesSince(from).find((entry) => entry.name.includes(part) && entry.responseEnd > 0)?.responseEnd;
+  return (await untilFrame(answered, timeoutMs, `an answer to ${part}`)).value;
+}
+
 function scriptArrival(part: string): number {
   const entry = resources().find((candidate) => candidate.initiatorType === 'script' && candidate.name.includes(part));
   if (!entry) throw new Error(`no script ${part} loaded`);
@@ -372,6 +381,7 @@ window.vantaroBench = {
   playlistAndFirstSegment,
   fetchedSince,
   requestSince,
+  answeredSince,
   scriptArrival,
   fling,
   bareVideo,
