@@ -25,6 +25,10 @@ export const LIVE_ONLY_TEXT = 'Chỉ xem trận đang đá';
 export const ALL_MATCHES_TEXT = 'Xem tất cả trận';
 export const NONE_LIVE_TEXT = 'Hiện chưa có trận nào đang đá.';
 
+// A tick of the live feed merges every row anew; a row showing the same values is not drawn again.
+const sameShown = ({ match: a }: { match: ShownMatch }, { match: b }: { match: ShownMatch }) =>
+  a.match === b.match && a.time === b.time && a.color === b.color && a.home_goal === b.home_goal && a.away_goal === b.away_goal;
+
 const LobbyRow = memo(function LobbyRow({ match }: { match: ShownMatch }) {
   return (
     <SheetPress record={match.match}>
@@ -38,7 +42,7 @@ const LobbyRow = memo(function LobbyRow({ match }: { match: ShownMatch }) {
       />
     </SheetPress>
   );
-});
+}, sameShown);
 
 // The first entry of an id is the one the rows show.
 function liveIndex(live: readonly LiveEntry[] | undefined): (record: { id?: unknown }) => LiveEntry | undefined {
