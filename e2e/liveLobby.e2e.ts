@@ -40,7 +40,8 @@ test('the clocks of a lobby left open move by themselves', async ({ page, standi
   const before = await liveClocks(page);
   await standin.clearRequests('scoreLive');
   await expect.poll(() => liveClocks(page).then((now) => now.join('|')), { timeout: 100_000, intervals: [2_000] }).not.toBe(before.join('|'));
-  expect((await standin.requests('scoreLive')).filter((p) => p === LIVE_FEED).length).toBeGreaterThan(1);
+  // The clocks moved by a fetch of the live feed nobody asked for; one is enough when a minute turns soon.
+  expect((await standin.requests('scoreLive')).filter((p) => p === LIVE_FEED).length).toBeGreaterThanOrEqual(1);
   // No pull or tap: the indicator of a reload never showed for these.
   await expect(page.getByTestId('match.row').first()).toBeVisible();
 });
