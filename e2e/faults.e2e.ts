@@ -12,6 +12,7 @@ import { catalog as news } from '../standin/sites/news';
 import { PORT_OFFSET, webUrl } from './support/env';
 import { expect, test } from './support/fixtures';
 import { standinControl } from './support/standin';
+import { LIVE_EVENING } from './support/clock';
 
 // Every loading screen meets every fault the stand-in can inject, then the fault is lifted.
 // Faults hit one request (`times: 1`) of a path only this screen asks for, so the lift needs no
@@ -565,8 +566,6 @@ async function runAll(browser: Browser, groups: readonly (readonly Screen[])[], 
   await Promise.all(Array.from({ length: width }, worker));
 }
 
-/** A Saturday evening in Vietnam: matches of the first leagues are under way; the clock runs on from there. */
-const LIVE_ON_FIRST_SCREEN = '2025-10-18T19:00:00+07:00';
 
 // Traces of many pages closing at once trip over each other's files; a failed case names itself.
 test.use({ trace: 'off' });
@@ -580,7 +579,7 @@ test('every loading screen survives every fault and recovers once it is lifted',
   test.setTimeout(10 * 60_000);
   await standinControl.reset();
   // The live feed's case needs a live row on the lobby's first screen, which only some hours give.
-  await standinControl.setClock(LIVE_ON_FIRST_SCREEN);
+  await standinControl.setClock(LIVE_EVENING);
   try {
     await copyShared();
     const names = [...new Set(SCREENS.map((screen) => screen.group ?? screen.name))];

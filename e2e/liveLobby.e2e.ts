@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { LIVE_EVENING } from './support/clock';
 import { expect, test } from './support/fixtures';
 
 // The export under test refreshes the live feed every 5 s and the lobby document every 15 s.
@@ -31,6 +32,8 @@ async function hidePage(page: Page, hidden: boolean) {
 }
 
 test('the clocks of a lobby left open move by themselves', async ({ page, standin }) => {
+  // An evening with matches under way; the clock moves on from it, so the live clocks tick.
+  await standin.setClock(LIVE_EVENING);
   // The stand-in's clocks follow real time, a minute at a time.
   test.setTimeout(150_000);
   await openLobby(page);
@@ -70,7 +73,8 @@ test('nothing is fetched while another tab is shown or the page is hidden, and f
   await expect.poll(asked, { timeout: 15_000 }).toContain(LIVE_FEED);
 });
 
-test('live now shows only the matches under way, and all again', async ({ page }) => {
+test('live now shows only the matches under way, and all again', async ({ page, standin }) => {
+  await standin.setClock(LIVE_EVENING);
   await openLobby(page);
   const all = await page.getByTestId('match.row').count();
   await page.getByTestId('lobby.liveNow').click();

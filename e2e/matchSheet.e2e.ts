@@ -3,11 +3,17 @@ import { defaultSettings } from '../config/settings';
 import { sameClub } from '../screens/schedules/clubNames';
 import { scrapeLink1, type ScrapedMatch } from '../screens/schedules/schedules';
 import { catalog as link1 } from '../standin/sites/link1';
+import { LIVE_EVENING } from './support/clock';
 import { PORT_OFFSET } from './support/env';
 import { expect, test } from './support/fixtures';
 import { expectVideoPlaying } from './support/video';
 
 const settings = defaultSettings(undefined, PORT_OFFSET);
+
+// The schedule sites list the lobby's matches of the day, and a day without matches would show none.
+test.beforeEach(async ({ standin }) => {
+  await standin.setClock(LIVE_EVENING);
+});
 const CURRENT_SERVER = 'rgb(255, 0, 0)';
 const background = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 

@@ -1,3 +1,4 @@
+import { LIVE_EVENING } from './support/clock';
 import { expect, test } from './support/fixtures';
 
 const RED = 'rgb(229, 28, 35)';
@@ -23,11 +24,8 @@ test('opens on the SIM tab with only its title red, the six titles in order', as
   expect(order).toEqual(TITLES.map(([, title]) => title));
 });
 
-// A Saturday evening in Vietnam, when V.League plays; the clock runs on from there, so live clocks tick.
-const VLEAGUE_EVENING = '2025-10-18T19:00:00+07:00';
-
 test('the lobby lists matches by league, live rows in green with their clock', async ({ page, standin }) => {
-  await standin.setClock(VLEAGUE_EVENING);
+  await standin.setClock(LIVE_EVENING);
   await page.goto('/');
   await page.getByTestId('tab.Match').click();
   await expect(page.getByTestId('match.header').first()).toBeVisible();
