@@ -11,8 +11,10 @@ import { expectVideoPlaying } from './support/video';
 const settings = defaultSettings(undefined, PORT_OFFSET);
 
 // The schedule sites list the lobby's matches of the day, and a day without matches would show none.
-test.beforeEach(async ({ standin }) => {
-  await standin.setClock(LIVE_EVENING);
+// The sheet asks the phone which day it is, so the browser's clock runs from the same instant.
+test.beforeEach(async ({ page, standin }) => {
+  const { now } = await standin.setClock(LIVE_EVENING);
+  await page.clock.install({ time: now });
 });
 const CURRENT_SERVER = 'rgb(255, 0, 0)';
 const background = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
