@@ -8,6 +8,7 @@ import { docUrl, LEAGUE_TOP, resultsPath, standingsPath } from '../../score/path
 import { fakeHttp } from '../../test/fakeHttp';
 import DetailLeague from './DetailLeague';
 import LeagueHot from './LeagueHot';
+import { wallDay } from '../../test/wallClock';
 
 jest.setTimeout(30_000);
 let mockHttp = fakeHttp();
@@ -47,5 +48,5 @@ it("a finished match of a league's results opens its sheet under the league's na
   expect(screen.getByTestId('sheet.league')).toHaveTextContent('V.League 1');
   expect(screen.getByTestId('sheet').findAllByType(Image).map((image) => image.props.source.uri)).toEqual(['http://logo/v1.png']);
   expect(screen.getByTestId('sheet.score')).toHaveTextContent('3 - 1');
-  expect(screen.getByTestId('sheet.kickOff')).toHaveTextContent('Thứ Năm, 24/12/2026 19:30');
+  expect(screen.getByTestId('sheet.kickOff')).toHaveTextContent(wallDay(Date.parse('2026-12-24T19:30:00+07:00') / 1000));
 });

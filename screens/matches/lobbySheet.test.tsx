@@ -7,6 +7,7 @@ import { fakeHttp } from '../../test/fakeHttp';
 import { queryClient } from '../../ui/queryClient';
 import MatchMain from './MatchMain';
 import { loadChannel2, loadLink1, loadLink2, type ScrapedMatch } from '../schedules/schedules';
+import { wallDay } from '../../test/wallClock';
 
 const mockFake = { current: fakeHttp() };
 jest.mock('../../platform/http', () => ({
@@ -71,7 +72,7 @@ it('shows the tapped live match in full and leads to the stream a schedule lists
   expect([text('sheet.league'), text('sheet.home'), text('sheet.score'), text('sheet.away')]).toEqual([
     'V.League 1', 'Hà Nội FC', '1 - 0', 'Hoàng Anh Gia Lai',
   ]);
-  expect([text('sheet.clock'), text('sheet.halfTime'), text('sheet.kickOff')]).toEqual(["57'", 'Hiệp 1: 1 - 0', 'Thứ Năm, 24/12/2026 19:30']);
+  expect([text('sheet.clock'), text('sheet.halfTime'), text('sheet.kickOff')]).toEqual(["57'", 'Hiệp 1: 1 - 0', wallDay(Date.parse('2026-12-24T19:30:00+07:00') / 1000)]);
   expect(screen.queryByTestId('sheet.odds')).toBeNull();
   fireEvent.press(screen.getByTestId('sheet.watch'));
   await settle();

@@ -3,6 +3,7 @@ import { docUrl, ODDS } from '../../score/paths';
 import { fakeHttp } from '../../test/fakeHttp';
 import { queryClient } from '../../ui/queryClient';
 import Odds from './Odds';
+import { wallDay } from '../../test/wallClock';
 
 jest.mock('../../platform/frame', () => ({ afterPaint: jest.fn(() => Promise.resolve()) }));
 const mockHttp = { current: fakeHttp() };
@@ -39,7 +40,7 @@ it('an odds row opens its sheet with the league of its header and the prices it 
   await act(async () => undefined);
   // The league id after "%" is not part of the name.
   expect(screen.getByTestId('sheet.league').props.children).toBe('Premier League');
-  expect(screen.getByTestId('sheet.kickOff').props.children).toBe('Thứ Năm, 03/07/2025 09:05');
+  expect(screen.getByTestId('sheet.kickOff').props.children).toBe(wallDay(Date.parse('2025-07-03T09:05:00+07:00') / 1000));
   expect(screen.getByTestId('sheet.odds')).toBeTruthy();
   expect(screen.getAllByText('0.87')).toHaveLength(2);
   fireEvent.press(screen.getByTestId('sheet.close'));
