@@ -1,4 +1,5 @@
 import { catalog as link1 } from '../standin/sites/link1';
+import { scheduleRow } from './support/names';
 import { expect, test } from './support/fixtures';
 import { expectVideoPlaying } from './support/video';
 
@@ -9,7 +10,7 @@ test('two taps on a Link 1 row within one frame raise one disclaimer; after agre
   await page.goto('/');
   await expect.poll(() => appStorage.read('accept')).toBe('false');
   await page.getByTestId('tab.CategoryLive').click();
-  const row = page.locator(`[data-testid="schedule.row"][aria-label$="${link1.threeServers.home} - ${link1.threeServers.away}"]`).first();
+  const row = scheduleRow(page, link1.threeServers).first();
   await expect(row).toBeVisible();
 
   // Both clicks are dispatched in one task, before the app can draw or read the store.

@@ -10,6 +10,7 @@ import { catalog as link1 } from '../standin/sites/link1';
 import { catalog as link2 } from '../standin/sites/link2';
 import { catalog as news } from '../standin/sites/news';
 import { PORT_OFFSET, webUrl } from './support/env';
+import { scheduleRow } from './support/names';
 import { expect, test } from './support/fixtures';
 import { standinControl } from './support/standin';
 import { LIVE_EVENING } from './support/clock';
@@ -64,8 +65,7 @@ const topTab = (outer: string, name: string) => async (page: Page) => {
   await tab(outer)(page);
   await page.getByTestId(`toptab.${name}`).click();
 };
-const matchRow = (page: Page, { home, away }: { home: string; away: string }) =>
-  page.locator(`[data-testid="schedule.row"][aria-label$=", ${home} - ${away}"]`);
+const matchRow = scheduleRow;
 const LEAGUE = 2001;
 const openLeague = async (page: Page) => {
   await tab('League')(page);

@@ -18,7 +18,7 @@ import { catalog as channel2 } from '../standin/sites/channel2';
 import { catalog as news } from '../standin/sites/news';
 import { PORT_OFFSET } from './support/env';
 import { expect, test } from './support/fixtures';
-import { feedRowName } from './support/names';
+import { feedRowName, scheduleRow } from './support/names';
 
 // Outside pages and feeds full of markup, script addresses and odd texts: all of it shows as
 // text, nothing of it runs, and only http(s) addresses ever reach the player or the web view.
@@ -171,9 +171,7 @@ test('Channel 2: a player page whose videolink is hostile plays nothing', async 
   const watched = await start(page, appStorage);
   await page.getByTestId('tab.CategoryLive').click();
   await page.getByTestId('toptab.MaxGoal').click();
-  const row = page.locator(
-    `[data-testid="schedule.row"][aria-label$=", ${channel2.cleanSlice.home} - ${channel2.cleanSlice.away}"]`,
-  );
+  const row = scheduleRow(page, channel2.cleanSlice);
   for (const hostile of HOSTILE_ADDRESSES) {
     address = hostile;
     await row.click();

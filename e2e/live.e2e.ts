@@ -5,6 +5,7 @@ import { catalog as channel2 } from '../standin/sites/channel2';
 import { catalog as link1 } from '../standin/sites/link1';
 import { catalog as link2 } from '../standin/sites/link2';
 import { PORT_OFFSET } from './support/env';
+import { scheduleRow } from './support/names';
 import { expect, test } from './support/fixtures';
 import { expectVideoPlaying } from './support/video';
 
@@ -19,8 +20,7 @@ const settings = defaultSettings(undefined, PORT_OFFSET);
 type Match = { home: string; away: string };
 
 // The first row of a pairing: the special matches sit at the top of their lists.
-const row = (page: Page, { home, away }: Match): Locator =>
-  page.locator(`[data-testid="schedule.row"][aria-label$=", ${home} - ${away}"]`).first();
+const row = (page: Page, match: Match): Locator => scheduleRow(page, match).first();
 const colour = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el.querySelector('div') ?? el).color);
 const background = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 const orientationOf = (page: Page) => page.evaluate(() => document.documentElement.dataset.orientation);

@@ -3,6 +3,7 @@ import { catalog as link1 } from '../standin/sites/link1';
 import { catalog as news } from '../standin/sites/news';
 import { articlePictureAddress, missingPictureAddress } from '../standin/sites/news/articlePage';
 import { newsItem } from '../standin/sites/news/feeds';
+import { scheduleRow } from './support/names';
 import { expect, test, type ConsoleEntry } from './support/fixtures';
 
 // A long session: the player, TV, highlight and article screens opened and closed many times
@@ -88,8 +89,7 @@ async function figures(page: Page, cdp: CDPSession): Promise<Figures> {
   };
 }
 
-const streamRow = (page: Page) =>
-  page.locator(`[data-testid="schedule.row"][aria-label$=", ${link1.threeServers.home} - ${link1.threeServers.away}"]`);
+const streamRow = (page: Page) => scheduleRow(page, link1.threeServers);
 
 async function closePlayer(page: Page) {
   await page.getByTestId('player.back').click();

@@ -5,6 +5,7 @@ import { scrapeLink1, type ScrapedMatch } from '../screens/schedules/schedules';
 import { catalog as link1 } from '../standin/sites/link1';
 import { LIVE_EVENING } from './support/clock';
 import { PORT_OFFSET } from './support/env';
+import { scheduleRow } from './support/names';
 import { expect, test } from './support/fixtures';
 import { expectVideoPlaying } from './support/video';
 
@@ -115,7 +116,7 @@ test('a server that dies hands over to the next, and that one comes first next t
   await appStorage.seed({ accept: 'true' });
   await page.goto('/');
   await page.getByTestId('tab.CategoryLive').click();
-  const row = page.locator(`[data-testid="schedule.row"][aria-label$=", ${link1.threeServers.home} - ${link1.threeServers.away}"]`).first();
+  const row = scheduleRow(page, link1.threeServers).first();
   await row.click();
   await expect(page.getByTestId('player.notice')).toHaveText('Server HD bị lỗi, chuyển sang Server SD.', { timeout: 30_000 });
   await expect.poll(() => background(page.getByTestId('player.server.Server SD'))).toBe(CURRENT_SERVER);

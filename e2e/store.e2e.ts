@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StoreKey } from '../platform/store';
 import { catalog as link1 } from '../standin/sites/link1';
+import { scheduleRow } from './support/names';
 import { expect, test, type AppStorage } from './support/fixtures';
 
 // Stored values the app did not write (a damaged store, an older version): the app starts, each
@@ -8,8 +9,7 @@ import { expect, test, type AppStorage } from './support/fixtures';
 
 const UNKNOWN = 'có lẽ {"x":';
 
-const streamRow = (page: Page) =>
-  page.locator(`[data-testid="schedule.row"][aria-label$=", ${link1.threeServers.home} - ${link1.threeServers.away}"]`);
+const streamRow = (page: Page) => scheduleRow(page, link1.threeServers);
 
 interface Case {
   key: StoreKey;
