@@ -44,6 +44,10 @@ export interface LoadOptions {
 }
 
 const isOnline = () => onlineManager.isOnline();
+
+// What a screen reads of its query; a quiet tick leaves out the fetching state.
+const WATCHED_PROPS: ('data' | 'error' | 'isFetching')[] = ['data', 'error', 'isFetching'];
+const QUIET_PROPS: ('data' | 'error')[] = ['data', 'error'];
 const subscribeOnline = (changed: () => void) => onlineManager.subscribe(changed);
 
 class LoadFailure extends Error {
@@ -72,7 +76,13 @@ export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOption
   // Failures since the last success, across fetches; the library counts only within one fetch.
   const failuresInARow = useRef(0);
   // A load the user asked for shows the indicator; one on the schedule changes the rows quietly.
-  const [asked, setAsked] = useState(false);
+  const [asked, setAskedState] = useState(false);
+  const askedNow = useRef(false);
+  const setAsked = useCallback((value: boolean) => {
+    askedNow.current = value;
+    setAskedState(value);
+  }, []);
+  const quietTicks = useRef(refreshSeconds > 0);
   const sourceRef = useRef(source);
   const keyRef = useRef(key);
   const keepRef = useRef(keep);
@@ -80,6 +90,7 @@ export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOption
     sourceRef.current = source;
     keyRef.current = key;
     keepRef.current = keep;
+    quietTicks.current = refreshSeconds > 0;
   });
   const alive = useRef(true);
   // Part of the answer of a first load still arriving; never kept once that load has ended.
@@ -103,6 +114,12 @@ export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOption
       },
       refetchInterval: refreshSeconds > 0 && active && online ? () => refreshDelay(refreshSeconds, failuresInARow.current) : false,
       refetchIntervalInBackground: false,
+      // A load on the schedule with rows shown draws nothing until its answer: the start of the
+      // fetch alone would redraw the whole screen, list and all, at every tick.
+      notifyOnChangeProps: () =>
+        quietTicks.current && !askedNow.current && queryClient.getQueryData(keyRef.current) !== undefined
+          ? QUIET_PROPS
+          : WATCHED_PROPS,
     },
     queryClient,
   );
@@ -165,7 +182,7 @@ export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOption
       if (queryClient.isFetching(query) === 0) void start();
       else void queryClient.cancelQueries(query).then(start);
     },
-    [refetch, runOther, scheduled],
+    [refetch, runOther, scheduled, setAsked],
   );
 
   const refreshing = (query.isFetching && (!scheduled || asked || query.data === undefined)) || extra.running > 0;

@@ -123,3 +123,27 @@ it('without a schedule loads only when asked', async () => {
   await pass(3_600_000);
   expect(calls).toHaveLength(1);
 });
+
+it.each([
+  ['the same answer', ok({ rows: ['a'] }), false],
+  ['a changed answer', ok({ rows: ['b'] }), true],
+  ['a failure', fail<{ rows: string[] }>(PROBLEM), true],
+])('a tick on the schedule draws the screen only for what its answer changes: %s', async (_, answer, redrawn) => {
+  const { source, calls } = controlled<{ rows: string[] }>();
+  let renders = 0;
+  const key = `quiet-${keyCount++}`;
+  function Probe() {
+    useLoad([key], source, { refreshSeconds: 30 });
+    renders++;
+    return null;
+  }
+  render(<Probe />);
+  await act(async () => calls[0].answer(ok({ rows: ['a'] })));
+  const before = renders;
+  await pass(30_000);
+  expect(calls).toHaveLength(2);
+  // The start of the fetch alone redrew the screen, list and all, at every tick.
+  expect(renders).toBe(before);
+  await act(async () => calls[1].answer(answer));
+  expect(renders > before).toBe(redrawn);
+});

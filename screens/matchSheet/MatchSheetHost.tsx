@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SheetContext } from './sheetContext';
 import { settings } from '../../config/settings';
 import type { RootStackParamList } from '../../lib/routes';
@@ -43,9 +43,15 @@ function Host({ children, leagueOf, liveOf, marks = false }: Props) {
   // Read without a throw: a list drawn outside the navigator (a test) still opens its sheets.
   const navigation = useContext(NavigationContext) as NativeStackNavigationProp<RootStackParamList> | undefined;
   const [shown, setShown] = useState<SheetMatch | undefined>(undefined);
+  // Read at the tap: a refresh of the live feed makes a new `liveOf`, and an `open` made anew with
+  // it would redraw every row of the list at every tick.
+  const lookups = useRef({ leagueOf, liveOf });
+  useEffect(() => {
+    lookups.current = { leagueOf, liveOf };
+  });
   const open = useCallback(
-    (record: MatchRecord) => setShown({ record, league: leagueOf(record), live: liveOf?.(record) }),
-    [leagueOf, liveOf],
+    (record: MatchRecord) => setShown({ record, league: lookups.current.leagueOf(record), live: lookups.current.liveOf?.(record) }),
+    [],
   );
   const close = useCallback(() => setShown(undefined), []);
   // The same gate as a tap on the Live tab's rows: the clock, the disclaimer, then the stream.

@@ -11,6 +11,8 @@ import { http } from '../../platform/http';
 import { docUrl, idText, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/paths';
 import { fetchLobby, fetchLobbyLive } from '../../score/scoreClient';
 import { MatchSectionList, useSectionRows } from '../matchList/MatchSectionList';
+import type { SectionRow } from '../matchList/sectionRows';
+import { keepSameRows } from './keepRows';
 import { ScoreRow } from '../matchList/ScoreRow';
 import { useFavoriteLeagues } from '../matchList/useFavorites';
 import { liveOnly } from './liveNow';
@@ -26,8 +28,9 @@ export const ALL_MATCHES_TEXT = 'Xem tất cả trận';
 export const NONE_LIVE_TEXT = 'Hiện chưa có trận nào đang đá.';
 
 // A tick of the live feed merges every row anew; a row showing the same values is not drawn again.
-const sameShown = ({ match: a }: { match: ShownMatch }, { match: b }: { match: ShownMatch }) =>
+const sameMatch = (a: ShownMatch, b: ShownMatch) =>
   a.match === b.match && a.time === b.time && a.color === b.color && a.home_goal === b.home_goal && a.away_goal === b.away_goal;
+const sameShown = (a: { match: ShownMatch }, b: { match: ShownMatch }) => sameMatch(a.match, b.match);
 
 const LobbyRow = memo(function LobbyRow({ match }: { match: ShownMatch }) {
   return (
@@ -52,6 +55,15 @@ function liveIndex(live: readonly LiveEntry[] | undefined): (record: { id?: unkn
 }
 
 const renderLobbyRow = (match: ShownMatch) => <LobbyRow match={match} />;
+
+/** The rows of this render, keeping the objects of the last one wherever a row shows the same. */
+function useRowsKept(fresh: SectionRow<ShownMatch>[]): SectionRow<ShownMatch>[] {
+  const [kept, setKept] = useState({ fresh, rows: fresh });
+  if (kept.fresh === fresh) return kept.rows;
+  const rows = keepSameRows(kept.rows, fresh, sameMatch);
+  setKept({ fresh, rows });
+  return rows;
+}
 
 function LiveNowControl({ on, onToggle }: { on: boolean; onToggle: () => void }) {
   const text = on ? ALL_MATCHES_TEXT : LIVE_ONLY_TEXT;
@@ -103,7 +115,7 @@ export default function MatchMain() {
   const ordered = useMemo(() => merged && sectionLeague.first(merged, favorites), [merged, favorites]);
   const liveOnlyOn = settings.liveNowFilter && liveNow;
   const shown = useMemo(() => (ordered && liveOnlyOn ? liveOnly(ordered) : ordered), [ordered, liveOnlyOn]);
-  const rows = useSectionRows(shown);
+  const rows = useRowsKept(useSectionRows(shown));
   const leagueOf = useMemo(() => leagueIndex(lobby.data), [lobby.data]);
   const liveOf = useMemo(() => liveIndex(live.data), [live.data]);
   // Kept live clocks under a fresh lobby still say when they are from, and that fresh ones failed.
@@ -111,15 +123,18 @@ export default function MatchMain() {
   const keptFailed = keptAt !== undefined && live.problem !== undefined;
   const shownLoad = { ...lobby, keptAt, problem: lobby.problem ?? (keptFailed ? live.problem : undefined) };
 
-  const list = (
-    <MatchSectionList
-      testID="lobby.list"
-      rows={rows}
-      renderMatch={renderLobbyRow}
-      refreshing={lobby.refreshing}
-      onRefresh={onRefresh}
-      stars={settings.favoriteLeagues}
-    />
+  const list = useMemo(
+    () => (
+      <MatchSectionList
+        testID="lobby.list"
+        rows={rows}
+        renderMatch={renderLobbyRow}
+        refreshing={lobby.refreshing}
+        onRefresh={onRefresh}
+        stars={settings.favoriteLeagues}
+      />
+    ),
+    [rows, lobby.refreshing, onRefresh],
   );
   return (
     <MatchSheetHost leagueOf={leagueOf} liveOf={liveOf} marks>
