@@ -205,12 +205,22 @@ describe('alert gate', () => {
     expect(prepare).toHaveBeenCalledTimes(1);
   });
 
-  it('prepares nothing for a row that opens at once', async () => {
+  // With consent given the route's work begins at the tap, so its page is on its way while the
+  // screen is drawn; before the release instant nothing opens, so nothing begins.
+  it.each([
+    ['after the release instant', RELEASE_INSTANT + 1, [[{ link: 'a1' }]], 1],
+    ['before it', RELEASE_INSTANT - 1, [], 0],
+  ])('with consent given, %s, the tap begins what it opens', async (_, now, prepared, opened) => {
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    jest.spyOn(log, 'info').mockImplementation(() => undefined);
     await AsyncStorage.setItem('accept', 'true');
-    const prepare = jest.fn(() => () => undefined);
+    const stop = jest.fn();
+    const prepare = jest.fn<() => void, [Row]>(() => stop);
     const { openA } = setup(prepare);
     fireEvent.press(screen.getByTestId('row.a1'));
-    await waitFor(() => expect(openA).toHaveBeenCalled());
-    expect(prepare).not.toHaveBeenCalled();
+    expect(prepare.mock.calls).toEqual(prepared);
+    await settle();
+    expect(openA).toHaveBeenCalledTimes(opened);
+    expect(stop).not.toHaveBeenCalled();
   });
 });

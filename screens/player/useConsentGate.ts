@@ -100,8 +100,7 @@ export function useConsentGate<R>({ presenter, contactEmail, open, prepare }: Co
   );
 
   const ask = useCallback(
-    (record: R) => {
-      const stop = prepareRef.current?.(record) ?? nothing;
+    (record: R, stop: () => void) => {
       // Two presses of one button within a frame reach it before it closes: only the first counts.
       let answered = false;
       const agree = () => {
@@ -145,11 +144,17 @@ export function useConsentGate<R>({ presenter, contactEmail, open, prepare }: Co
         openAfterClock(record);
         return;
       }
+      // Begun at the tap, not once the store has answered: with consent given the route's page is
+      // then on its way while the screen is drawn, and a disclaimer is read meanwhile anyway.
+      const stop = prepareRef.current?.(record) ?? nothing;
       // A store that cannot be read answers null: treated as agreement, like a missing key.
       void store.get('accept').then((accept) => {
-        if (!alive.current) return;
+        if (!alive.current) {
+          stop();
+          return;
+        }
         if (panelGateDecision(accept) === 'open') openAfterClock(record);
-        else ask(record);
+        else ask(record, stop);
       });
     },
     [ask, openAfterClock, usesClock],
