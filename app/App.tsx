@@ -13,7 +13,7 @@ export function App() {
         <ErrorBoundary name="app">
           <View style={styles.fill}>
             <RootNavigator />
-            <LazyAdHost.Quiet />
+            <LazyAdHost />
             <AlertHost />
           </View>
         </ErrorBoundary>

@@ -10,21 +10,21 @@ import SimSo from '../../screens/sim/SimSo';
 import type { BottomTabParamList, RootStackParamList } from '../../lib/routes';
 import { guarded } from '../../ui/ErrorBoundary';
 import { colors, fontSizes } from '../../ui/theme';
-import { lazyScreen, prefetchInTurn } from './lazyScreens';
+import { lazyModule, whenIdle } from './lazyScreens';
 
 const RED = colors.tabSelected;
 const GRAY = colors.tabGlyphIdle;
 
 // Only the shop tab, the one the app opens on, is in the start's code; every other tab and every
 // screen of the root stack is fetched when first shown, or ahead of that while the page is idle.
-const loadRest = () => import('./lazyApp');
+const rest = lazyModule(() => import('./lazyApp'));
 
 const tabScreens = {
-  Match: lazyScreen('MatchTabs', () => loadRest().then((rest) => rest.MatchTabs)),
-  CategoryLive: lazyScreen('CategoryLiveTabs', () => loadRest().then((rest) => rest.LiveTabs)),
-  Tivi: lazyScreen('TiviTabs', () => loadRest().then((rest) => rest.TiviTabs)),
-  News: lazyScreen('News', () => loadRest().then((rest) => rest.News)),
-  League: lazyScreen('LeagueTabs', () => loadRest().then((rest) => rest.LeagueTabs)),
+  Match: rest.screen('MatchTabs', (m) => m.MatchTabs),
+  CategoryLive: rest.screen('CategoryLiveTabs', (m) => m.LiveTabs),
+  Tivi: rest.screen('TiviTabs', (m) => m.TiviTabs),
+  News: rest.screen('News', (m) => m.News),
+  League: rest.screen('LeagueTabs', (m) => m.LeagueTabs),
 };
 
 /** A one-route stack without header around a tab's content. */
@@ -40,11 +40,11 @@ function holder(route: string, component: ComponentType): ComponentType {
   return Holder;
 }
 
-const LiveHolder = holder('CategoryLiveTabs', tabScreens.CategoryLive.Screen);
-const TiviHolder = holder('TabNavigator', tabScreens.Tivi.Screen);
-const MatchHolder = holder('MatchTabs', tabScreens.Match.Screen);
-const NewsHolder = holder('News', tabScreens.News.Screen);
-const LeagueHolder = holder('LeagueTabs', tabScreens.League.Screen);
+const LiveHolder = holder('CategoryLiveTabs', tabScreens.CategoryLive);
+const TiviHolder = holder('TabNavigator', tabScreens.Tivi);
+const MatchHolder = holder('MatchTabs', tabScreens.Match);
+const NewsHolder = holder('News', tabScreens.News);
+const LeagueHolder = holder('LeagueTabs', tabScreens.League);
 
 type TabIcon = (focused: boolean) => React.ReactNode;
 const picture = (active: ImageSourcePropType, idle: ImageSourcePropType): TabIcon =>
@@ -94,8 +94,9 @@ const bottomTabs: { name: keyof BottomTabParamList; title: string; component: Co
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 function TabBar() {
-  // After the tab bar's first frame: effects run once it is committed.
-  useEffect(() => prefetchInTurn(PREFETCH_ORDER), []);
+  // Effects run once the tab bar's first frame is committed; the rest, "Trận" above all (the tab
+  // opened next most often), is then fetched while the page is idle.
+  useEffect(() => whenIdle(() => void rest.prefetch()), []);
   return (
     <Tab.Navigator initialRouteName="SimSo" screenOptions={{ headerShown: false, lazy: true }}>
       {bottomTabs.map((tab) => (
@@ -125,40 +126,34 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Each screen of the root stack in its own error boundary (the top tabs guard theirs), made once
 // here so that a render of the navigator never swaps a screen's component.
 const stackScreens = {
-  DetailLeague: lazyScreen('DetailLeague', () => loadRest().then((rest) => rest.DetailLeague)),
-  Country: lazyScreen('Country', () => loadRest().then((rest) => rest.Country)),
-  Video: lazyScreen('Video', () => loadRest().then((rest) => rest.Video)),
-  NewsCategory: lazyScreen('NewsCategory', () => loadRest().then((rest) => rest.NewsCategory)),
-  ItemNews: lazyScreen('ItemNews', () => loadRest().then((rest) => rest.ItemNews)),
-  StreamVietNam: lazyScreen('StreamVietNam', () => loadRest().then((rest) => rest.StreamVietNam)),
-  StreamVietNam1: lazyScreen('StreamVietNam1', () => loadRest().then((rest) => rest.StreamVietNam1)),
-  StreamMaxGoal: lazyScreen('StreamMaxGoal', () => loadRest().then((rest) => rest.StreamMaxGoal)),
-  Tivi_Live: lazyScreen('Tivi_Live', () => loadRest().then((rest) => rest.TiviLive)),
+  DetailLeague: rest.screen('DetailLeague', (m) => m.DetailLeague),
+  Country: rest.screen('Country', (m) => m.Country),
+  Video: rest.screen('Video', (m) => m.Video),
+  NewsCategory: rest.screen('NewsCategory', (m) => m.NewsCategory),
+  ItemNews: rest.screen('ItemNews', (m) => m.ItemNews),
+  StreamVietNam: rest.screen('StreamVietNam', (m) => m.StreamVietNam),
+  StreamVietNam1: rest.screen('StreamVietNam1', (m) => m.StreamVietNam1),
+  StreamMaxGoal: rest.screen('StreamMaxGoal', (m) => m.StreamMaxGoal),
+  Tivi_Live: rest.screen('Tivi_Live', (m) => m.TiviLive),
 };
 
-/** The in-app ad host, mounted once the rest of the app's code is there: only its screens ask for ads. */
-export const LazyAdHost = lazyScreen('AdHost', () => loadRest().then((rest) => rest.AdHost));
-
-// "Trận" first, the tab opened next most often; then the other tabs; then the screens they lead to.
-const PREFETCH_ORDER = [
-  ...(['Match', 'CategoryLive', 'Tivi', 'News', 'League'] as const).map((tab) => tabScreens[tab].prefetch),
-  ...Object.values(stackScreens).map((lazy) => lazy.prefetch),
-];
+/** The in-app ad host, there once the rest of the code is: only the screens in it ask for ads. */
+export const LazyAdHost = rest.quiet('AdHost', (m) => m.AdHost);
 
 export function RootNavigator() {
   return (
     <NavigationContainer documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName="Tab" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tab" component={TabBar} />
-        <Stack.Screen name="DetailLeague" component={stackScreens.DetailLeague.Screen} />
-        <Stack.Screen name="Country" component={stackScreens.Country.Screen} />
-        <Stack.Screen name="Video" component={stackScreens.Video.Screen} />
-        <Stack.Screen name="NewsCategory" component={stackScreens.NewsCategory.Screen} />
-        <Stack.Screen name="ItemNews" component={stackScreens.ItemNews.Screen} />
-        <Stack.Screen name="StreamVietNam" component={stackScreens.StreamVietNam.Screen} />
-        <Stack.Screen name="StreamVietNam1" component={stackScreens.StreamVietNam1.Screen} />
-        <Stack.Screen name="StreamMaxGoal" component={stackScreens.StreamMaxGoal.Screen} />
-        <Stack.Screen name="Tivi_Live" component={stackScreens.Tivi_Live.Screen} />
+        <Stack.Screen name="DetailLeague" component={stackScreens.DetailLeague} />
+        <Stack.Screen name="Country" component={stackScreens.Country} />
+        <Stack.Screen name="Video" component={stackScreens.Video} />
+        <Stack.Screen name="NewsCategory" component={stackScreens.NewsCategory} />
+        <Stack.Screen name="ItemNews" component={stackScreens.ItemNews} />
+        <Stack.Screen name="StreamVietNam" component={stackScreens.StreamVietNam} />
+        <Stack.Screen name="StreamVietNam1" component={stackScreens.StreamVietNam1} />
+        <Stack.Screen name="StreamMaxGoal" component={stackScreens.StreamMaxGoal} />
+        <Stack.Screen name="Tivi_Live" component={stackScreens.Tivi_Live} />
       </Stack.Navigator>
     </NavigationContainer>
   );
