@@ -4,73 +4,28 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Image, Text, type ImageSourcePropType } from 'react-native';
-import Country from '../../screens/leagues/Country';
-import DetailLeague from '../../screens/leagues/DetailLeague';
-import LeagueAll from '../../screens/leagues/LeagueAll';
-import LeagueCountry from '../../screens/leagues/LeagueCountry';
-import LeagueHot from '../../screens/leagues/LeagueHot';
-import Highlight from '../../screens/live/Highlight';
-import MaxGoal from '../../screens/live/MaxGoal';
-import StreamMaxGoal from '../../screens/live/StreamMaxGoal';
-import StreamVietNam from '../../screens/live/StreamVietNam';
-import StreamVietNam1 from '../../screens/live/StreamVietNam1';
-import Video from '../../screens/live/Video';
-import VietNam from '../../screens/live/VietNam';
-import MatchEnd from '../../screens/matches/MatchEnd';
-import MatchMain from '../../screens/matches/MatchMain';
-import MatchUpcoming from '../../screens/matches/MatchUpcoming';
-import Odds from '../../screens/matches/Odds';
-import ItemNews from '../../screens/news/ItemNews';
-import News from '../../screens/news/News';
-import NewsCategory from '../../screens/news/NewsCategory';
 import SimSo from '../../screens/sim/SimSo';
-import Cap from '../../screens/tv/Cap';
-import DiaPhuong from '../../screens/tv/DiaPhuong';
-import QuocTe from '../../screens/tv/QuocTe';
-import Sports from '../../screens/tv/Sports';
-import TiviLive from '../../screens/tv/TiviLive';
-import type {
-  BottomTabParamList,
-  LeagueTabParamList,
-  LiveTabParamList,
-  MatchTabParamList,
-  RootStackParamList,
-  TiviTabParamList,
-} from '../../lib/routes';
+import type { BottomTabParamList, RootStackParamList } from '../../lib/routes';
 import { guarded } from '../../ui/ErrorBoundary';
-import { createTopTabs } from '../../ui/TopTabs';
 import { colors, fontSizes } from '../../ui/theme';
+import { lazyModule, whenIdle } from './lazyScreens';
 
 const RED = colors.tabSelected;
 const GRAY = colors.tabGlyphIdle;
 
-const MatchTabs = createTopTabs<MatchTabParamList>([
-  { name: 'MatchMain', label: 'Chính', component: MatchMain },
-  { name: 'Odds', label: 'Kèo', component: Odds },
-  { name: 'MatchUpcoming', label: 'Sắp tới', component: MatchUpcoming },
-  { name: 'MatchEnd', label: 'Kết thúc', component: MatchEnd },
-]);
+// Only the shop tab, the one the app opens on, is in the start's code; every other tab and every
+// screen of the root stack is fetched when first shown, or ahead of that while the page is idle.
+const rest = lazyModule(() => import('./lazyApp'));
 
-const LeagueTabs = createTopTabs<LeagueTabParamList>([
-  { name: 'LeagueHot', label: 'Giải Hot', component: LeagueHot },
-  { name: 'LeagueAll', label: 'Tất Cả Giải', component: LeagueAll },
-  { name: 'LeagueCountry', label: 'Quốc Gia', component: LeagueCountry },
-]);
-
-const LiveTabs = createTopTabs<LiveTabParamList>([
-  { name: 'VietNam', label: 'Kênh 1', component: VietNam },
-  { name: 'MaxGoal', label: 'Kênh 2', component: MaxGoal },
-  { name: 'Highlight', label: 'Video', component: Highlight },
-]);
-
-const TiviTabs = createTopTabs<TiviTabParamList>([
-  { name: 'Sports', label: 'Thể Thao', component: Sports },
-  { name: 'Cap', label: 'Cáp', component: Cap },
-  { name: 'DiaPhuong', label: 'Địa Phương', component: DiaPhuong },
-  { name: 'QuocTe', label: 'Quốc Tế', component: QuocTe },
-]);
+const tabScreens = {
+  Match: rest.screen('MatchTabs', (m) => m.MatchTabs),
+  CategoryLive: rest.screen('CategoryLiveTabs', (m) => m.LiveTabs),
+  Tivi: rest.screen('TiviTabs', (m) => m.TiviTabs),
+  News: rest.screen('News', (m) => m.News),
+  League: rest.screen('LeagueTabs', (m) => m.LeagueTabs),
+};
 
 /** A one-route stack without header around a tab's content. */
 function holder(route: string, component: ComponentType): ComponentType {
@@ -85,11 +40,11 @@ function holder(route: string, component: ComponentType): ComponentType {
   return Holder;
 }
 
-const LiveHolder = holder('CategoryLiveTabs', LiveTabs);
-const TiviHolder = holder('TabNavigator', TiviTabs);
-const MatchHolder = holder('MatchTabs', MatchTabs);
-const NewsHolder = holder('News', guarded('News', News));
-const LeagueHolder = holder('LeagueTabs', LeagueTabs);
+const LiveHolder = holder('CategoryLiveTabs', tabScreens.CategoryLive);
+const TiviHolder = holder('TabNavigator', tabScreens.Tivi);
+const MatchHolder = holder('MatchTabs', tabScreens.Match);
+const NewsHolder = holder('News', tabScreens.News);
+const LeagueHolder = holder('LeagueTabs', tabScreens.League);
 
 type TabIcon = (focused: boolean) => React.ReactNode;
 const picture = (active: ImageSourcePropType, idle: ImageSourcePropType): TabIcon =>
@@ -139,6 +94,9 @@ const bottomTabs: { name: keyof BottomTabParamList; title: string; component: Co
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 function TabBar() {
+  // Effects run once the tab bar's first frame is committed; the rest, "Trận" above all (the tab
+  // opened next most often), is then fetched while the page is idle.
+  useEffect(() => whenIdle(() => void rest.prefetch()), []);
   return (
     <Tab.Navigator initialRouteName="SimSo" screenOptions={{ headerShown: false, lazy: true }}>
       {bottomTabs.map((tab) => (
@@ -167,32 +125,35 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Each screen of the root stack in its own error boundary (the top tabs guard theirs), made once
 // here so that a render of the navigator never swaps a screen's component.
-const screens = {
-  DetailLeague: guarded('DetailLeague', DetailLeague),
-  Country: guarded('Country', Country),
-  Video: guarded('Video', Video),
-  NewsCategory: guarded('NewsCategory', NewsCategory),
-  ItemNews: guarded('ItemNews', ItemNews),
-  StreamVietNam: guarded('StreamVietNam', StreamVietNam),
-  StreamVietNam1: guarded('StreamVietNam1', StreamVietNam1),
-  StreamMaxGoal: guarded('StreamMaxGoal', StreamMaxGoal),
-  Tivi_Live: guarded('Tivi_Live', TiviLive),
+const stackScreens = {
+  DetailLeague: rest.screen('DetailLeague', (m) => m.DetailLeague),
+  Country: rest.screen('Country', (m) => m.Country),
+  Video: rest.screen('Video', (m) => m.Video),
+  NewsCategory: rest.screen('NewsCategory', (m) => m.NewsCategory),
+  ItemNews: rest.screen('ItemNews', (m) => m.ItemNews),
+  StreamVietNam: rest.screen('StreamVietNam', (m) => m.StreamVietNam),
+  StreamVietNam1: rest.screen('StreamVietNam1', (m) => m.StreamVietNam1),
+  StreamMaxGoal: rest.screen('StreamMaxGoal', (m) => m.StreamMaxGoal),
+  Tivi_Live: rest.screen('Tivi_Live', (m) => m.TiviLive),
 };
+
+/** The in-app ad host, there once the rest of the code is: only the screens in it ask for ads. */
+export const LazyAdHost = rest.quiet('AdHost', (m) => m.AdHost);
 
 export function RootNavigator() {
   return (
     <NavigationContainer documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName="Tab" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tab" component={TabBar} />
-        <Stack.Screen name="DetailLeague" component={screens.DetailLeague} />
-        <Stack.Screen name="Country" component={screens.Country} />
-        <Stack.Screen name="Video" component={screens.Video} />
-        <Stack.Screen name="NewsCategory" component={screens.NewsCategory} />
-        <Stack.Screen name="ItemNews" component={screens.ItemNews} />
-        <Stack.Screen name="StreamVietNam" component={screens.StreamVietNam} />
-        <Stack.Screen name="StreamVietNam1" component={screens.StreamVietNam1} />
-        <Stack.Screen name="StreamMaxGoal" component={screens.StreamMaxGoal} />
-        <Stack.Screen name="Tivi_Live" component={screens.Tivi_Live} />
+        <Stack.Screen name="DetailLeague" component={stackScreens.DetailLeague} />
+        <Stack.Screen name="Country" component={stackScreens.Country} />
+        <Stack.Screen name="Video" component={stackScreens.Video} />
+        <Stack.Screen name="NewsCategory" component={stackScreens.NewsCategory} />
+        <Stack.Screen name="ItemNews" component={stackScreens.ItemNews} />
+        <Stack.Screen name="StreamVietNam" component={stackScreens.StreamVietNam} />
+        <Stack.Screen name="StreamVietNam1" component={stackScreens.StreamVietNam1} />
+        <Stack.Screen name="StreamMaxGoal" component={stackScreens.StreamMaxGoal} />
+        <Stack.Screen name="Tivi_Live" component={stackScreens.Tivi_Live} />
       </Stack.Navigator>
     </NavigationContainer>
   );
