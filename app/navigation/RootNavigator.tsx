@@ -20,11 +20,11 @@ const GRAY = colors.tabGlyphIdle;
 const rest = lazyModule(() => import('./lazyApp'));
 
 const tabScreens = {
-  Match: rest.screen('MatchTabs', (m) => m.MatchTabs),
-  CategoryLive: rest.screen('CategoryLiveTabs', (m) => m.LiveTabs),
-  Tivi: rest.screen('TiviTabs', (m) => m.TiviTabs),
-  News: rest.screen('News', (m) => m.News),
-  League: rest.screen('LeagueTabs', (m) => m.LeagueTabs),
+  Match: rest.screen('MatchTabs', (m) => m.screens.MatchTabs),
+  CategoryLive: rest.screen('CategoryLiveTabs', (m) => m.screens.LiveTabs),
+  Tivi: rest.screen('TiviTabs', (m) => m.screens.TiviTabs),
+  News: rest.screen('News', (m) => m.screens.News),
+  League: rest.screen('LeagueTabs', (m) => m.screens.LeagueTabs),
 };
 
 /** A one-route stack without header around a tab's content. */
@@ -126,19 +126,19 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Each screen of the root stack in its own error boundary (the top tabs guard theirs), made once
 // here so that a render of the navigator never swaps a screen's component.
 const stackScreens = {
-  DetailLeague: rest.screen('DetailLeague', (m) => m.DetailLeague),
-  Country: rest.screen('Country', (m) => m.Country),
-  Video: rest.screen('Video', (m) => m.Video),
-  NewsCategory: rest.screen('NewsCategory', (m) => m.NewsCategory),
-  ItemNews: rest.screen('ItemNews', (m) => m.ItemNews),
-  StreamVietNam: rest.screen('StreamVietNam', (m) => m.StreamVietNam),
-  StreamVietNam1: rest.screen('StreamVietNam1', (m) => m.StreamVietNam1),
-  StreamMaxGoal: rest.screen('StreamMaxGoal', (m) => m.StreamMaxGoal),
-  Tivi_Live: rest.screen('Tivi_Live', (m) => m.TiviLive),
+  DetailLeague: rest.screen('DetailLeague', (m) => m.screens.DetailLeague),
+  Country: rest.screen('Country', (m) => m.screens.Country),
+  Video: rest.screen('Video', (m) => m.screens.Video),
+  NewsCategory: rest.screen('NewsCategory', (m) => m.screens.NewsCategory),
+  ItemNews: rest.screen('ItemNews', (m) => m.screens.ItemNews),
+  StreamVietNam: rest.screen('StreamVietNam', (m) => m.screens.StreamVietNam),
+  StreamVietNam1: rest.screen('StreamVietNam1', (m) => m.screens.StreamVietNam1),
+  StreamMaxGoal: rest.screen('StreamMaxGoal', (m) => m.screens.StreamMaxGoal),
+  Tivi_Live: rest.screen('Tivi_Live', (m) => m.screens.TiviLive),
 };
 
 /** The in-app ad host, there once the rest of the code is: only the screens in it ask for ads. */
-export const LazyAdHost = rest.quiet('AdHost', (m) => m.AdHost);
+export const LazyAdHost = rest.quiet('AdHost', (m) => m.screens.AdHost);
 
 export function RootNavigator() {
   return (

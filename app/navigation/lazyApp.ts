@@ -2,18 +2,56 @@
 // start. One piece, not one a screen: the web export moves every module two split pieces share
 // into a piece it loads with the start, and these screens share most of their code (the kit, the
 // lists, the score documents, the ad networks).
-export { AdHost } from '../../ads/AdHost';
-export { default as Country } from '../../screens/leagues/Country';
-export { default as DetailLeague } from '../../screens/leagues/DetailLeague';
-export { default as StreamMaxGoal } from '../../screens/live/StreamMaxGoal';
-export { default as StreamVietNam } from '../../screens/live/StreamVietNam';
-export { default as StreamVietNam1 } from '../../screens/live/StreamVietNam1';
-export { default as Video } from '../../screens/live/Video';
-export { default as ItemNews } from '../../screens/news/ItemNews';
-export { default as News } from '../../screens/news/News';
-export { default as NewsCategory } from '../../screens/news/NewsCategory';
-export { default as TiviLive } from '../../screens/tv/TiviLive';
-export { default as LeagueTabs } from './tabs/LeagueTabs';
-export { default as LiveTabs } from './tabs/LiveTabs';
-export { default as MatchTabs } from './tabs/MatchTabs';
-export { default as TiviTabs } from './tabs/TiviTabs';
+//
+// Each screen's code runs only when the screen is first drawn, not when the piece arrives: a tap
+// on one tab then pays for that tab's modules alone, not for the news reader, the players and
+// every other screen besides.
+/* eslint-disable @typescript-eslint/no-require-imports -- run on first use, see above */
+
+export const screens = {
+  get AdHost() {
+    return (require('../../ads/AdHost') as typeof import('../../ads/AdHost')).AdHost;
+  },
+  get Country() {
+    return (require('../../screens/leagues/Country') as typeof import('../../screens/leagues/Country')).default;
+  },
+  get DetailLeague() {
+    return (require('../../screens/leagues/DetailLeague') as typeof import('../../screens/leagues/DetailLeague')).default;
+  },
+  get StreamMaxGoal() {
+    return (require('../../screens/live/StreamMaxGoal') as typeof import('../../screens/live/StreamMaxGoal')).default;
+  },
+  get StreamVietNam() {
+    return (require('../../screens/live/StreamVietNam') as typeof import('../../screens/live/StreamVietNam')).default;
+  },
+  get StreamVietNam1() {
+    return (require('../../screens/live/StreamVietNam1') as typeof import('../../screens/live/StreamVietNam1')).default;
+  },
+  get Video() {
+    return (require('../../screens/live/Video') as typeof import('../../screens/live/Video')).default;
+  },
+  get ItemNews() {
+    return (require('../../screens/news/ItemNews') as typeof import('../../screens/news/ItemNews')).default;
+  },
+  get News() {
+    return (require('../../screens/news/News') as typeof import('../../screens/news/News')).default;
+  },
+  get NewsCategory() {
+    return (require('../../screens/news/NewsCategory') as typeof import('../../screens/news/NewsCategory')).default;
+  },
+  get TiviLive() {
+    return (require('../../screens/tv/TiviLive') as typeof import('../../screens/tv/TiviLive')).default;
+  },
+  get LeagueTabs() {
+    return (require('./tabs/LeagueTabs') as typeof import('./tabs/LeagueTabs')).default;
+  },
+  get LiveTabs() {
+    return (require('./tabs/LiveTabs') as typeof import('./tabs/LiveTabs')).default;
+  },
+  get MatchTabs() {
+    return (require('./tabs/MatchTabs') as typeof import('./tabs/MatchTabs')).default;
+  },
+  get TiviTabs() {
+    return (require('./tabs/TiviTabs') as typeof import('./tabs/TiviTabs')).default;
+  },
+};
