@@ -11,7 +11,7 @@ import { http } from '../../platform/http';
 import { docUrl, idText, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/paths';
 import { fetchLobby, fetchLobbyLive } from '../../score/scoreClient';
 import { MatchSectionList, useSectionRows } from '../matchList/MatchSectionList';
-import { ScoreRow } from '../matchList/ScoreRow';
+import { SCORE_ROW_HEIGHT, ScoreRow } from '../matchList/ScoreRow';
 import { useFavoriteLeagues } from '../matchList/useFavorites';
 import { liveOnly } from './liveNow';
 import { leagueIndex } from '../matchSheet/leagueIndex';
@@ -119,6 +119,7 @@ export default function MatchMain() {
       refreshing={lobby.refreshing}
       onRefresh={onRefresh}
       stars={settings.favoriteLeagues}
+      matchRowHeight={SCORE_ROW_HEIGHT}
     />
   );
   return (
