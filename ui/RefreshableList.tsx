@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { refreshControl, RefreshHeader } from '../platform/refresh';
 
 /** A row of a list: its key among the rows, and its kind (headers, banners and items recycle apart). */
@@ -23,11 +23,21 @@ interface Props<R extends ListRow> {
    * the first visible row in place is then work on every layout pass with nothing to keep.
    */
   anchored?: boolean;
+  /**
+   * The usual height of a row of each kind, where rows of a kind are as high as each other: the
+   * list lays out rows it has not drawn yet at that height, so its first pass fills the window and
+   * its length is right before it is scrolled. A row of another height is measured as ever.
+   */
+  rowHeights?: Readonly<Record<string, number>>;
 }
 
 const rowKey = (row: ListRow) => row.key;
 const rowType = (row: ListRow) => row.type;
 const noAnchor = { disabled: true };
+// The list library draws a new list two rows more per pass until the window is full, measuring
+// and drawing again each time, all in one task; a window's worth in the first pass leaves it
+// one or two passes.
+const firstPass = { initialDrawBatchSize: 24 };
 
 /** How near the end, in visible lengths, a list asks for more rows. */
 const END_THRESHOLD = 0.5;
@@ -44,7 +54,18 @@ export function RefreshableList<R extends ListRow>({
   refreshing = false,
   onEndReached,
   anchored = true,
+  rowHeights,
 }: Props<R>): ReactElement {
+  // The patched list library reads `size` as the height of a row it has not measured.
+  const sized = useMemo(
+    () =>
+      rowHeights &&
+      ((layout: { span?: number; size?: number }, row: R) => {
+        const height = rowHeights[row.type];
+        if (height !== undefined) layout.size = height;
+      }),
+    [rowHeights],
+  );
   return (
     <FlashList
       testID={testID}
@@ -53,6 +74,8 @@ export function RefreshableList<R extends ListRow>({
       getItemType={rowType}
       renderItem={renderItem}
       maintainVisibleContentPosition={anchored ? undefined : noAnchor}
+      overrideProps={firstPass}
+      overrideItemLayout={sized}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReached ? END_THRESHOLD : undefined}
       refreshing={onRefresh ? refreshing : undefined}

@@ -22,6 +22,8 @@ interface Props<M extends Keyed> {
   testID: string;
   /** A favourite star on every league header. */
   stars?: boolean;
+  /** The usual height of a match row, where every match row is as high as the next. */
+  matchRowHeight?: number;
 }
 
 export const SectionHeader = memo(function SectionHeader({ name, logo, star = false }: { name: string; logo: string; star?: boolean }) {
@@ -34,6 +36,10 @@ export const SectionHeader = memo(function SectionHeader({ name, logo, star = fa
     </View>
   );
 });
+
+// A header's padding around its logo: the usual height of a header row.
+const HEADER_HEIGHT = 2 * spacing.s + 25;
+const headerOnly = { header: HEADER_HEIGHT };
 
 // More than a screenful of rows: what a list shows before it takes in a whole season.
 const FIRST_ROWS = 40;
@@ -87,7 +93,12 @@ export function MatchSectionList<M extends Keyed>({
   onRefresh,
   testID,
   stars = false,
+  matchRowHeight,
 }: Props<M>) {
+  const rowHeights = useMemo(
+    () => (matchRowHeight === undefined ? headerOnly : { header: HEADER_HEIGHT, match: matchRowHeight }),
+    [matchRowHeight],
+  );
   const renderItem: ListRenderItem<SectionRow<M>> = useCallback(
     ({ item }) =>
       item.type === 'header' ? <SectionHeader name={item.name} logo={item.logo} star={stars} /> : renderMatch(item.match),
@@ -100,6 +111,7 @@ export function MatchSectionList<M extends Keyed>({
       rows={rows}
       renderItem={renderItem}
       anchored={false}
+      rowHeights={rowHeights}
       refreshing={refreshing}
       onRefresh={onRefresh}
     />

@@ -8,6 +8,12 @@ export const PLAIN = colors.text;
 // Team names wrap rather than being cut; a line of them is this high.
 const NAME_LINE = 18;
 
+/**
+ * How high a score row usually is (names of up to two lines, a one-line second line): a list lays
+ * out the rows it has not drawn at this height. A row drawn higher is measured and placed as ever.
+ */
+export const SCORE_ROW_HEIGHT = 68;
+
 export interface ScoreLine {
   home: string;
   homeGoal: string;

@@ -13,7 +13,7 @@ import { fetchLobby, fetchLobbyLive } from '../../score/scoreClient';
 import { MatchSectionList, useSectionRows } from '../matchList/MatchSectionList';
 import type { SectionRow } from '../matchList/sectionRows';
 import { keepSameRows } from './keepRows';
-import { ScoreRow } from '../matchList/ScoreRow';
+import { SCORE_ROW_HEIGHT, ScoreRow } from '../matchList/ScoreRow';
 import { useFavoriteLeagues } from '../matchList/useFavorites';
 import { liveOnly } from './liveNow';
 import { leagueIndex } from '../matchSheet/leagueIndex';
@@ -132,6 +132,7 @@ export default function MatchMain() {
         refreshing={lobby.refreshing}
         onRefresh={onRefresh}
         stars={settings.favoriteLeagues}
+        matchRowHeight={SCORE_ROW_HEIGHT}
       />
     ),
     [rows, lobby.refreshing, onRefresh],

@@ -7,7 +7,7 @@ import { LoadView } from '../../ui/LoadView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLoad, type Source } from '../../ui/useLoad';
 import { MatchSectionList, useSectionRows, type MatchRowProps } from '../matchList/MatchSectionList';
-import { plainRow } from '../matchList/ScoreRow';
+import { plainRow, SCORE_ROW_HEIGHT } from '../matchList/ScoreRow';
 import { useFavoriteLeagues } from '../matchList/useFavorites';
 import { sectionLeague } from './sectionLeague';
 import { leagueIndex } from '../matchSheet/leagueIndex';
@@ -34,10 +34,20 @@ interface SeasonListProps {
   split?: (title: string) => HeaderText;
   /** Requests an interstitial when the list is created. */
   adOnCreate?: boolean;
+  /** The usual height of a row `renderMatch` draws; the season row's when it is the season row. */
+  matchRowHeight?: number;
 }
 
 /** A Matches tab that loads one whole-season document and lists it by league. */
-export function SeasonSectionList({ testID, address, source, renderMatch, split = splitTitle, adOnCreate = false }: SeasonListProps) {
+export function SeasonSectionList({
+  testID,
+  address,
+  source,
+  renderMatch,
+  split = splitTitle,
+  adOnCreate = false,
+  matchRowHeight = renderMatch === renderSeasonRow ? SCORE_ROW_HEIGHT : undefined,
+}: SeasonListProps) {
   const season = useLoad([address], source, KEEP_SEASON);
   const getData = season.load;
   const onRefresh = useCallback(() => getData(), [getData]);
@@ -60,6 +70,7 @@ export function SeasonSectionList({ testID, address, source, renderMatch, split 
             refreshing={season.refreshing}
             onRefresh={onRefresh}
             stars={settings.favoriteLeagues}
+            matchRowHeight={matchRowHeight}
           />
         </LoadView>
       </ScreenFrame>
