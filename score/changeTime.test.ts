@@ -12,6 +12,11 @@ it.each([
   ['23:59 on 31 Dec', seconds('2024-12-31T23:59:59+07:00'), '23:59  31/12', '23:59'],
   ['a text of digits', String(seconds('2024-07-03T09:05:00+07:00')), '09:05  03/07', '09:05'],
   ['fractional seconds stay in their minute', seconds('2024-07-03T09:05:59+07:00') + 0.9, '09:05  03/07', '09:05'],
+  ['29 Feb of a leap year', seconds('2024-02-29T23:30:00+07:00'), '23:30  29/02', '23:30'],
+  ['1 Mar of a century year without 29 Feb', seconds('2100-03-01T08:00:00+07:00'), '08:00  01/03', '08:00'],
+  ['29 Feb of a year of 400', seconds('2000-02-29T12:00:00+07:00'), '12:00  29/02', '12:00'],
+  ['before 1970, when the zone was UTC+8', seconds('1969-12-31T06:59:00+08:00'), '06:59  31/12', '06:59'],
+  ['the last second a Date holds, out of range once shifted east', 8.64e12, '', ''],
 ])('in Vietnam: %s', (_, value, long, short) => {
   expect(changeTime(value, zone('Asia/Ho_Chi_Minh'))).toEqual({ long, short });
 });

@@ -11,6 +11,8 @@ function lead(text: string, wanted: number, step = 1): unknown[] {
 const a = { league_name: 'A "quoted" ] }', matches: [{ id: 1, nested: [[1], { x: '[' }] }] };
 const b = { league_name: 'B\\', matches: [] };
 const c = { league_name: 'C', matches: [{ id: 'x,y' }] };
+// Brackets and escaped quotes inside strings of innermost groups, empty groups, deep nesting.
+const d = { n: 'D', m: [{ s: 'a\\"]}', t: '\\', u: '{"[' }, [], {}, ['x"', '/\u00e9/'], [[[{ z: '}' }]]]] };
 
 describe('LeadingEntries', () => {
   it.each<[string, string, number, unknown[]]>([
@@ -20,8 +22,13 @@ describe('LeadingEntries', () => {
     ['spaces and line breaks', `{ "data" :\n [ ${JSON.stringify(a)} ,\n ${JSON.stringify(b)} ] }`, 2, [a, b]],
     ['entries that are not objects', JSON.stringify({ data: [null, 3, 'x', [1]] }), 4, [null, 3, 'x', [1]]],
     ['empty data', JSON.stringify({ data: [] }), 1, []],
+    ['escapes and brackets inside innermost groups', JSON.stringify({ x: [{ y: '\\"{' }, ']'], data: [d, a, d] }), 3, [d, a, d]],
+    ['escaped slashes as some services write them', '{"data":[{"u":"http:\\/\\/a.vn\\/x","m":[{"v":"\\""}]},{"u":"b"}]}', 2, [
+      { u: 'http://a.vn/x', m: [{ v: '"' }] },
+      { u: 'b' },
+    ]],
   ])('reads the leading entries: %s', (_, text, wanted, entries) => {
-    for (const step of [1, 7, text.length]) expect(lead(text, wanted, step)).toEqual(entries);
+    for (const step of [1, 3, 7, text.length]) expect(lead(text, wanted, step)).toEqual(entries);
   });
 
   it.each<[string, string]>([

@@ -8,6 +8,14 @@ const OPEN_ARRAY = 0x5b;
 const CLOSE_ARRAY = 0x5d;
 
 const STRING_STOP = /["\\]/g;
+// Inside a value below the entries' own level only brackets and strings matter, so one native
+// match runs over all else: whole strings (escapes included) and whole innermost objects and
+// arrays, up to the next bracket it cannot close or the opening quote of a string the text so
+// far ends inside. An engine without a JIT pays per step of script, far less per native match.
+const FLAT = '[^"{}[\\]]*';
+const STRING = '"[^"\\\\]*(?:\\\\[\\s\\S][^"\\\\]*)*"';
+const INNERMOST = `${FLAT}(?:${STRING}${FLAT})*`;
+const STRUCTURE_STOP = new RegExp(`${FLAT}(?:(?:${STRING}|\\{${INNERMOST}\\}|\\[${INNERMOST}\\])${FLAT})*`, 'y');
 
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
@@ -49,6 +57,11 @@ export class LeadingEntries {
         const stop = STRING_STOP.exec(text);
         if (stop === null || stop.index >= end) break;
         i = stop.index;
+      } else if (!this.inString && this.depth >= 2 && !(this.inData && this.depth === 2)) {
+        STRUCTURE_STOP.lastIndex = i;
+        STRUCTURE_STOP.exec(text);
+        i = STRUCTURE_STOP.lastIndex;
+        if (i >= end) break;
       }
       this.step(text, i, text.charCodeAt(i));
     }

@@ -40,12 +40,24 @@ describe('flattenSections', () => {
       {},
       { id: '' },
       { id: 'h0' },
+      { id: '__proto__' },
+      { id: '__proto__' },
+      { id: 'constructor' },
+      { id: 'toString' },
     ];
     const keys = flattenSections([
       { title: 'A&a', data: awkward },
       { title: 'B&b', data: awkward },
     ]).map((r) => r.key);
     expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it.each([
+    ['an id named like a member of every object', ['constructor', 'constructor'], ['0:constructor', '0:constructor~2']],
+    ['"__proto__" twice', ['__proto__', '__proto__', '__proto__'], ['0:__proto__', '0:__proto__~2', '0:__proto__~3']],
+  ])('keys %s', (_, ids, expected) => {
+    const rows = flattenSections([{ title: 'A&a', data: ids.map((id) => ({ id })) }]);
+    expect(rows.slice(1).map((r) => r.key)).toEqual(expected);
   });
 
   it('reads headers with the splitter it is given', () => {

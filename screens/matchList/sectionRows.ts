@@ -14,25 +14,30 @@ export function flattenSections<M extends Keyed>(
   split: (title: string) => HeaderText = splitTitle,
 ): SectionRow<M>[] {
   const rows: SectionRow<M>[] = [];
-  sections.forEach((section, s) => {
-    const { name, logo } = split(section.title);
+  // Plain loops and objects without a prototype for the keys met: under an engine without a
+  // JIT a closure per section and a Set per section cost more than the rows themselves.
+  for (let s = 0; s < sections.length; s++) {
+    const section = sections[s];
+    const header = split(section.title);
     // Keys begin with the section's number (headers with "h"), so only keys within one section
     // can meet: small sets per section keep a season of 20k rows cheap to key.
-    rows.push({ type: 'header', key: `h${s}`, name, logo });
-    const used = new Set<string>();
-    let nextSuffix: Map<string, number> | undefined;
-    for (const match of section.data) {
+    rows.push({ type: 'header', key: `h${s}`, name: header.name, logo: header.logo });
+    const used: Record<string, true | undefined> = Object.create(null);
+    let nextSuffix: Record<string, number | undefined> | undefined;
+    const matches = section.data;
+    for (let m = 0; m < matches.length; m++) {
+      const match = matches[m];
       const base = `${s}:${idText(match.id)}`;
       let key = base;
-      if (used.has(key)) {
-        nextSuffix ??= new Map();
-        let n = nextSuffix.get(base) ?? 2;
-        while (used.has(key)) key = `${base}~${n++}`;
-        nextSuffix.set(base, n);
+      if (used[key] === true) {
+        nextSuffix ??= Object.create(null) as Record<string, number | undefined>;
+        let n = nextSuffix[base] ?? 2;
+        while (used[key] === true) key = `${base}~${n++}`;
+        nextSuffix[base] = n;
       }
-      used.add(key);
+      used[key] = true;
       rows.push({ type: 'match', key, match });
     }
-  });
+  }
   return rows;
 }

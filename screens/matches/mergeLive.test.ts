@@ -28,6 +28,8 @@ it.each([
   ['an empty feed matches nothing', match(''), '', '', PLAIN_COLOR, 2, 1],
   ['empty records match nothing', match(''), ';;', '', PLAIN_COLOR, 2, 1],
   ['no feed held yet', match('108'), undefined, '', PLAIN_COLOR, 2, 1],
+  ['an id named like a member of every object is not live unless fed', match('constructor'), "1,10',0,0", '', PLAIN_COLOR, 2, 1],
+  ['"__proto__" is an id like any other', match('__proto__'), "__proto__,10',4,4", "10'", LIVE_COLOR, '4', '4'],
 ])('%s', (_, m, feed, time, color, home_goal, away_goal) => {
   expect(merged(m, feed)).toEqual({ id: m.id, match: m, time, color, home_goal, away_goal });
 });

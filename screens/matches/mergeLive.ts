@@ -26,11 +26,14 @@ export interface ShownSection {
   data: ShownMatch[];
 }
 
-// First entry per id wins; the empty id of an empty feed record matches no match.
-function indexLive(live: readonly LiveEntry[]): Map<string, LiveEntry> {
-  const byId = new Map<string, LiveEntry>();
-  for (const entry of live) {
-    if (entry.id !== '' && !byId.has(entry.id)) byId.set(entry.id, entry);
+// First entry per id wins; the empty id of an empty feed record matches no match. An object
+// without a prototype keyed by id, and plain loops: under an engine without a JIT a Map and a
+// closure per match cost more than the merge itself.
+function indexLive(live: readonly LiveEntry[]): Record<string, LiveEntry | undefined> {
+  const byId: Record<string, LiveEntry | undefined> = Object.create(null);
+  for (let i = 0; i < live.length; i++) {
+    const entry = live[i];
+    if (entry.id !== '' && byId[entry.id] === undefined) byId[entry.id] = entry;
   }
   return byId;
 }
@@ -38,23 +41,22 @@ function indexLive(live: readonly LiveEntry[]): Map<string, LiveEntry> {
 /** New sections with the live feed laid over the matches; the inputs are left untouched. */
 export function mergeLive(sections: readonly LeagueSection[], live?: readonly LiveEntry[]): ShownSection[] {
   const byId = live ? indexLive(live) : undefined;
-  return sections.map((section) => ({
-    title: section.title,
-    data: section.data.map((match): ShownMatch => {
-      const entry = byId?.get(idText(match.id));
-      if (!entry) {
-        return { id: match.id, match, time: '', color: PLAIN_COLOR, home_goal: match.home_goal, away_goal: match.away_goal };
-      }
-      return {
-        id: match.id,
-        match,
-        time: entry.time ?? '',
-        color: LIVE_COLOR,
-        home_goal: entry.home_goal,
-        away_goal: entry.away_goal,
-      };
-    }),
-  }));
+  const shown: ShownSection[] = new Array(sections.length);
+  for (let s = 0; s < sections.length; s++) {
+    const section = sections[s];
+    const matches = section.data;
+    const data: ShownMatch[] = new Array(matches.length);
+    for (let m = 0; m < matches.length; m++) {
+      const match = matches[m];
+      const entry = byId === undefined ? undefined : byId[idText(match.id)];
+      data[m] =
+        entry === undefined
+          ? { id: match.id, match, time: '', color: PLAIN_COLOR, home_goal: match.home_goal, away_goal: match.away_goal }
+          : { id: match.id, match, time: entry.time ?? '', color: LIVE_COLOR, home_goal: entry.home_goal, away_goal: entry.away_goal };
+    }
+    shown[s] = { title: section.title, data };
+  }
+  return shown;
 }
 
 /** The live clock when there is one, else the long kick-off text. */

@@ -27,6 +27,15 @@ describe('xmlToJson', () => {
     ['namespaced names are kept whole', '<c xmlns:m="urn:m"><m:thumb url="u"/></c>', {
       c: { '@attributes': { 'xmlns:m': 'urn:m' }, 'm:thumb': { '@attributes': { url: 'u' } } },
     }],
+    ['line ends read as line feeds', '<t>a\r\nb\rc</t>', { t: { '#text': 'a\nb\nc' } }],
+    ['white space and comments around the root stay at the top', '\n<!-- x -->\n<c/>\n<?pi d?>', {
+      '#text': ['\n', '\n', '\n'], '#comment': {}, c: {}, pi: {},
+    }],
+    ['a CDATA section ends at its first "]]>"', '<t><![CDATA[a]]]]>&gt;</t>', { t: { '#cdata-section': 'a]]', '#text': '>' } }],
+    ['characters beyond the 16-bit range in CDATA', '<t><![CDATA[\u{1F600}]]></t>', { t: { '#cdata-section': '\u{1F600}' } }],
+    ['an attribute of the same namespace and local name takes the first one\'s place', '<c xmlns:p="u" xmlns:q="u" p:x="1" q:x="2"/>', {
+      c: { '@attributes': { 'xmlns:p': 'u', 'xmlns:q': 'u', 'q:x': '2' } },
+    }],
     ['names of Object.prototype members are ordinary members', '<c><constructor>1</constructor><toString/></c>', {
       c: { constructor: { '#text': '1' }, toString: {} },
     }],
@@ -47,7 +56,22 @@ describe('xmlToJson', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it.each(['', 'Not Found', '<html><body><p>x</body></html>'])('throws on %j', (text) => {
+  it.each([
+    '',
+    'Not Found',
+    '<html><body><p>x</body></html>',
+    '<a/><b/>',
+    '<a/></a><b/>',
+    '<p:a/>',
+    '<a p:x="1"/>',
+    '<a xmlns="http://www.w3.org/2000/xmlns/"/>',
+    '<!DOCTYPE a><!DOCTYPE a><a/>',
+    '<a><![CDATA[\u0001]]></a>',
+    '<a><![CDATA[\ud800]]></a>',
+    '<a><![CDATA[x]></a>',
+    '<a>&nbsp;</a>',
+    '<a><?xml version="1.0"?></a>',
+  ])('throws on %j', (text) => {
     expect(() => xmlToJson(text)).toThrow();
   });
 });
