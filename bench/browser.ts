@@ -50,7 +50,7 @@ const FLING_PX_PER_SECOND = 8000;
 const FLING_MS = 3000;
 // One screen every frame: each frame needs a fresh window of rows. A stretch of the season, not all
 // of it, so a run at 4x ends in seconds.
-const SCREEN_FRAMES = 240;
+const SCREEN_FRAMES = 180;
 // Dragging the scrollbar from top to bottom in half a second.
 const DRAG_FRAMES = 30;
 const SETTLE_MS = 500;
@@ -702,7 +702,9 @@ async function measureAll(): Promise<Measured> {
           const outcome = outcomes.get(outcomeKey(scenario.key, rate));
           if (!outcome || outcome.failure) continue;
           try {
+            const began = Date.now();
             const sample = await runScenario(run, scenario, round, rate);
+            if (process.env.BENCH_VERBOSE) console.error(`(${scenario.key} at ${rate}x, run ${round}: ${((Date.now() - began) / 1000).toFixed(1)} s)`);
             if (round > 0) outcome.samples.push(sample);
           } catch (error) {
             outcome.failure = `${error instanceof Error ? error.message : String(error)} (run ${round})`;

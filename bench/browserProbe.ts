@@ -368,8 +368,8 @@ async function fling(list: string, pace: Pace, timeoutMs: number): Promise<Fling
     const now = times[times.length - 1];
     if ('pxPerSecond' in pace) {
       if (now - start >= pace.ms) break;
-      const last = times.length > 1 ? times[times.length - 2] : now - frameMs;
-      scroller.scrollTop += (pace.pxPerSecond * (now - last)) / 1000;
+      // Where the content is by now, one frame ahead as a fling's first frame already moves.
+      scroller.scrollTop = from + (pace.pxPerSecond * (now - start + frameMs)) / 1000;
     } else if ('pxPerFrame' in pace) {
       if (frame >= pace.frames) break;
       scroller.scrollTop += pace.pxPerFrame;
@@ -377,14 +377,13 @@ async function fling(list: string, pace: Pace, timeoutMs: number): Promise<Fling
       if (stillAtBottom >= 5) break;
       scroller.scrollTop += Math.max(1, Math.ceil(bottomGap() / Math.max(1, pace.toBottomIn - frame)));
     }
-    const at = await nextFrame();
-    times.push(at);
-    // What the frame before this callback showed: the scroll set above and the rows drawn for it.
+    // Still inside this frame's animation callbacks: what it is about to paint is the new scroll
+    // position with the rows the list has drawn so far.
     if (!rowInWindow(scroller)) blankFrames++;
     stillAtBottom = bottomGap() <= 2 ? stillAtBottom + 1 : 0;
-    if ('pxPerSecond' in pace || 'pxPerFrame' in pace) {
-      if (bottomGap() <= 2) throw new Error(`${list} ended before the scroll did; make it shorter`);
-    }
+    if (!('toBottomIn' in pace) && bottomGap() <= 2) throw new Error(`${list} ended before the scroll did; make it shorter`);
+    const at = await nextFrame();
+    times.push(at);
     if (at > deadline) throw new Error(`the scroll of ${list} did not end within ${timeoutMs / 1000} s`);
   }
   const end = times[times.length - 1];
