@@ -1,6 +1,6 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { buildSync } from 'esbuild';
-import type { Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
 import { defaultSettings } from '../config/settings';
 import { STANDIN_PORTS, type StandinSourceName } from '../config/standinPorts';
@@ -12,13 +12,15 @@ import { serveWeb } from '../scripts/serveWeb';
 import { startStandin, type RunningStandin } from '../standin/main';
 import { catalog as link1 } from '../standin/sites/link1';
 import { catalog as news } from '../standin/sites/news';
-import { androidSizes, exportApp, importedIconFamilies, webSizes } from './browserBuild';
-import type { Drawn, DrawnInView, FirstFrame, FlingResult } from './browserProbe';
+import { androidSizes, exportApp, exportTabsFloor, importedIconFamilies, webSizes } from './browserBuild';
+import type { Drawn, DrawnInView, FirstFrame, FlingResult, Pace } from './browserProbe';
+import { tasksIn, TRACE_CATEGORIES, traceEvents, type TaskWindow } from './browserTrace';
 import { median, type Figure } from './measure';
 
 // The web build as a user meets it, in Chromium against an in-process stand-in on ports of its
-// own. Every duration comes from the page's clock; each ratio sets an app path against the least
-// the page itself needs for the same bytes, measured in the same page of the same run.
+// own, at the CPU of a mid-range phone (4x throttling) and, beside it, unthrottled. Every duration
+// comes from the page's clock and every task from a browser trace; each ratio sets an app path
+// against the plainest page doing the same work, measured in the same browser, run and conditions.
 
 const OFFSET = wholeNumber('BENCH_PORT_OFFSET', process.env.BENCH_PORT_OFFSET, 800);
 const RUNS = wholeNumber('BENCH_RUNS', process.env.BENCH_RUNS, 5);
@@ -30,17 +32,36 @@ const webUrl = `http://127.0.0.1:${STANDIN_PORTS.web + OFFSET}/`;
 // A second export whose lobby refetches every few seconds, so a bench run sees its ticks; served on the next port.
 const REFRESH_SETTINGS = { liveRefreshSeconds: 2, lobbyRefreshSeconds: 4 };
 const refreshUrl = `http://127.0.0.1:${STANDIN_PORTS.web + OFFSET + 1}/`;
+// The app's navigator with six empty tabs, the floor of a cold start; served on the port after.
+const tabsUrl = `http://127.0.0.1:${STANDIN_PORTS.web + OFFSET + 2}/`;
+// The floor of a tap to the first row: a page of the bench's own (ROW_FLOOR_PAGE), served on the port after.
+const rowFloorPort = STANDIN_PORTS.web + OFFSET + 3;
+const rowFloorUrl = `http://127.0.0.1:${rowFloorPort}/`;
+
+/** A mid-range Android phone's CPU against this machine's; the judged figures run at it. */
+const CPU_SLOWDOWN = 4;
+/** Rates every scenario runs at: the judged one, and unthrottled for comparison. */
+const RATES = [CPU_SLOWDOWN, 1];
 
 const TIMEOUT_MS = 30_000;
-const FLING_TIMEOUT_MS = 60_000;
-// Four screens a frame: every frame draws a fresh window of rows, over twenty times Android's
-// fastest fling (8,000 dp/s), so the season's million pixels pass in a few seconds.
-const FLING_SCREENS = 4;
+const FLING_TIMEOUT_MS = 120_000;
+// Android's fastest fling, kept up for a while: the content moves this fast whatever the page draws.
+const FLING_PX_PER_SECOND = 8000;
+const FLING_MS = 3000;
+// One screen every frame: each frame needs a fresh window of rows. A stretch of the season, not all
+// of it, so a run at 4x ends in seconds.
+const SCREEN_FRAMES = 180;
 // Dragging the scrollbar from top to bottom in half a second.
 const DRAG_FRAMES = 30;
 const SETTLE_MS = 500;
 const AFTER_TAP_MS = 1000;
+const LONG_TASK_MS = 50;
 const TV_CHANNEL = 'ESPN';
+// A mobile network's round trip, waited before every answer of the match page and the stream.
+const PHONE_RTT_MS = 60;
+// The JavaScript an earlier build needed before its tab bar, gzip; the app is to need at most 60% of it.
+const EARLIER_START_JS_KB = 471;
+const START_JS_SHARE = 0.6;
 
 const testId = (id: string) => `[data-testid=${JSON.stringify(id)}]`;
 const within = (list: string, row: string) => `${testId(list)} ${testId(row)}`;
@@ -59,10 +80,28 @@ function wholeNumber(name: string, text: string | undefined, fallback: number): 
 
 type Sample = Record<string, number>;
 
-/** What a scenario may ask of the bench beyond its page. */
+interface Doc {
+  url: string;
+  json: boolean;
+}
+
+/** What a scenario may ask of the bench beyond its page; every floor runs at the scenario's CPU rate. */
 interface Bench {
+  /** The CPU slowdown this run is at (1 = none). */
+  rate: number;
+  round: number;
+  /** When the app's tab bar was first drawn, on the page's clock. */
+  tabBarAt: number;
   /** Time to the first frame of a bare video element given `src`, in a fresh page of its own. */
   bareVideo(src: string): Promise<number>;
+  /** Tap to one row inside the window on a page that fetches and parses `documents` and draws that row. */
+  rowFloor(documents: Doc[]): Promise<number>;
+  /** Page load to the tab bar of the app's navigator with six empty tabs, in a fresh context. */
+  tabsFloor(): Promise<number>;
+  /** Asks for the longest main-thread task of `page` during [from, to] (page clock) as `key`, and `${key}Over50`. */
+  tasks(key: string, page: Page, from: number, to: number): Promise<void>;
+  /** Gzip bytes of a script of the web export by its address, when it is one. */
+  gzipOf(url: string): number | undefined;
 }
 
 interface Scenario {
@@ -74,8 +113,12 @@ interface Scenario {
   stored?: Record<string, string> | (() => Promise<Record<string, string>>);
   /** Runs in the export with REFRESH_SETTINGS. */
   refresh?: boolean;
+  /** Opened unthrottled and throttled by the scenario itself, at CPU_SLOWDOWN, once the page is ready. */
+  throttlesItself?: boolean;
+  /** Runs before the app's page is opened; its values join the sample. */
+  before?(bench: Omit<Bench, 'tabBarAt'>): Promise<Sample>;
   /** Runs in a freshly opened app; answers this run's values. */
-  measure(page: Page, round: number, tabBarAt: number, bench: Bench): Promise<Sample>;
+  measure(page: Page, bench: Bench): Promise<Sample>;
 }
 
 const elapsed = (drawn: Drawn) => drawn.at - drawn.from;
@@ -90,11 +133,12 @@ const frameLoadedAfter = (page: Page, tap: string | null, frame: string): Promis
 const firstFrameAfter = (page: Page, tap: string, video: string): Promise<FirstFrame> =>
   page.evaluate(([t, v, ms]) => window.vantaroBench.tapThenFirstFrame(t, v, ms), [tap, video, TIMEOUT_MS] as const);
 
-const fetchAndParse = (page: Page, documents: { url: string; json: boolean }[]): Promise<number> =>
-  page.evaluate((docs) => window.vantaroBench.fetchAndParse(docs), documents);
+const fetchAndParse = (page: Page, documents: Doc[]): Promise<number> => page.evaluate((docs) => window.vantaroBench.fetchAndParse(docs), documents);
 
-const longestTask = (page: Page, from: number, to: number): Promise<number> =>
-  page.evaluate(([f, t]) => window.vantaroBench.longestTask(f, t), [from, to] as const);
+const pageNow = (page: Page): Promise<number> => page.evaluate(() => performance.now());
+
+/** Waits until the page's clock has passed `at`. */
+const until = (page: Page, at: number) => page.waitForFunction((t) => performance.now() > t, at);
 
 /**
  * The floors of a video, with the app's player stopped first: its playlist and first segment
@@ -115,18 +159,30 @@ async function mediaFloors(page: Page, src: string, bench: Bench): Promise<{ flo
 }
 
 /** App path and floor in alternating order by run, so what one leaves behind weighs on both alike. */
-async function pair(page: Page, round: number, app: () => Promise<number>, floor: () => Promise<number>) {
+async function pair(page: Page, round: number, app: () => Promise<Sample>, floor: () => Promise<number>): Promise<Sample> {
   if (round % 2 === 0) {
     const f = await floor();
     await settle(page);
-    return { app: await app(), floor: f };
+    return { ...(await app()), floor: f };
   }
   const a = await app();
   await settle(page);
-  return { app: a, floor: await floor() };
+  return { ...a, floor: await floor() };
 }
 
-const lobbyDocuments = [
+/**
+ * Taps `tab` and waits for the first `row` inside the window, then for the second after the tap
+ * (the rest of the document is taken in after the first rows, and its work counts too). Answers
+ * the tap to the row inside the window (`app`) and to the row merely laid out (`drawn`).
+ */
+async function tapToRow(page: Page, bench: Bench, tab: string, row: string): Promise<Sample & { from: number }> {
+  const drawn = await drawnAfter(page, tab, row);
+  await until(page, drawn.from + AFTER_TAP_MS);
+  await bench.tasks('tasks', page, drawn.from, drawn.from + AFTER_TAP_MS);
+  return { from: drawn.from, app: drawn.inView - drawn.from, drawn: elapsed(drawn) };
+}
+
+const lobbyDocuments: Doc[] = [
   { url: settings.scoreDocHost + paths.MATCH_LOBBY, json: true },
   { url: settings.scoreLiveHost + paths.MATCH_LOBBY_LIVE, json: false },
 ];
@@ -142,20 +198,20 @@ async function favoritesStored(): Promise<Record<string, string>> {
 // Favourites set and the lobby refreshing itself, as a regular user runs the app.
 const favoritesRefreshing = { stored: favoritesStored, refresh: true } as const;
 
-function lobbyScenario(key: string, large: boolean, more: Partial<Scenario> = {}): Scenario {
+// The stand-in's lobby document is the day's matches in either mode: a lobby scenario in large
+// mode would only repeat the normal one, so there is none.
+function lobbyScenario(key: string, more: Partial<Scenario> = {}): Scenario {
   return {
     key,
-    large,
+    large: false,
     ...more,
-    async measure(page, round) {
-      const { app, floor } = await pair(
+    measure: (page, bench) =>
+      pair(
         page,
-        round,
-        async () => elapsed(await drawnAfter(page, testId('tab.Match'), within('lobby.list', 'match.row'))),
-        () => fetchAndParse(page, lobbyDocuments),
-      );
-      return { app, floor };
-    },
+        bench.round,
+        () => tapToRow(page, bench, testId('tab.Match'), within('lobby.list', 'match.row')),
+        () => bench.rowFloor(lobbyDocuments),
+      ),
   };
 }
 
@@ -163,31 +219,43 @@ function seasonScenario(key: string, tab: string, list: string, path: string): S
   return {
     key,
     large: true,
-    async measure(page, round) {
+    async measure(page, bench) {
       await drawnAfter(page, testId('tab.Match'), within('lobby.list', 'match.row'));
       await settle(page);
-      let tasks = 0;
-      let inView = 0;
-      let sent = 0;
-      let answered = 0;
-      const { app, floor } = await pair(
+      return pair(
         page,
-        round,
+        bench.round,
         async () => {
-          const drawn = await drawnAfter(page, testId(tab), within(list, 'match.row'));
-          // The rest of the season is taken in after the first rows; its work counts here too.
-          await page.waitForTimeout(Math.max(0, AFTER_TAP_MS - (drawn.inView - drawn.from)));
-          tasks = await longestTask(page, drawn.from, drawn.from + AFTER_TAP_MS);
-          inView = drawn.inView - drawn.from;
-          const request = await page.evaluate(([p, f]) => window.vantaroBench.requestSince(p, f), [path, drawn.from] as const);
-          sent = request.sent - drawn.from;
-          answered = request.answered - drawn.from;
-          return elapsed(drawn);
+          const { from, ...row } = await tapToRow(page, bench, testId(tab), within(list, 'match.row'));
+          const request = await page.evaluate(([p, f]) => window.vantaroBench.requestSince(p, f), [path, from] as const);
+          return { ...row, sent: request.sent - from, answered: request.answered - from };
         },
-        () => fetchAndParse(page, [{ url: settings.scoreDocHost + path, json: true }]),
+        () => bench.rowFloor([{ url: settings.scoreDocHost + path, json: true }]),
       );
-      return { app, floor, tasks, inView, sent, answered };
     },
+  };
+}
+
+async function scrollDown(page: Page, list: string, pace: Pace): Promise<FlingResult> {
+  const result = await page.evaluate(([l, p, ms]) => window.vantaroBench.fling(l, p, ms), [list, pace, FLING_TIMEOUT_MS] as const);
+  if (!result.rowsAtEnd) throw new Error('no match row was in the window when the scroll ended');
+  return result;
+}
+
+/** One scroll's figures under `prefix`, with its tasks from the first frame to half a second after the last (work it set off). */
+async function scrolled(page: Page, bench: Bench, list: string, prefix: string, pace: Pace): Promise<Sample> {
+  await page.evaluate((l) => document.querySelector(l)?.scrollTo({ top: 0 }), list);
+  await page.waitForTimeout(2 * SETTLE_MS);
+  const result = await scrollDown(page, list, pace);
+  await until(page, result.end + SETTLE_MS);
+  await bench.tasks(`${prefix}Task`, page, result.start, result.end + SETTLE_MS);
+  return {
+    [`${prefix}Frames`]: result.frames,
+    [`${prefix}Dropped`]: result.droppedFrames,
+    [`${prefix}Blank`]: result.blankFrames,
+    [`${prefix}FrameMs`]: result.frameMs,
+    [`${prefix}Distance`]: result.distance,
+    [`${prefix}Duration`]: result.end - result.start,
   };
 }
 
@@ -195,51 +263,53 @@ const flingScenario = (key: string, more: Partial<Scenario> = {}): Scenario => (
   key,
   large: true,
   ...more,
-  async measure(page) {
+  async measure(page, bench) {
     await drawnAfter(page, testId('tab.Match'), within('lobby.list', 'match.row'));
     await drawnAfter(page, testId('toptab.MatchEnd'), within('finished.list', 'match.row'));
     await page.waitForTimeout(2 * SETTLE_MS);
     const list = testId('finished.list');
     const viewport = await page.evaluate((l) => document.querySelector(l)?.clientHeight ?? 0, list);
     if (viewport === 0) throw new Error(`no list ${list}`);
-    const fling = await scrollDown(page, list, { pxPerFrame: FLING_SCREENS * viewport });
-    await page.evaluate((l) => document.querySelector(l)?.scrollTo({ top: 0 }), list);
-    await page.waitForTimeout(2 * SETTLE_MS);
-    const drag = await scrollDown(page, list, { frames: DRAG_FRAMES });
     return {
-      longestTaskMs: fling.longestTaskMs,
-      droppedFrames: fling.droppedFrames,
-      frames: fling.frames,
-      frameMs: fling.frameMs,
-      durationMs: fling.durationMs,
-      distance: fling.distance,
-      dragTaskMs: drag.longestTaskMs,
-      dragDropped: drag.droppedFrames,
-      dragFrames: drag.frames,
+      ...(await scrolled(page, bench, list, 'fling', { pxPerSecond: FLING_PX_PER_SECOND, ms: FLING_MS })),
+      ...(await scrolled(page, bench, list, 'screen', { pxPerFrame: viewport, frames: SCREEN_FRAMES })),
+      ...(await scrolled(page, bench, list, 'drag', { toBottomIn: DRAG_FRAMES })),
     };
   },
 });
 
-async function scrollDown(page: Page, list: string, pace: { pxPerFrame: number } | { frames: number }): Promise<FlingResult> {
-  const result = await page.evaluate(([l, p, ms]) => window.vantaroBench.fling(l, p, ms), [list, pace, FLING_TIMEOUT_MS] as const);
-  if (!result.rowsAtEnd) throw new Error('no match row was drawn at the bottom of the list');
-  return result;
+/** The scripts the page had fetched by `at`, and their gzip bytes in the export. */
+async function scriptsBy(page: Page, bench: Bench, at: number): Promise<{ bytes: number; files: number }> {
+  const urls = await page.evaluate(
+    (t) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= t)
+        .map((entry) => entry.name),
+    at,
+  );
+  const sizes = urls.map((url) => bench.gzipOf(url)).filter((bytes): bytes is number => bytes !== undefined);
+  return { bytes: sizes.reduce((a, b) => a + b, 0), files: sizes.length };
 }
 
+// The empty-tabs floor before the app's page on even runs, after it on odd ones.
 const startScenario: Scenario = {
   key: 'start',
   large: false,
-  async measure(page, _round, tabBarAt) {
+  before: async (bench): Promise<Sample> => (bench.round % 2 === 0 ? { tabsFloor: await bench.tabsFloor() } : {}),
+  async measure(page, bench) {
+    const scripts = await scriptsBy(page, bench, bench.tabBarAt);
     const shop = await frameLoadedAfter(page, null, testId('sim.page'));
     const bundle = await page.evaluate(() => window.vantaroBench.scriptArrival('/_expo/static/js/web/index-'));
     await settle(page);
     const frameAlone = await page.evaluate(([url, ms]) => window.vantaroBench.frameLoad(url, ms), [settings.simShopPage, TIMEOUT_MS] as const);
-    return { tabBar: tabBarAt, bundle, shop: shop.at, frameAlone };
+    const sample: Sample = { tabBar: bench.tabBarAt, bundle, shop: shop.at, frameAlone, jsBytes: scripts.bytes, jsFiles: scripts.files };
+    if (bench.round % 2 === 1) {
+      await page.close();
+      sample.tabsFloor = await bench.tabsFloor();
+    }
+    return sample;
   },
 };
-
-// A mobile network's round trip, waited before every answer of the match page and the stream.
-const CPU_SLOWDOWN = 4;
 
 /**
  * A returning user on a slow phone with no network: the app is opened once to keep its
@@ -250,7 +320,8 @@ const CPU_SLOWDOWN = 4;
 const keptStartScenario: Scenario = {
   key: 'keptStart',
   large: false,
-  async measure(page) {
+  throttlesItself: true,
+  async measure(page, bench) {
     await drawnAfter(page, testId('tab.Match'), within('lobby.list', 'match.row'));
     await page.waitForFunction(() =>
       ['kept:lobby:', 'kept:live:'].every((kind) => Object.keys(window.localStorage).some((key) => key.startsWith(kind))),
@@ -259,74 +330,88 @@ const keptStartScenario: Scenario = {
     for (const host of [settings.scoreDocHost, settings.scoreLiveHost]) await page.route(`${host}/**`, () => undefined);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.reload({ waitUntil: 'commit' });
-    const tabBar = await drawnAfter(page, null, TAB_BAR);
-    const rows = await drawnAfter(page, testId('tab.Match'), within('lobby.list', 'match.row'));
-    const tasks = await longestTask(page, rows.from, rows.inView);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { tabBar: tabBar.at, rows: tabBar.at + (rows.inView - rows.from), drawn: tabBar.at + elapsed(rows), tasks };
+    try {
+      await page.reload({ waitUntil: 'commit' });
+      const tabBar = await drawnAfter(page, null, TAB_BAR);
+      const rows = await drawnAfter(page, testId('tab.Match'), within('lobby.list', 'match.row'));
+      await bench.tasks('tasks', page, rows.from, rows.inView);
+      return { tabBar: tabBar.at, rows: tabBar.at + (rows.inView - rows.from), drawn: tabBar.at + elapsed(rows) };
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
   },
 };
 
 /**
  * The lobby left open in the export that refreshes every few seconds, at 4x CPU throttling: the
  * longest task in the second after the next answer of the live feed and of the lobby document.
+ * (The stand-in's lobby document is the same in large mode, so a large-mode tick would repeat this.)
  */
-function refreshScenario(key: string, large: boolean): Scenario {
-  return {
-    key,
-    large,
-    ...favoritesRefreshing,
-    async measure(page) {
-      await drawnAfter(page, testId('tab.Match'), within('lobby.list', 'match.row'));
-      await settle(page);
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      try {
-        const from = await page.evaluate(() => performance.now());
-        const answered = (url: string) =>
-          page.evaluate(([u, f, ms]) => window.vantaroBench.answeredSince(u, f, ms), [url, from, TIMEOUT_MS] as const);
-        const [lobbyAt, liveAt] = await Promise.all(lobbyDocuments.map(({ url }) => answered(url)));
-        await page.waitForFunction((until) => performance.now() > until, Math.max(liveAt, lobbyAt) + AFTER_TAP_MS);
-        return {
-          live: await longestTask(page, liveAt, liveAt + AFTER_TAP_MS),
-          lobby: await longestTask(page, lobbyAt, lobbyAt + AFTER_TAP_MS),
-          liveAfter: liveAt - from,
-          lobbyAfter: lobbyAt - from,
-        };
-      } finally {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      }
-    },
-  };
-}
+const refreshScenario: Scenario = {
+  key: 'refreshTick',
+  large: false,
+  throttlesItself: true,
+  ...favoritesRefreshing,
+  async measure(page, bench) {
+    await drawnAfter(page, testId('tab.Match'), within('lobby.list', 'match.row'));
+    await settle(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    try {
+      const from = await pageNow(page);
+      const answered = (url: string) => page.evaluate(([u, f, ms]) => window.vantaroBench.answeredSince(u, f, ms), [url, from, TIMEOUT_MS] as const);
+      const [lobbyAt, liveAt] = await Promise.all(lobbyDocuments.map(({ url }) => answered(url)));
+      await until(page, Math.max(liveAt, lobbyAt) + AFTER_TAP_MS);
+      await bench.tasks('live', page, liveAt, liveAt + AFTER_TAP_MS);
+      await bench.tasks('lobby', page, lobbyAt, lobbyAt + AFTER_TAP_MS);
+      return { liveAfter: liveAt - from, lobbyAfter: lobbyAt - from };
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+  },
+};
 
-const PHONE_RTT_MS = 60;
+const streamRow = pairing(within('vietnam.list', 'schedule.row'), `${link1.threeServers.home} - ${link1.threeServers.away}`);
+const AGREE = testId('alert.button.Đồng Ý Xem');
+const PHONE_LATENCY: Scenario['latency'] = { ms: PHONE_RTT_MS, sources: ['link1', 'media'] };
 
-function streamScenario(key: string, latency?: Scenario['latency']): Scenario {
+/** Link 1's match: tap "Đồng Ý Xem" on the disclaimer, after reading it or at once, to the first video frame. */
+function agreeScenario(key: string, reads: boolean, latency?: Scenario['latency']): Scenario {
   return {
     key,
     large: false,
     latency,
-    async measure(page, _round, _tabBarAt, bench) {
-      const row = pairing(within('vietnam.list', 'schedule.row'), `${link1.threeServers.home} - ${link1.threeServers.away}`);
-      const agree = testId('alert.button.Đồng Ý Xem');
-      await drawnAfter(page, testId('tab.CategoryLive'), row);
-      await drawnAfter(page, row, agree);
-      // The viewer reads the disclaimer before agreeing.
+    async measure(page, bench) {
+      await drawnAfter(page, testId('tab.CategoryLive'), streamRow);
       await settle(page);
-      const first = await firstFrameAfter(page, agree, testId('player.video'));
+      await drawnAfter(page, streamRow, AGREE);
+      if (reads) await settle(page);
+      const first = await firstFrameAfter(page, AGREE, testId('player.video'));
       return { app: elapsed(first), element: first.elementAt - first.from, ...(await mediaFloors(page, first.src, bench)) };
     },
   };
 }
+
+/** Link 1's match with consent given before: the tap on its row to the first video frame. */
+const rowStreamScenario: Scenario = {
+  key: 'streamRow',
+  large: false,
+  latency: PHONE_LATENCY,
+  stored: { accept: 'true' },
+  async measure(page, bench) {
+    await drawnAfter(page, testId('tab.CategoryLive'), streamRow);
+    await settle(page);
+    const first = await firstFrameAfter(page, streamRow, testId('player.video'));
+    return { app: elapsed(first), element: first.elementAt - first.from, ...(await mediaFloors(page, first.src, bench)) };
+  },
+};
 
 const tvScenario: Scenario = {
   key: 'tv',
   large: false,
   // Consent given before, so the tap opens the channel at once.
   stored: { accept: 'true' },
-  async measure(page, _round, _tabBarAt, bench) {
+  async measure(page, bench) {
     const cell = labelled(within('tv.Sports', 'tv.cell'), TV_CHANNEL);
     await drawnAfter(page, testId('tab.Tivi'), cell);
     const first = await firstFrameAfter(page, cell, testId('player.video'));
@@ -356,22 +441,23 @@ const articleScenario: Scenario = {
 
 const scenarios: Scenario[] = [
   startScenario,
-  lobbyScenario('lobby', false),
-  lobbyScenario('lobbyLarge', true),
-  lobbyScenario('lobbyFavorites', false, favoritesRefreshing),
-  lobbyScenario('lobbyLargeFavorites', true, favoritesRefreshing),
+  lobbyScenario('lobby'),
+  lobbyScenario('lobbyFavorites', favoritesRefreshing),
   keptStartScenario,
-  refreshScenario('refreshTick', false),
-  refreshScenario('refreshTickLarge', true),
+  refreshScenario,
   seasonScenario('finished', 'toptab.MatchEnd', 'finished.list', paths.MATCH_COMPLETED),
   seasonScenario('upcoming', 'toptab.MatchUpcoming', 'upcoming.list', paths.MATCH_UPCOMING),
   flingScenario('fling'),
   flingScenario('flingFavorites', favoritesRefreshing),
-  streamScenario('stream'),
-  streamScenario('streamPhone', { ms: PHONE_RTT_MS, sources: ['link1', 'media'] }),
+  agreeScenario('stream', true),
+  rowStreamScenario,
+  agreeScenario('streamAgree', false, PHONE_LATENCY),
   tvScenario,
   articleScenario,
 ];
+
+const ratesOf = (scenario: Scenario) => (scenario.throttlesItself ? [CPU_SLOWDOWN] : RATES);
+const outcomeKey = (scenario: string, rate: number) => `${scenario}@${rate}`;
 
 interface Outcome {
   samples: Sample[];
@@ -383,7 +469,32 @@ function probeScript(): string {
   return built.outputFiles[0].text;
 }
 
-const newContext = (browser: Browser) =>
+/**
+ * The floor of a tap to the first row: a tab that, tapped, fetches the screen's documents, parses
+ * the JSON ones and draws one row from them at the top of a list. The documents come in the hash.
+ */
+const ROW_FLOOR_PAGE = `<!DOCTYPE html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body style="margin:0;font-family:sans-serif">
+<div data-testid="floor.list" style="position:fixed;top:0;left:0;right:0;bottom:56px;overflow:auto"></div>
+<button data-testid="floor.tab" style="position:fixed;left:0;right:0;bottom:0;height:56px">Trận</button>
+<script>
+const docs = JSON.parse(decodeURIComponent(location.hash.slice(1)));
+document.querySelector('[data-testid="floor.tab"]').addEventListener('click', async () => {
+  const answers = await Promise.all(docs.map(async (doc) => {
+    const text = await (await fetch(doc.url, { cache: 'no-store' })).text();
+    return doc.json ? JSON.parse(text) : text;
+  }));
+  const first = answers[0] && Array.isArray(answers[0].data) ? answers[0].data[0] : undefined;
+  const row = document.createElement('div');
+  row.dataset.testid = 'match.row';
+  row.style.cssText = 'height:56px;padding:8px;border-bottom:1px solid #ddd';
+  row.textContent = first && typeof first === 'object' ? String(Object.values(first)[0]) : 'row';
+  document.querySelector('[data-testid="floor.list"]').appendChild(row);
+});
+</script></body></html>`;
+
+const newContext = (browser: Browser): Promise<BrowserContext> =>
   browser.newContext({
     viewport: { width: 412, height: 869 },
     locale: 'vi-VN',
@@ -391,10 +502,29 @@ const newContext = (browser: Browser) =>
     ignoreHTTPSErrors: true,
   });
 
-async function bareVideo(browser: Browser, probe: string, src: string): Promise<number> {
+// Served from a socket like the app (a page the driver fulfils counts as public, and may not ask loopback).
+function serveRowFloor(): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    const server = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+      res.end(ROW_FLOOR_PAGE);
+    });
+    server.once('error', reject);
+    server.listen(rowFloorPort, '127.0.0.1', () => resolve(server));
+  });
+}
+
+async function throttled(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function bareVideo(browser: Browser, probe: string, src: string, rate: number): Promise<number> {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
+    await throttled(page, rate);
     await page.setContent('<!DOCTYPE html><html><body></body></html>');
     await page.addScriptTag({ content: probe });
     return await page.evaluate(([url, ms]) => window.vantaroBench.bareVideo(url, ms), [src, TIMEOUT_MS] as const);
@@ -403,11 +533,61 @@ async function bareVideo(browser: Browser, probe: string, src: string): Promise<
   }
 }
 
-async function runScenario(browser: Browser, standin: RunningStandin, probe: string, scenario: Scenario, round: number): Promise<Sample> {
+async function rowFloor(context: BrowserContext, documents: Doc[], rate: number): Promise<number> {
+  const page = await context.newPage();
+  try {
+    await throttled(page, rate);
+    await page.goto(`${rowFloorUrl}#${encodeURIComponent(JSON.stringify(documents))}`);
+    await drawnAfter(page, null, testId('floor.tab'));
+    await settle(page);
+    const drawn = await drawnAfter(page, testId('floor.tab'), within('floor.list', 'match.row'));
+    return drawn.inView - drawn.from;
+  } finally {
+    await page.close();
+  }
+}
+
+async function tabsFloor(browser: Browser, probe: string, rate: number): Promise<number> {
+  const context = await newContext(browser);
+  try {
+    await context.addInitScript({ content: probe });
+    const page = await context.newPage();
+    await throttled(page, rate);
+    await page.goto(tabsUrl, { waitUntil: 'commit' });
+    return (await drawnAfter(page, null, TAB_BAR)).at;
+  } finally {
+    await context.close();
+  }
+}
+
+interface Run {
+  browser: Browser;
+  standin: RunningStandin;
+  probe: string;
+  gzipOf: (url: string) => number | undefined;
+}
+
+async function runScenario(run: Run, scenario: Scenario, round: number, rate: number): Promise<Sample> {
+  const { browser, standin, probe } = run;
   standin.context.large = scenario.large;
   for (const source of scenario.latency?.sources ?? []) standin.context.faults.add({ source, kind: 'delay', ms: scenario.latency?.ms });
   const context = await newContext(browser);
   const pageErrors: string[] = [];
+  const windows: { key: string; window: TaskWindow }[] = [];
+  const pageRate = scenario.throttlesItself ? 1 : rate;
+  const bench: Omit<Bench, 'tabBarAt'> = {
+    rate,
+    round,
+    bareVideo: (src) => bareVideo(browser, probe, src, pageRate),
+    rowFloor: (documents) => rowFloor(context, documents, pageRate),
+    tabsFloor: () => tabsFloor(browser, probe, pageRate),
+    async tasks(key, page, from, to) {
+      const mark = await page.evaluate(() => window.vantaroBench.mark());
+      windows.push({ key, window: { mark, from, to } });
+    },
+    gzipOf: run.gzipOf,
+  };
+  let tracing = false;
   try {
     await context.addInitScript({ content: probe });
     const stored = typeof scenario.stored === 'function' ? await scenario.stored() : scenario.stored;
@@ -417,15 +597,28 @@ async function runScenario(browser: Browser, standin: RunningStandin, probe: str
         for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
       }, stored);
     }
+    const before = scenario.before ? await scenario.before(bench) : {};
     const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    await throttled(page, pageRate);
+    await browser.startTracing(undefined, { categories: TRACE_CATEGORIES });
+    tracing = true;
     await page.goto(scenario.refresh ? refreshUrl : webUrl, { waitUntil: 'commit' });
     const tabBar = await drawnAfter(page, null, TAB_BAR);
-    return await scenario.measure(page, round, tabBar.at, { bareVideo: (src) => bareVideo(browser, probe, src) });
+    const sample = { ...before, ...(await scenario.measure(page, { ...bench, tabBarAt: tabBar.at })) };
+    tracing = false;
+    const events = traceEvents((await browser.stopTracing()).toString('utf8'));
+    for (const { key, window } of windows) {
+      const tasks = tasksIn(events, window);
+      sample[key] = tasks.longestMs;
+      sample[`${key}Over50`] = tasks.over50;
+    }
+    return sample;
   } catch (error) {
     const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
     throw new Error(pageErrors.length > 0 ? `${message}; page error: ${pageErrors[0]}` : message);
   } finally {
+    if (tracing) await browser.stopTracing().catch(() => undefined);
     standin.context.large = false;
     for (const source of scenario.latency?.sources ?? []) standin.context.faults.clear(source);
     await context.close();
@@ -446,6 +639,7 @@ async function warmStandin(standin: RunningStandin): Promise<void> {
 interface Measured {
   outcomes: Map<string, Outcome>;
   webDir: string;
+  tabsDir: string;
   androidDir: string | Error;
 }
 
@@ -469,163 +663,216 @@ function closeServer(server: Server | undefined): Promise<void> {
 }
 
 const runs = (scenario: Scenario) => ONLY.length === 0 || ONLY.includes(scenario.key);
+const buildName = (name: string) => (OFFSET === 800 ? name : `${name}-${OFFSET}`);
 
 async function measureAll(): Promise<Measured> {
   const launch = await prepareChromium();
   // The ports come first: a second bench on the same offset stops here, before it touches the exports.
   const standin = await openStandin();
-  let server: Server | undefined;
-  let refreshServer: Server | undefined;
+  const servers: Server[] = [];
   let browser: Browser | undefined;
-  const outcomes = new Map<string, Outcome>(scenarios.map((scenario) => [scenario.key, { samples: [] }]));
+  const outcomes = new Map<string, Outcome>(
+    scenarios.flatMap((scenario) => ratesOf(scenario).map((rate) => [outcomeKey(scenario.key, rate), { samples: [] }] as const)),
+  );
   try {
     const androidDir = await exportApp('android', 'android-bench').catch((error: unknown) =>
       error instanceof Error ? error : new Error(String(error)),
     );
-    const webDir = await exportApp('web', OFFSET === 800 ? 'web-bench' : `web-bench-${OFFSET}`, {
-      EXPO_PUBLIC_STANDIN_PORT_OFFSET: String(OFFSET),
-    });
-    server = await serveWeb({ root: webDir, port: STANDIN_PORTS.web + OFFSET });
+    const webDir = await exportApp('web', buildName('web-bench'), { EXPO_PUBLIC_STANDIN_PORT_OFFSET: String(OFFSET) });
+    servers.push(await serveWeb({ root: webDir, port: STANDIN_PORTS.web + OFFSET }));
     if (scenarios.some((scenario) => scenario.refresh && runs(scenario))) {
-      const refreshDir = await exportApp('web', OFFSET === 800 ? 'web-bench-refresh' : `web-bench-refresh-${OFFSET}`, {
+      const refreshDir = await exportApp('web', buildName('web-bench-refresh'), {
         EXPO_PUBLIC_STANDIN_PORT_OFFSET: String(OFFSET),
         EXPO_PUBLIC_SETTINGS: JSON.stringify(REFRESH_SETTINGS),
       });
-      refreshServer = await serveWeb({ root: refreshDir, port: STANDIN_PORTS.web + OFFSET + 1 });
+      servers.push(await serveWeb({ root: refreshDir, port: STANDIN_PORTS.web + OFFSET + 1 }));
     }
+    const tabsDir = await exportTabsFloor(buildName('web-bench-tabs'));
+    servers.push(await serveWeb({ root: tabsDir, port: STANDIN_PORTS.web + OFFSET + 2 }));
+    servers.push(await serveRowFloor());
     await warmStandin(standin);
     browser = await chromium.launch(launch);
-    const probe = probeScript();
+    const gzip = new Map(webSizes(webDir).chunks.map((chunk) => [chunk.file, chunk.gzipBytes]));
+    const run: Run = { browser, standin, probe: probeScript(), gzipOf: (url) => gzip.get(url.split('/').pop() ?? '') };
     // Round 0 warms the machine's caches and is not counted.
     for (let round = 0; round <= RUNS; round++) {
       for (const scenario of scenarios) {
-        const outcome = outcomes.get(scenario.key);
-        if (!outcome || outcome.failure || !runs(scenario)) continue;
-        try {
-          const sample = await runScenario(browser, standin, probe, scenario, round);
-          if (round > 0) outcome.samples.push(sample);
-        } catch (error) {
-          outcome.failure = `${error instanceof Error ? error.message : String(error)} (run ${round})`;
+        if (!runs(scenario)) continue;
+        for (const rate of ratesOf(scenario)) {
+          const outcome = outcomes.get(outcomeKey(scenario.key, rate));
+          if (!outcome || outcome.failure) continue;
+          try {
+            const began = Date.now();
+            const sample = await runScenario(run, scenario, round, rate);
+            if (process.env.BENCH_VERBOSE) console.error(`(${scenario.key} at ${rate}x, run ${round}: ${((Date.now() - began) / 1000).toFixed(1)} s)`);
+            if (round > 0) outcome.samples.push(sample);
+          } catch (error) {
+            outcome.failure = `${error instanceof Error ? error.message : String(error)} (run ${round})`;
+          }
         }
       }
     }
-    return { outcomes, webDir, androidDir };
+    return { outcomes, webDir, tabsDir, androidDir };
   } finally {
     await browser?.close();
-    await closeServer(server);
-    await closeServer(refreshServer);
+    for (const server of servers) await closeServer(server);
     await standin.close();
   }
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const times = (value: number) => `${value.toFixed(2)}x`;
+const pct = (value: number) => `${(100 * value).toFixed(1)}%`;
 const of = (samples: Sample[], key: string) => median(samples.map((sample) => sample[key]));
+const worst = (samples: Sample[], key: string) => Math.max(...samples.map((sample) => sample[key]));
 const ratioOf = (samples: Sample[], top: (s: Sample) => number, bottom: (s: Sample) => number) =>
   median(samples.map((sample) => top(sample) / bottom(sample)));
+
+/** A task figure that cannot be mistaken for "nothing was measured": the longest, and how many passed 50 ms. */
+const taskText = (samples: Sample[], key: string) => {
+  const over = worst(samples, `${key}Over50`);
+  return `longest task ${ms(of(samples, key))} (worst run ${ms(worst(samples, key))}, ${
+    over === 0 ? `none over ${LONG_TASK_MS} ms in any run` : `${over} over ${LONG_TASK_MS} ms in the worst run`
+  })`;
+};
+const noLongTask = (samples: Sample[], key: string) => worst(samples, `${key}Over50`) === 0;
 
 interface FigureSpec {
   scenario: string;
   name: string;
   target: string;
-  /** Value text and verdict from the runs' samples. */
+  /** Value text and verdict from the runs' samples at the judged rate. */
   judge(samples: Sample[]): { value: string; pass: boolean };
+  /** The headline of the same figure, from the unthrottled runs, printed beside. */
+  brief?(samples: Sample[]): string;
 }
 
 // A figure shown for information, without a target: printed as "info", never "ok".
 const REPORTED = '';
+const AT = `at ${CPU_SLOWDOWN}x CPU`;
 
-function floorFigure(scenario: string, name: string, floorName: string, limit?: number, extra?: (samples: Sample[]) => string): FigureSpec {
+const appVsFloor = (samples: Sample[]) => `${times(ratioOf(samples, (s) => s.app, (s) => s.floor))} (${ms(of(samples, 'app'))} vs ${ms(of(samples, 'floor'))})`;
+
+function rowFigure(scenario: string, what: string, extra?: (samples: Sample[]) => string): FigureSpec {
   return {
     scenario,
-    name,
-    target: limit === undefined ? REPORTED : `<= ${limit}x`,
+    name: `${what} ${AT}: tap -> first match row inside the window, vs a page that fetches and parses the same documents and draws one row`,
+    target: `<= 1.5x, no task over ${LONG_TASK_MS} ms in the second after the tap`,
     judge(samples) {
       const ratio = ratioOf(samples, (s) => s.app, (s) => s.floor);
-      const more = extra ? `; ${extra(samples)}` : '';
       return {
-        value: `${times(ratio)} (${ms(of(samples, 'app'))} vs ${floorName} ${ms(of(samples, 'floor'))}${more})`,
-        pass: limit === undefined || ratio <= limit,
+        value: `${appVsFloor(samples)}; laid out at ${ms(of(samples, 'drawn'))}; ${taskText(samples, 'tasks')} in the second after the tap${
+          extra ? `; ${extra(samples)}` : ''
+        }`,
+        pass: ratio <= 1.5 && noLongTask(samples, 'tasks'),
       };
     },
+    brief: (samples) => `${appVsFloor(samples)}, longest task ${ms(of(samples, 'tasks'))}`,
   };
 }
 
-const loadTasks = (samples: Sample[]) =>
-  `request sent at ${ms(of(samples, 'sent'))}, answered at ${ms(of(samples, 'answered'))}; longest task in the second after the tap ${ms(
-    of(samples, 'tasks'),
-  )}; inside the window at ${ms(of(samples, 'inView'))}, as the tab's page slides in`;
-const playerShown = (samples: Sample[]) =>
-  `player element at ${ms(of(samples, 'element'))}; ${times(ratioOf(samples, (s) => s.app, (s) => s.bare))} a bare video element's ${ms(
-    of(samples, 'bare'),
-  )} in a page of its own`;
+const requestTimes = (samples: Sample[]) => `request sent at ${ms(of(samples, 'sent'))}, answered at ${ms(of(samples, 'answered'))}`;
 
-const flingFigures = (scenario: string, how: string): FigureSpec[] => [
-    {
-      scenario,
-      name: `scrolling: fling the 20k-match "Kết thúc" list top to bottom at ${FLING_SCREENS} screens a frame${how}, longest main-thread task`,
-      target: '<= 100 ms',
-      judge: (samples) => ({
-        value: `${ms(of(samples, 'longestTaskMs'))} (worst run ${ms(Math.max(...samples.map((s) => s.longestTaskMs)))}, ${(
-          of(samples, 'distance') / 1000
-        ).toFixed(0)}k px in ${ms(of(samples, 'durationMs'))})`,
-        pass: Math.max(...samples.map((s) => s.longestTaskMs)) <= 100,
-      }),
-    },
-    {
-      scenario,
-      name: `scrolling: fling the 20k-match "Kết thúc" list top to bottom at ${FLING_SCREENS} screens a frame${how}, dropped frames`,
-      target: REPORTED,
-      judge: (samples) => ({
-        value: `${(100 * ratioOf(samples, (s) => s.droppedFrames, (s) => s.frames + s.droppedFrames)).toFixed(1)}% (${of(
-          samples,
-          'droppedFrames',
-        )} of ${of(samples, 'frames') + of(samples, 'droppedFrames')} frames of ${of(samples, 'frameMs').toFixed(1)} ms)`,
-        pass: true,
-      }),
-    },
-    {
-      scenario,
-      name: `scrolling: drag the scrollbar of that list to the bottom in ${DRAG_FRAMES} frames${how}, longest main-thread task`,
-      target: '<= 100 ms',
-      judge: (samples) => ({
-        value: `${ms(of(samples, 'dragTaskMs'))} (worst run ${ms(Math.max(...samples.map((s) => s.dragTaskMs)))}; dropped ${of(
-          samples,
-          'dragDropped',
-        )} of ${of(samples, 'dragFrames') + of(samples, 'dragDropped')} frames)`,
-        pass: Math.max(...samples.map((s) => s.dragTaskMs)) <= 100,
-      }),
-    },
-];
+/** Stream start against the bare video element (the judged floor), with the fetch floor beside. */
+function streamFigure(scenario: string, what: string, limit?: number): FigureSpec {
+  const vsBare = (samples: Sample[]) => `${times(ratioOf(samples, (s) => s.app, (s) => s.bare))} (${ms(of(samples, 'app'))} vs ${ms(of(samples, 'bare'))})`;
+  return {
+    scenario,
+    name: `${what} ${AT}, vs a bare video element in a page of its own`,
+    target: limit === undefined ? REPORTED : `<= ${limit}x`,
+    judge: (samples) => ({
+      value: `${vsBare(samples)}; player element at ${ms(of(samples, 'element'))}; ${times(
+        ratioOf(samples, (s) => s.app, (s) => s.floor),
+      )} the fetch of playlist and first segment (${ms(of(samples, 'floor'))})`,
+      pass: limit === undefined || ratioOf(samples, (s) => s.app, (s) => s.bare) <= limit,
+    }),
+    brief: vsBare,
+  };
+}
 
-const tickTasks = (scenario: string, what: string): FigureSpec => ({
-  scenario,
-  name: `refresh tick at ${CPU_SLOWDOWN}x CPU throttling, lobby open with ${what}, three leagues starred: longest task (Long Tasks observer, 0 = none over 50 ms) in the second after the live feed's / the lobby document's answer`,
-  target: '<= 50 ms',
-  judge: (samples) => {
-    const worst = Math.max(...samples.map((s) => Math.max(s.live, s.lobby)));
-    return {
-      value: `${ms(of(samples, 'live'))} / ${ms(of(samples, 'lobby'))} (worst run ${ms(worst)}; answers ${ms(of(samples, 'liveAfter'))} / ${ms(
-        of(samples, 'lobbyAfter'),
-      )} after throttling began, every ${REFRESH_SETTINGS.liveRefreshSeconds} s / ${REFRESH_SETTINGS.lobbyRefreshSeconds} s)`,
-      pass: worst <= 50,
-    };
-  },
+const flingHow = (how: string): { fling: string; screen: string; drag: string } => ({
+  fling: `scrolling ${AT}: fling the 20k-match "Kết thúc" list at ${FLING_PX_PER_SECOND.toLocaleString('en')} px/s for ${FLING_MS / 1000} s${how}`,
+  screen: `scrolling ${AT}: the 20k-match "Kết thúc" list one screen a frame for ${SCREEN_FRAMES} frames${how}`,
+  drag: `scrolling ${AT}: drag the scrollbar of that list to the bottom in ${DRAG_FRAMES} frames${how}`,
 });
+
+const frameText = (samples: Sample[], prefix: string) => {
+  const frames = of(samples, `${prefix}Frames`);
+  const blank = of(samples, `${prefix}Blank`);
+  const dropped = of(samples, `${prefix}Dropped`);
+  return `${blank} blank of ${frames} frames drawn (${frames - blank} had rows), ${pct(
+    ratioOf(samples, (s) => s[`${prefix}Dropped`], (s) => s[`${prefix}Frames`] + s[`${prefix}Dropped`]),
+  )} dropped (${dropped} of ${frames + dropped} frames of ${of(samples, `${prefix}FrameMs`).toFixed(1)} ms)`;
+};
+const blankShare = (samples: Sample[], prefix: string) => ratioOf(samples, (s) => s[`${prefix}Blank`], (s) => s[`${prefix}Frames`]);
+const droppedShare = (samples: Sample[], prefix: string) =>
+  ratioOf(samples, (s) => s[`${prefix}Dropped`], (s) => s[`${prefix}Frames`] + s[`${prefix}Dropped`]);
+const distanceText = (samples: Sample[], prefix: string) =>
+  `${(of(samples, `${prefix}Distance`) / 1000).toFixed(0)}k px in ${ms(of(samples, `${prefix}Duration`))}`;
+const frameBrief = (prefix: string) => (samples: Sample[]) =>
+  `${of(samples, `${prefix}Blank`)} blank of ${of(samples, `${prefix}Frames`)}, ${pct(droppedShare(samples, prefix))} dropped, longest task ${ms(
+    of(samples, `${prefix}Task`),
+  )}`;
+
+const flingFigures = (scenario: string, how: string): FigureSpec[] => {
+  const names = flingHow(how);
+  return [
+    {
+      scenario,
+      name: names.fling,
+      target: `no blank frame, <= 5% dropped, no task over ${LONG_TASK_MS} ms`,
+      judge: (samples) => ({
+        value: `${frameText(samples, 'fling')}; ${taskText(samples, 'flingTask')}; ${distanceText(samples, 'fling')}`,
+        pass: worst(samples, 'flingBlank') === 0 && droppedShare(samples, 'fling') <= 0.05 && noLongTask(samples, 'flingTask'),
+      }),
+      brief: frameBrief('fling'),
+    },
+    {
+      scenario,
+      name: names.screen,
+      target: '<= 5% blank frames',
+      judge: (samples) => ({
+        value: `${pct(blankShare(samples, 'screen'))} blank: ${frameText(samples, 'screen')}; ${taskText(samples, 'screenTask')}; ${distanceText(
+          samples,
+          'screen',
+        )}`,
+        pass: blankShare(samples, 'screen') <= 0.05,
+      }),
+      brief: frameBrief('screen'),
+    },
+    {
+      scenario,
+      name: names.drag,
+      target: '<= 100 ms longest task',
+      judge: (samples) => ({
+        value: `${taskText(samples, 'dragTask')}; ${frameText(samples, 'drag')}`,
+        pass: worst(samples, 'dragTask') <= 100,
+      }),
+      brief: frameBrief('drag'),
+    },
+  ];
+};
+
+const startJsLimit = EARLIER_START_JS_KB * 1024 * START_JS_SHARE;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 const figureSpecs: FigureSpec[] = [
   {
     scenario: 'start',
-    name: 'cold start: page load -> tab bar drawn, vs the main bundle arriving',
-    target: REPORTED,
-    judge: (samples) => ({
-      value: `${times(ratioOf(samples, (s) => s.tabBar, (s) => s.bundle))} (${ms(of(samples, 'tabBar'))} vs ${ms(of(samples, 'bundle'))})`,
-      pass: true,
-    }),
+    name: `cold start ${AT}: page load -> tab bar drawn, vs the same navigator with six empty tabs, built and served the same way`,
+    target: '<= 1.3x',
+    judge: (samples) => {
+      const ratio = ratioOf(samples, (s) => s.tabBar, (s) => s.tabsFloor);
+      return {
+        value: `${times(ratio)} (${ms(of(samples, 'tabBar'))} vs ${ms(of(samples, 'tabsFloor'))}; main bundle arrived at ${ms(of(samples, 'bundle'))})`,
+        pass: ratio <= 1.3,
+      };
+    },
+    brief: (samples) => `${times(ratioOf(samples, (s) => s.tabBar, (s) => s.tabsFloor))} (${ms(of(samples, 'tabBar'))} vs ${ms(of(samples, 'tabsFloor'))})`,
   },
   {
     scenario: 'start',
-    name: 'cold start: page load -> shop page frame loaded, vs tab bar + that page alone in a frame',
+    name: `cold start ${AT}: page load -> shop page frame loaded, vs tab bar + that page alone in a frame`,
     target: REPORTED,
     judge: (samples) => ({
       value: `${times(ratioOf(samples, (s) => s.shop, (s) => s.tabBar + s.frameAlone))} (${ms(of(samples, 'shop'))} vs ${ms(
@@ -633,72 +880,71 @@ const figureSpecs: FigureSpec[] = [
       )} + ${ms(of(samples, 'frameAlone'))})`,
       pass: true,
     }),
+    brief: (samples) => `${times(ratioOf(samples, (s) => s.shop, (s) => s.tabBar + s.frameAlone))}`,
   },
-  floorFigure('lobby', 'lobby: tap "Trận" -> first match row, normal documents, vs fetch + JSON.parse', 'floor'),
-  floorFigure('lobbyLarge', 'lobby: tap "Trận" -> first match row in large mode (the lobby document stays a day long), vs fetch + JSON.parse', 'floor'),
-  floorFigure(
-    'lobbyFavorites',
-    'lobby: tap "Trận" -> first match row, normal documents, three leagues starred, refresh on, vs fetch + JSON.parse',
-    'floor',
-  ),
-  floorFigure(
-    'lobbyLargeFavorites',
-    'lobby: tap "Trận" -> first match row in large mode, three leagues starred, refresh on, vs fetch + JSON.parse',
-    'floor',
-  ),
+  {
+    scenario: 'start',
+    name: `sizes: JavaScript fetched before the tab bar is drawn, gzip, vs ${START_JS_SHARE * 100}% of ${EARLIER_START_JS_KB} KB`,
+    target: `<= ${kb(startJsLimit)}`,
+    judge: (samples) => ({
+      value: `${kb(of(samples, 'jsBytes'))} in ${of(samples, 'jsFiles')} file(s), ${pct(of(samples, 'jsBytes') / (EARLIER_START_JS_KB * 1024))} of ${EARLIER_START_JS_KB} KB`,
+      pass: worst(samples, 'jsBytes') <= startJsLimit,
+    }),
+  },
+  rowFigure('lobby', 'lobby, normal documents, "Trận"'),
+  rowFigure('lobbyFavorites', 'lobby, normal documents, three leagues starred, refresh on, "Trận"'),
   {
     scenario: 'keptStart',
-    name: `cold start with kept answers at ${CPU_SLOWDOWN}x CPU throttling, no network: page load -> first lobby row inside the window ("Trận" tapped as the tab bar comes), vs the tab bar's own time`,
+    name: `cold start with kept answers ${AT}, no network: page load -> first lobby row inside the window ("Trận" tapped as the tab bar comes), vs the tab bar's own time`,
     target: '<= 1.2x',
     judge: (samples) => {
       const ratio = ratioOf(samples, (s) => s.rows, (s) => s.tabBar);
       return {
-        value: `${times(ratio)} (${ms(of(samples, 'rows'))} vs ${ms(of(samples, 'tabBar'))}; row drawn at ${ms(
-          of(samples, 'drawn'),
-        )}; longest task from the tap to the row ${ms(of(samples, 'tasks'))})`,
+        value: `${times(ratio)} (${ms(of(samples, 'rows'))} vs ${ms(of(samples, 'tabBar'))}; row laid out at ${ms(of(samples, 'drawn'))})`,
         pass: ratio <= 1.2,
       };
     },
   },
   {
     scenario: 'keptStart',
-    name: `cold start with kept answers at ${CPU_SLOWDOWN}x CPU throttling: longest task from the tap on "Trận" to its kept rows`,
-    target: '<= 50 ms',
+    name: `cold start with kept answers ${AT}: main-thread tasks from the tap on "Trận" to its kept rows`,
+    target: `no task over ${LONG_TASK_MS} ms`,
+    judge: (samples) => ({ value: taskText(samples, 'tasks'), pass: noLongTask(samples, 'tasks') }),
+  },
+  {
+    scenario: 'refreshTick',
+    name: `refresh tick ${AT}, lobby open with normal documents, three leagues starred: main-thread tasks in the second after the live feed's / the lobby document's answer`,
+    target: `no task over ${LONG_TASK_MS} ms`,
     judge: (samples) => ({
-      value: `${ms(of(samples, 'tasks'))} (worst run ${ms(Math.max(...samples.map((s) => s.tasks)))})`,
-      pass: Math.max(...samples.map((s) => s.tasks)) <= 50,
+      value: `live feed: ${taskText(samples, 'live')}; lobby document: ${taskText(samples, 'lobby')}; answers ${ms(of(samples, 'liveAfter'))} / ${ms(
+        of(samples, 'lobbyAfter'),
+      )} after throttling began, every ${REFRESH_SETTINGS.liveRefreshSeconds} s / ${REFRESH_SETTINGS.lobbyRefreshSeconds} s`,
+      pass: noLongTask(samples, 'live') && noLongTask(samples, 'lobby'),
     }),
   },
-  tickTasks('refreshTick', 'normal documents'),
-  tickTasks('refreshTickLarge', 'the large lobby document'),
-  floorFigure('finished', 'lobby: tap "Kết thúc" -> first match row, 20k-match document, vs fetch + JSON.parse', 'floor', 1.5, loadTasks),
-  floorFigure('upcoming', 'lobby: tap "Sắp tới" -> first match row, 20k-match document, vs fetch + JSON.parse', 'floor', 1.5, loadTasks),
+  rowFigure('finished', 'lobby, 20k-match season, "Kết thúc"', requestTimes),
+  rowFigure('upcoming', 'lobby, 20k-match season, "Sắp tới"', requestTimes),
   ...flingFigures('fling', ''),
   ...flingFigures('flingFavorites', ', three leagues starred, lobby refresh on'),
-  floorFigure(
-    'stream',
-    'stream start on loopback: Link 1 match, tap "Đồng Ý Xem" -> first video frame, vs playlist + first segment',
-    'floor',
-    undefined,
-    playerShown,
-  ),
-  floorFigure(
-    'streamPhone',
-    `stream start with a ${PHONE_RTT_MS} ms round trip: Link 1 match, tap "Đồng Ý Xem" -> first video frame, vs playlist + first segment`,
-    'floor',
-    2,
-    playerShown,
-  ),
-  floorFigure('tv', `TV: tap "${TV_CHANNEL}" -> first video frame, vs playlist + first segment`, 'floor', undefined, playerShown),
-  floorFigure('article', 'article: tap a feed row -> fragment drawn, vs fetching the article page', 'floor'),
+  streamFigure('stream', 'stream start on loopback: Link 1 match, tap "Đồng Ý Xem" after reading it half a second -> first video frame'),
+  streamFigure('streamRow', `stream start, ${PHONE_RTT_MS} ms round trip, consent given before: tap the Link 1 match's row -> first video frame`, 1.5),
+  streamFigure('streamAgree', `stream start, ${PHONE_RTT_MS} ms round trip: tap "Đồng Ý Xem" as soon as it shows -> first video frame`, 1.5),
+  streamFigure('tv', `TV: tap "${TV_CHANNEL}" -> first video frame`),
+  {
+    scenario: 'article',
+    name: `article ${AT}: tap a feed row -> fragment drawn, vs fetching the article page`,
+    target: REPORTED,
+    judge: (samples) => ({ value: appVsFloor(samples), pass: true }),
+    brief: appVsFloor,
+  },
 ];
 
-function sizeFigures(webDir: string, androidDir: string | Error): Figure[] {
+function sizeFigures(webDir: string, tabsDir: string, androidDir: string | Error): Figure[] {
   const web = webSizes(webDir);
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
   const entry = web.chunks.filter((chunk) => chunk.entry);
   const lazy = web.chunks.filter((chunk) => !chunk.entry);
+  const tabs = webSizes(tabsDir).chunks.filter((chunk) => chunk.entry);
   const families = importedIconFamilies();
   const fontFamily = (file: string) => (file.split(/[\\/]/).pop() ?? '').split('.')[0].split('_')[0];
   const strayFonts = web.fontFiles.map(fontFamily).filter((family) => !families.has(family));
@@ -708,7 +954,7 @@ function sizeFigures(webDir: string, androidDir: string | Error): Figure[] {
       name: 'sizes: web JS, gzip',
       value: `${kb(sum(entry.map((c) => c.gzipBytes)))} at start + ${kb(sum(lazy.map((c) => c.gzipBytes)))} lazy in ${lazy.length} chunk(s) (${kb(
         sum(web.chunks.map((c) => c.bytes)),
-      )} raw)`,
+      )} raw); the empty-tabs navigator alone ${kb(sum(tabs.map((c) => c.gzipBytes)))}`,
       target: REPORTED,
       pass: true,
     },
@@ -741,16 +987,29 @@ function sizeFigures(webDir: string, androidDir: string | Error): Figure[] {
   return figures;
 }
 
+const scenarioByKey = new Map(scenarios.map((scenario) => [scenario.key, scenario]));
+
 /** The browser figures; a screen that cannot be measured is a skipped line, not a failed bench. */
 export async function browserFigures(): Promise<Figure[]> {
-  const { outcomes, webDir, androidDir } = await measureAll();
+  const { outcomes, webDir, tabsDir, androidDir } = await measureAll();
   const figures: Figure[] = figureSpecs.map((spec) => {
-    const outcome = outcomes.get(spec.scenario);
-    if (!outcome || outcome.failure || outcome.samples.length === 0) {
+    const scenario = scenarioByKey.get(spec.scenario);
+    const outcome = outcomes.get(outcomeKey(spec.scenario, CPU_SLOWDOWN));
+    if (!scenario || !outcome || outcome.failure || outcome.samples.length === 0) {
       const why = outcome?.failure ?? (ONLY.length > 0 ? `not in BENCH_ONLY=${ONLY.join(',')}` : 'not run');
       return { name: spec.name, value: '', target: spec.target, pass: false, skipped: why };
     }
-    return { name: `${spec.name} (median of ${outcome.samples.length})`, target: spec.target, ...spec.judge(outcome.samples) };
+    const judged = spec.judge(outcome.samples);
+    const unthrottled = ratesOf(scenario).includes(1) ? outcomes.get(outcomeKey(spec.scenario, 1)) : undefined;
+    let beside = '';
+    if (unthrottled && spec.brief) {
+      beside = unthrottled.failure
+        ? `; at 1x not measured: ${unthrottled.failure}`
+        : unthrottled.samples.length > 0
+          ? `; at 1x ${spec.brief(unthrottled.samples)}`
+          : '';
+    }
+    return { name: `${spec.name} (median of ${outcome.samples.length})`, target: spec.target, value: `${judged.value}${beside}`, pass: judged.pass };
   });
-  return [...figures, ...sizeFigures(webDir, androidDir)];
+  return [...figures, ...sizeFigures(webDir, tabsDir, androidDir)];
 }

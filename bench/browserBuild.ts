@@ -1,6 +1,6 @@
-import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { execFileSync, spawn } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 // The exports the browser bench drives and weighs, rebuilt only when a bundled source changed.
@@ -39,9 +39,9 @@ function isFresh(dir: string, env: Record<string, string>): boolean {
   }
 }
 
-function run(command: string, args: string[], env: Record<string, string>): Promise<void> {
+function run(command: string, args: string[], env: Record<string, string>, cwd = projectRoot): Promise<void> {
   return new Promise((resolvePromise, reject) => {
-    const child = spawn(command, args, { cwd: projectRoot, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -66,6 +66,89 @@ export async function exportApp(platform: 'web' | 'android', name: string, env: 
     TMPDIR: METRO_TMPDIR,
   });
   const stamp: Stamp = { env, newestSource: sources };
+  writeFileSync(join(dir, STAMP), JSON.stringify(stamp));
+  return dir;
+}
+
+// The floor of a cold start: the app's navigator (a stack around a bottom tab bar, the same six
+// tabs, titles and test ids, the same first tab) with every tab an empty view, and nothing else.
+// It is built as the app is, from a copy of the tracked files whose entry is replaced, so no code
+// of the app ever asks whether a bench is running.
+const TABS_ENTRY = `import '@expo/metro-runtime';
+import 'expo';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createElement } from 'react';
+import { AppRegistry, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const TABS = [
+  ['CategoryLive', 'Live'],
+  ['Tivi', 'Tivi'],
+  ['Match', 'Trận'],
+  ['SimSo', 'Sim Số'],
+  ['News', 'Tin Tức'],
+  ['League', 'Giải'],
+];
+const Empty = () => createElement(View, { style: { flex: 1 } });
+const Tab = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+const TabBar = () =>
+  createElement(
+    Tab.Navigator,
+    { initialRouteName: 'SimSo', screenOptions: { headerShown: false, lazy: true } },
+    ...TABS.map(([name, title]) =>
+      createElement(Tab.Screen, {
+        key: name,
+        name,
+        component: Empty,
+        options: { title, tabBarButtonTestID: 'tab.' + name, tabBarAccessibilityLabel: title },
+      }),
+    ),
+  );
+const Root = () =>
+  createElement(
+    SafeAreaProvider,
+    null,
+    createElement(
+      NavigationContainer,
+      { documentTitle: { enabled: false } },
+      createElement(Stack.Navigator, { screenOptions: { headerShown: false } }, createElement(Stack.Screen, { name: 'Tab', component: TabBar })),
+    ),
+  );
+AppRegistry.registerComponent('tabs', () => Root);
+AppRegistry.runApplication('tabs', { rootTag: document.getElementById('root') });
+`;
+
+// Metro follows the linked node_modules to where they really are, which must be watched too.
+const TABS_METRO_CONFIG = `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(join(projectRoot, 'node_modules'))}];
+module.exports = config;
+`;
+
+/** Exports the empty-tabs navigator for the web into `.build/<name>`, unless that export is still fresh. */
+export async function exportTabsFloor(name: string, env: Record<string, string> = {}): Promise<string> {
+  const dir = join(projectRoot, '.build', name);
+  const stampEnv = { ...env, entry: TABS_ENTRY };
+  if (isFresh(dir, stampEnv)) return dir;
+  const sources = newestSource();
+  console.error(`(exporting the empty-tabs floor to .build/${name} ...)`);
+  const copy = join(projectRoot, '.cache', `${name}-src`);
+  rmSync(copy, { recursive: true, force: true });
+  const tracked = execFileSync('git', ['ls-files', '-z'], { cwd: projectRoot, encoding: 'utf8' }).split('\0').filter(Boolean);
+  for (const file of tracked) {
+    if (!existsSync(join(projectRoot, file))) continue;
+    mkdirSync(dirname(join(copy, file)), { recursive: true });
+    copyFileSync(join(projectRoot, file), join(copy, file));
+  }
+  symlinkSync(join(projectRoot, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  writeFileSync(join(copy, 'index.ts'), TABS_ENTRY);
+  writeFileSync(join(copy, 'metro.config.js'), TABS_METRO_CONFIG);
+  mkdirSync(METRO_TMPDIR, { recursive: true });
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], { ...env, TMPDIR: METRO_TMPDIR }, copy);
+  const stamp: Stamp = { env: stampEnv, newestSource: sources };
   writeFileSync(join(dir, STAMP), JSON.stringify(stamp));
   return dir;
 }

@@ -20,22 +20,38 @@ export interface FirstFrame extends Drawn {
   elementAt: number;
 }
 
+/** How a list is scrolled down. */
+export type Pace =
+  /** A fling: the content moves this fast for this long, whatever frames the page manages. */
+  | { pxPerSecond: number; ms: number }
+  /** So many pixels every frame, for so many frames. */
+  | { pxPerFrame: number; frames: number }
+  /** The scrollbar dragged to the bottom in so many frames. */
+  | { toBottomIn: number };
+
 export interface FlingResult {
+  /** Frames drawn while scrolling. */
   frames: number;
   droppedFrames: number;
+  /** Frames drawn with no match row inside the list's window. */
+  blankFrames: number;
   /** Median time between frames of the idle page before the fling: the display's frame time. */
   frameMs: number;
-  /** Pixels scrolled from top to bottom. */
+  /** Pixels scrolled. */
   distance: number;
-  longestTaskMs: number;
-  durationMs: number;
-  /** Whether a row was drawn in the list's window at the bottom. */
+  /** performance.now() of the first and the last frame of the scroll. */
+  start: number;
+  end: number;
+  /** Whether a row was drawn in the list's window when the scroll ended. */
   rowsAtEnd: boolean;
 }
 
 export interface Probe {
-  /** Longest main-thread task that started in [from, to]; 0 when there was none. */
-  longestTask(from: number, to: number): number;
+  /**
+   * Leaves a user-timing mark named after the page's clock, by which the bench finds this page's
+   * main thread and clock in a browser trace.
+   */
+  mark(): { name: string; at: number };
   /** Taps `tap` (when given) and answers when `drawn` is first drawn, and first inside the window. */
   tapThenDrawn(tap: string | null, drawn: string, timeoutMs: number): Promise<DrawnInView>;
   /** Taps `tap` (when given) and answers when the iframe `frame` has loaded after it. */
@@ -56,11 +72,8 @@ export interface Probe {
   answeredSince(part: string, from: number, timeoutMs: number): Promise<number>;
   /** responseEnd of the first script whose address contains `part`. */
   scriptArrival(part: string): number;
-  /**
-   * Scrolls the list from top to bottom, counting frames and long tasks: `pxPerFrame` pixels a
-   * frame, or with `frames` > 0 the rest of the way in that many frames (a scrollbar dragged down).
-   */
-  fling(list: string, pace: { pxPerFrame: number } | { frames: number }, timeoutMs: number): Promise<FlingResult>;
+  /** Scrolls the list down from where it is at `pace`, counting frames, dropped frames and blank frames. */
+  fling(list: string, pace: Pace, timeoutMs: number): Promise<FlingResult>;
   /** Time from giving a bare video element the address to its first frame. */
   bareVideo(url: string, timeoutMs: number): Promise<number>;
 }
@@ -71,19 +84,9 @@ declare global {
   }
 }
 
-interface TaskEntry {
-  start: number;
-  duration: number;
-}
-
-const tasks: TaskEntry[] = [];
 // A page left open on a refreshing lobby fetches past the default 250 entries, and later ones would be lost.
 performance.setResourceTimingBufferSize(100_000);
 const frameLoads = new WeakMap<HTMLIFrameElement, number>();
-
-new PerformanceObserver((list) => {
-  for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-}).observe({ type: 'longtask', buffered: true });
 
 // Load listeners go on every iframe as it is inserted, so a load before anyone asks is not lost.
 function watchFrame(node: Node): void {
@@ -123,11 +126,11 @@ function drawn(selector: string): Element | undefined {
 }
 
 /** Polls once per animation frame until `find` answers; the answer comes with that frame's time. */
-async function untilFrame<T>(find: () => T | undefined, timeoutMs: number, what: string): Promise<{ value: T; at: number }> {
+async function untilFrame<T>(find: (frameAt: number) => T | undefined, timeoutMs: number, what: string): Promise<{ value: T; at: number }> {
   const deadline = performance.now() + timeoutMs;
   for (;;) {
     const at = await nextFrame();
-    const value = find();
+    const value = find(at);
     if (value !== undefined) return { value, at };
     if (at > deadline) throw new Error(`${what} not within ${timeoutMs / 1000} s`);
   }
@@ -146,8 +149,8 @@ async function tapThenDrawn(selector: string | null, target: string, timeoutMs: 
   const from = tap(selector);
   let at: number | undefined;
   const { at: inView } = await untilFrame(
-    () => {
-      if (at === undefined && drawn(target)) at = performance.now();
+    (frameAt) => {
+      if (at === undefined && drawn(target)) at = frameAt;
       return shown(target);
     },
     timeoutMs,
@@ -324,8 +327,11 @@ function scriptArrival(part: string): number {
   return entry.responseEnd;
 }
 
-function longestTask(from: number, to: number): number {
-  return tasks.filter((task) => task.start >= from && task.start <= to).reduce((longest, task) => Math.max(longest, task.duration), 0);
+function mark(): { name: string; at: number } {
+  const at = performance.now();
+  const name = `vantaro-clock:${at}`;
+  performance.mark(name);
+  return { name, at };
 }
 
 function median(values: number[]): number {
@@ -333,46 +339,70 @@ function median(values: number[]): number {
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : 0;
 }
 
-async function fling(list: string, pace: { pxPerFrame: number } | { frames: number }, timeoutMs: number): Promise<FlingResult> {
+// A row counts when some of it lies inside the list's own window, not merely the page's.
+function rowInWindow(scroller: HTMLElement): boolean {
+  const view = scroller.getBoundingClientRect();
+  for (const row of scroller.querySelectorAll('[data-testid="match.row"]')) {
+    const box = row.getBoundingClientRect();
+    if (box.height > 0 && box.bottom > view.top && box.top < view.bottom && box.right > view.left && box.left < view.right) return true;
+  }
+  return false;
+}
+
+async function fling(list: string, pace: Pace, timeoutMs: number): Promise<FlingResult> {
   const scroller = document.querySelector(list);
   if (!(scroller instanceof HTMLElement)) throw new Error(`no list ${list}`);
-  const atBottom = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+  const bottomGap = () => scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
   const idle: number[] = [await nextFrame()];
   while (idle.length < 30) idle.push(await nextFrame());
   const frameMs = median(idle.slice(1).map((t, i) => t - idle[i]));
+  const from = scroller.scrollTop;
   const times: number[] = [];
+  let blankFrames = 0;
   const start = await nextFrame();
   const deadline = start + timeoutMs;
   times.push(start);
-  // The list's height settles as rows are measured, so the bottom must hold for a few frames.
+  // The list's height settles as rows are measured, so a drag's bottom must hold for a few frames.
   let stillAtBottom = 0;
-  for (let frame = 0; stillAtBottom < 5; frame++) {
-    const left = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
-    scroller.scrollTop += 'pxPerFrame' in pace ? pace.pxPerFrame : Math.max(1, Math.ceil(left / Math.max(1, pace.frames - frame)));
+  for (let frame = 0; ; frame++) {
+    const now = times[times.length - 1];
+    if ('pxPerSecond' in pace) {
+      if (now - start >= pace.ms) break;
+      // Where the content is by now, one frame ahead as a fling's first frame already moves.
+      scroller.scrollTop = from + (pace.pxPerSecond * (now - start + frameMs)) / 1000;
+    } else if ('pxPerFrame' in pace) {
+      if (frame >= pace.frames) break;
+      scroller.scrollTop += pace.pxPerFrame;
+    } else {
+      if (stillAtBottom >= 5) break;
+      scroller.scrollTop += Math.max(1, Math.ceil(bottomGap() / Math.max(1, pace.toBottomIn - frame)));
+    }
+    // Still inside this frame's animation callbacks: what it is about to paint is the new scroll
+    // position with the rows the list has drawn so far.
+    if (!rowInWindow(scroller)) blankFrames++;
+    stillAtBottom = bottomGap() <= 2 ? stillAtBottom + 1 : 0;
+    if (!('toBottomIn' in pace) && bottomGap() <= 2) throw new Error(`${list} ended before the scroll did; make it shorter`);
     const at = await nextFrame();
     times.push(at);
-    stillAtBottom = atBottom() ? stillAtBottom + 1 : 0;
-    if (at > deadline) throw new Error(`the bottom of ${list} was not reached within ${timeoutMs / 1000} s`);
+    if (at > deadline) throw new Error(`the scroll of ${list} did not end within ${timeoutMs / 1000} s`);
   }
   const end = times[times.length - 1];
-  // Work the last scroll set off still belongs to the fling.
-  await new Promise((resolve) => setTimeout(resolve, 500));
   const gaps = times.slice(1).map((t, i) => t - times[i]);
   const droppedFrames = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / frameMs) - 1), 0);
-  const rows = scroller.querySelectorAll('[data-testid="match.row"]');
   return {
     frames: gaps.length,
     droppedFrames,
+    blankFrames,
     frameMs,
-    longestTaskMs: longestTask(start, performance.now()),
-    durationMs: end - start,
-    distance: scroller.scrollTop,
-    rowsAtEnd: [...rows].some(isShown),
+    distance: scroller.scrollTop - from,
+    start,
+    end,
+    rowsAtEnd: rowInWindow(scroller),
   };
 }
 
 window.vantaroBench = {
-  longestTask,
+  mark,
   tapThenDrawn,
   tapThenFrameLoaded,
   tapThenFirstFrame,
