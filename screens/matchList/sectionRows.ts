@@ -14,28 +14,28 @@ export function flattenSections<M extends Keyed>(
   split: (title: string) => HeaderText = splitTitle,
 ): SectionRow<M>[] {
   const rows: SectionRow<M>[] = [];
-  // Plain loops and objects without a prototype for the keys met: under an engine without a
-  // JIT a closure per section and a Set per section cost more than the rows themselves.
+  // Plain loops: under an engine without a JIT a closure per section costs more than the rows
+  // themselves. The keys met are a Set: as quick as a bare object there, and quicker in a browser.
   for (let s = 0; s < sections.length; s++) {
     const section = sections[s];
     const header = split(section.title);
     // Keys begin with the section's number (headers with "h"), so only keys within one section
     // can meet: small sets per section keep a season of 20k rows cheap to key.
     rows.push({ type: 'header', key: `h${s}`, name: header.name, logo: header.logo });
-    const used: Record<string, true | undefined> = Object.create(null);
+    const used = new Set<string>();
     let nextSuffix: Record<string, number | undefined> | undefined;
     const matches = section.data;
     for (let m = 0; m < matches.length; m++) {
       const match = matches[m];
       const base = `${s}:${idText(match.id)}`;
       let key = base;
-      if (used[key] === true) {
+      if (used.has(key)) {
         nextSuffix ??= Object.create(null) as Record<string, number | undefined>;
         let n = nextSuffix[base] ?? 2;
-        while (used[key] === true) key = `${base}~${n++}`;
+        while (used.has(key)) key = `${base}~${n++}`;
         nextSuffix[base] = n;
       }
-      used[key] = true;
+      used.add(key);
       rows.push({ type: 'match', key, match });
     }
   }
