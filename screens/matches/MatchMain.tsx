@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { LoadView } from '../../ui/LoadView';
@@ -11,8 +11,7 @@ import { http } from '../../platform/http';
 import { docUrl, idText, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/paths';
 import { fetchLobby, fetchLobbyLive } from '../../score/scoreClient';
 import { MatchSectionList, useSectionRows } from '../matchList/MatchSectionList';
-import type { SectionRow } from '../matchList/sectionRows';
-import { keepSameRows } from './keepRows';
+import { MovedValues } from './keepRows';
 import { SCORE_ROW_HEIGHT, ScoreRow } from '../matchList/ScoreRow';
 import { useFavoriteLeagues } from '../matchList/useFavorites';
 import { liveOnly } from './liveNow';
@@ -32,7 +31,13 @@ const sameMatch = (a: ShownMatch, b: ShownMatch) =>
   a.match === b.match && a.time === b.time && a.color === b.color && a.home_goal === b.home_goal && a.away_goal === b.away_goal;
 const sameShown = (a: { match: ShownMatch }, b: { match: ShownMatch }) => sameMatch(a.match, b.match);
 
-const LobbyRow = memo(function LobbyRow({ match }: { match: ShownMatch }) {
+// Where a refresh moved a row's values without changing the list, the row hears it from here.
+const MovedContext = createContext<MovedValues<ShownMatch> | undefined>(undefined);
+
+const LobbyRow = memo(function LobbyRow({ match: given }: { match: ShownMatch }) {
+  const moved = useContext(MovedContext);
+  const subscribe = moved?.subscribe ?? noSubscription;
+  const match = useSyncExternalStore(subscribe, () => (moved ? moved.current(given) : given));
   return (
     <SheetPress record={match.match}>
       <ScoreRow
@@ -47,6 +52,8 @@ const LobbyRow = memo(function LobbyRow({ match }: { match: ShownMatch }) {
   );
 }, sameShown);
 
+const noSubscription = () => () => undefined;
+
 // The first entry of an id is the one the rows show.
 function liveIndex(live: readonly LiveEntry[] | undefined): (record: { id?: unknown }) => LiveEntry | undefined {
   const byId = new Map<string, LiveEntry>();
@@ -55,15 +62,6 @@ function liveIndex(live: readonly LiveEntry[] | undefined): (record: { id?: unkn
 }
 
 const renderLobbyRow = (match: ShownMatch) => <LobbyRow match={match} />;
-
-/** The rows of this render, keeping the objects of the last one wherever a row shows the same. */
-function useRowsKept(fresh: SectionRow<ShownMatch>[]): SectionRow<ShownMatch>[] {
-  const [kept, setKept] = useState({ fresh, rows: fresh });
-  if (kept.fresh === fresh) return kept.rows;
-  const rows = keepSameRows(kept.rows, fresh, sameMatch);
-  setKept({ fresh, rows });
-  return rows;
-}
 
 function LiveNowControl({ on, onToggle }: { on: boolean; onToggle: () => void }) {
   const text = on ? ALL_MATCHES_TEXT : LIVE_ONLY_TEXT;
@@ -115,7 +113,11 @@ export default function MatchMain() {
   const ordered = useMemo(() => merged && sectionLeague.first(merged, favorites), [merged, favorites]);
   const liveOnlyOn = settings.liveNowFilter && liveNow;
   const shown = useMemo(() => (ordered && liveOnlyOn ? liveOnly(ordered) : ordered), [ordered, liveOnlyOn]);
-  const rows = useRowsKept(useSectionRows(shown));
+  // The list keeps its rows while only values move; the rows that moved hear it from `moved`.
+  const [moved] = useState(() => new MovedValues<ShownMatch>(sameMatch));
+  const fresh = useSectionRows(shown);
+  const rows = useMemo(() => moved.carry(fresh), [moved, fresh]);
+  useLayoutEffect(() => moved.notify(), [moved, fresh]);
   const leagueOf = useMemo(() => leagueIndex(lobby.data), [lobby.data]);
   const liveOf = useMemo(() => liveIndex(live.data), [live.data]);
   // Kept live clocks under a fresh lobby still say when they are from, and that fresh ones failed.
@@ -125,17 +127,19 @@ export default function MatchMain() {
 
   const list = useMemo(
     () => (
-      <MatchSectionList
-        testID="lobby.list"
-        rows={rows}
-        renderMatch={renderLobbyRow}
-        refreshing={lobby.refreshing}
-        onRefresh={onRefresh}
-        stars={settings.favoriteLeagues}
-        matchRowHeight={SCORE_ROW_HEIGHT}
-      />
+      <MovedContext.Provider value={moved}>
+        <MatchSectionList
+          testID="lobby.list"
+          rows={rows}
+          renderMatch={renderLobbyRow}
+          refreshing={lobby.refreshing}
+          onRefresh={onRefresh}
+          stars={settings.favoriteLeagues}
+          matchRowHeight={SCORE_ROW_HEIGHT}
+        />
+      </MovedContext.Provider>
     ),
-    [rows, lobby.refreshing, onRefresh],
+    [rows, lobby.refreshing, onRefresh, moved],
   );
   return (
     <MatchSheetHost leagueOf={leagueOf} liveOf={liveOf} marks>

@@ -1,19 +1,78 @@
 import type { Keyed, SectionRow } from '../matchList/sectionRows';
 
 /**
- * The rows of a refresh, with each row that shows what it showed before given back as the very
- * object the list already has, and the earlier array itself when nothing changed: the list then
- * redraws only the rows whose values moved, and a tick that changed nothing draws nothing.
+ * The rows a list holds and the values its rows show now. A refresh that changes only values
+ * (clocks, scores) leaves the list's rows as they are and tells the rows that moved, so the list
+ * itself is neither drawn nor laid out again.
  */
-export function keepSameRows<M extends Keyed>(
+export class MovedValues<M extends Keyed & object> {
+  private latest = new Map<M, M>();
+  private listeners = new Set<() => void>();
+  private rows: SectionRow<M>[] | undefined;
+
+  constructor(private readonly sameMatch: (a: M, b: M) => boolean) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** What the row the list was given as `given` shows now. */
+  current = (given: M): M => this.latest.get(given) ?? given;
+
+  /** The rows to give the list for a refresh's rows; call `notify` once they are drawn. */
+  carry(next: SectionRow<M>[]): SectionRow<M>[] {
+    const carried = carryRows(this.rows, next, this.sameMatch, this.current);
+    if (carried.fresh) this.latest = new Map();
+    for (const [given, now] of carried.moved) this.latest.set(given, now);
+    this.rows = carried.rows;
+    return carried.rows;
+  }
+
+  /** Tells the rows to look again. */
+  notify(): void {
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+export interface CarriedRows<M extends Keyed> {
+  rows: SectionRow<M>[];
+  /** Rows the list already holds whose values moved, to their new values. */
+  moved: Map<M, M>;
+  /** True when the list takes a new array of rows (its shape changed). */
+  fresh: boolean;
+}
+
+/**
+ * The rows of a refresh against the rows the list holds. Where the list keeps its shape (the same
+ * keys in the same order, the same headers) it keeps its very array and only the rows whose values
+ * moved are named; otherwise a new array, in which every row showing what it showed before is the
+ * object the list already has, so only the rows that changed are drawn again.
+ */
+export function carryRows<M extends Keyed & object>(
   before: readonly SectionRow<M>[] | undefined,
   next: SectionRow<M>[],
   sameMatch: (a: M, b: M) => boolean,
-): SectionRow<M>[] {
-  if (!before || before.length === 0) return next;
+  current: (given: M) => M = (given) => given,
+): CarriedRows<M> {
+  const moved = new Map<M, M>();
+  if (!before || before.length === 0) return { rows: next, moved, fresh: true };
+  if (before.length === next.length) {
+    let shape = true;
+    for (let i = 0; i < next.length && shape; i++) {
+      const old = before[i];
+      const row = next[i];
+      if (old.key !== row.key || old.type !== row.type) shape = false;
+      else if (row.type === 'header') shape = old.type === 'header' && old.name === row.name && old.logo === row.logo;
+      else if (old.type === 'match' && !sameMatch(current(old.match), row.match)) moved.set(old.match, row.match);
+    }
+    if (shape) return { rows: before as SectionRow<M>[], moved, fresh: false };
+    moved.clear();
+  }
   const byKey = new Map<string, SectionRow<M>>();
   for (const row of before) byKey.set(row.key, row);
-  let changed = before.length !== next.length;
   const rows = new Array<SectionRow<M>>(next.length);
   for (let i = 0; i < next.length; i++) {
     const row = next[i];
@@ -22,9 +81,8 @@ export function keepSameRows<M extends Keyed>(
       old !== undefined &&
       (row.type === 'header'
         ? old.type === 'header' && old.name === row.name && old.logo === row.logo
-        : old.type === 'match' && sameMatch(old.match, row.match));
+        : old.type === 'match' && current(old.match) === old.match && sameMatch(old.match, row.match));
     rows[i] = same ? old : row;
-    if (!changed && rows[i] !== before[i]) changed = true;
   }
-  return changed ? rows : (before as SectionRow<M>[]);
+  return { rows, moved, fresh: true };
 }
