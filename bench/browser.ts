@@ -138,7 +138,21 @@ const fetchAndParse = (page: Page, documents: Doc[]): Promise<number> => page.ev
 const pageNow = (page: Page): Promise<number> => page.evaluate(() => performance.now());
 
 /** Waits until the page's clock has passed `at`. */
-const until = (page: Page, at: number) => page.waitForFunction((t) => performance.now() > t, at);
+// Waits on the page's clock without Playwright's waitForFunction, whose first use on a page
+// evaluates Playwright's injected script (about 330 KB, a 50-70 ms task at 4x) inside the window
+// being measured.
+const until = (page: Page, at: number) =>
+  page.evaluate(
+    (t) =>
+      new Promise<void>((resolve) => {
+        const timer = setInterval(() => {
+          if (performance.now() <= t) return;
+          clearInterval(timer);
+          resolve();
+        }, 25);
+      }),
+    at,
+  );
 
 /**
  * The floors of a video, with the app's player stopped first: its playlist and first segment
