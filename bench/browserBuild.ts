@@ -2,6 +2,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { TAB_TITLES } from '../e2e/support/names';
 
 // The exports the browser bench drives and weighs, rebuilt only when a bundled source changed.
 
@@ -83,14 +84,7 @@ import { createElement } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const TABS = [
-  ['CategoryLive', 'Live'],
-  ['Tivi', 'Tivi'],
-  ['Match', 'Trận'],
-  ['SimSo', 'Sim Số'],
-  ['News', 'Tin Tức'],
-  ['League', 'Giải'],
-];
+const TABS = ${JSON.stringify(TAB_TITLES)};
 const Empty = () => createElement(View, { style: { flex: 1 } });
 const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();

@@ -1,27 +1,21 @@
 import { LIVE_EVENING } from './support/clock';
 import { expect, test } from './support/fixtures';
+import { TAB_TITLES } from './support/names';
 
 const RED = 'rgb(229, 28, 35)';
 const BLACK = 'rgb(0, 0, 0)';
-const TITLES = [
-  ['CategoryLive', 'Live'],
-  ['Tivi', 'Tivi'],
-  ['Match', 'Trận'],
-  ['SimSo', 'Sim Số'],
-  ['News', 'Tin Tức'],
-  ['League', 'Giải'],
-] as const;
+
 
 test('opens on the SIM tab with only its title red, the six titles in order', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('tab.SimSo.label')).toHaveCSS('color', RED);
-  for (const [key, title] of TITLES) {
+  for (const [key, title] of TAB_TITLES) {
     const label = page.getByTestId(`tab.${key}.label`);
     await expect(label).toHaveText(title);
     if (key !== 'SimSo') await expect(label).toHaveCSS('color', BLACK);
   }
   const order = await page.locator('[data-testid$=".label"][data-testid^="tab."]').allTextContents();
-  expect(order).toEqual(TITLES.map(([, title]) => title));
+  expect(order).toEqual(TAB_TITLES.map(([, title]) => title));
 });
 
 test('the lobby lists matches by league, live rows in green with their clock', async ({ page, standin }) => {
