@@ -44,11 +44,11 @@ export interface LoadOptions {
 }
 
 const isOnline = () => onlineManager.isOnline();
+const subscribeOnline = (changed: () => void) => onlineManager.subscribe(changed);
 
 // What a screen reads of its query; a quiet tick leaves out the fetching state.
 const WATCHED_PROPS: ('data' | 'error' | 'isFetching')[] = ['data', 'error', 'isFetching'];
 const QUIET_PROPS: ('data' | 'error')[] = ['data', 'error'];
-const subscribeOnline = (changed: () => void) => onlineManager.subscribe(changed);
 
 class LoadFailure extends Error {
   constructor(readonly problem: Problem) {
@@ -82,7 +82,7 @@ export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOption
     askedNow.current = value;
     setAskedState(value);
   }, []);
-  const quietTicks = useRef(refreshSeconds > 0);
+  const scheduled = refreshSeconds > 0;
   const sourceRef = useRef(source);
   const keyRef = useRef(key);
   const keepRef = useRef(keep);
@@ -90,7 +90,6 @@ export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOption
     sourceRef.current = source;
     keyRef.current = key;
     keepRef.current = keep;
-    quietTicks.current = refreshSeconds > 0;
   });
   const alive = useRef(true);
   // Part of the answer of a first load still arriving; never kept once that load has ended.
@@ -112,12 +111,12 @@ export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOption
         if (keepRef.current && !signal.aborted) saveKept(keepRef.current, key, result.value);
         return result.value;
       },
-      refetchInterval: refreshSeconds > 0 && active && online ? () => refreshDelay(refreshSeconds, failuresInARow.current) : false,
+      refetchInterval: scheduled && active && online ? () => refreshDelay(refreshSeconds, failuresInARow.current) : false,
       refetchIntervalInBackground: false,
       // A load on the schedule with rows shown draws nothing until its answer: the start of the
       // fetch alone would redraw the whole screen, list and all, at every tick.
       notifyOnChangeProps: () =>
-        quietTicks.current && !askedNow.current && queryClient.getQueryData(keyRef.current) !== undefined
+        scheduled && !askedNow.current && queryClient.getQueryData(keyRef.current) !== undefined
           ? QUIET_PROPS
           : WATCHED_PROPS,
     },
@@ -163,7 +162,6 @@ export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOption
   }, []);
 
   const { refetch } = query;
-  const scheduled = refreshSeconds > 0;
   const load = useCallback(
     (other?: Source<T>) => {
       if (other) {

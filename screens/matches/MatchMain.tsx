@@ -31,13 +31,13 @@ const sameMatch = (a: ShownMatch, b: ShownMatch) =>
   a.match === b.match && a.time === b.time && a.color === b.color && a.home_goal === b.home_goal && a.away_goal === b.away_goal;
 const sameShown = (a: { match: ShownMatch }, b: { match: ShownMatch }) => sameMatch(a.match, b.match);
 
-// Where a refresh moved a row's values without changing the list, the row hears it from here.
-const MovedContext = createContext<MovedValues<ShownMatch> | undefined>(undefined);
+// Where a refresh moved a row's values without changing the list, the row hears it from here
+// (the lobby gives its own; this one never moves anything).
+const MovedContext = createContext(new MovedValues<ShownMatch>(sameMatch));
 
 const LobbyRow = memo(function LobbyRow({ match: given }: { match: ShownMatch }) {
   const moved = useContext(MovedContext);
-  const subscribe = moved?.subscribe ?? noSubscription;
-  const match = useSyncExternalStore(subscribe, () => (moved ? moved.current(given) : given));
+  const match = useSyncExternalStore(moved.subscribe, () => moved.current(given));
   return (
     <SheetPress record={match.match}>
       <ScoreRow
@@ -51,8 +51,6 @@ const LobbyRow = memo(function LobbyRow({ match: given }: { match: ShownMatch })
     </SheetPress>
   );
 }, sameShown);
-
-const noSubscription = () => () => undefined;
 
 // The first entry of an id is the one the rows show.
 function liveIndex(live: readonly LiveEntry[] | undefined): (record: { id?: unknown }) => LiveEntry | undefined {

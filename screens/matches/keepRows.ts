@@ -37,6 +37,9 @@ export class MovedValues<M extends Keyed & object> {
   }
 }
 
+const sameHeader = <M extends Keyed>(old: SectionRow<M>, row: SectionRow<M> & { type: 'header' }) =>
+  old.type === 'header' && old.name === row.name && old.logo === row.logo;
+
 export interface CarriedRows<M extends Keyed> {
   rows: SectionRow<M>[];
   /** Rows the list already holds whose values moved, to their new values. */
@@ -65,7 +68,7 @@ export function carryRows<M extends Keyed & object>(
       const old = before[i];
       const row = next[i];
       if (old.key !== row.key || old.type !== row.type) shape = false;
-      else if (row.type === 'header') shape = old.type === 'header' && old.name === row.name && old.logo === row.logo;
+      else if (row.type === 'header') shape = sameHeader(old, row);
       else if (old.type === 'match' && !sameMatch(current(old.match), row.match)) moved.set(old.match, row.match);
     }
     if (shape) return { rows: before as SectionRow<M>[], moved, fresh: false };
@@ -80,7 +83,7 @@ export function carryRows<M extends Keyed & object>(
     const same =
       old !== undefined &&
       (row.type === 'header'
-        ? old.type === 'header' && old.name === row.name && old.logo === row.logo
+        ? sameHeader(old, row)
         : old.type === 'match' && current(old.match) === old.match && sameMatch(old.match, row.match));
     rows[i] = same ? old : row;
   }
