@@ -1,8 +1,17 @@
 import type { AnyNode, Document, Element } from 'domhandler';
-import { textContent } from 'domutils';
-import { parseDocument } from 'htmlparser2';
-import { fallbackSelectAll, fallbackSelectOne } from './htmlCssFallback';
 import { attributeOf, cachedPlan, matchAll, matchEach, matchFirst } from './htmlPlainMatcher';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, see below */
+// The parser, its entity tables, domutils and css-select are loaded on the first page read, not
+// with every screen whose code can reach a scraper (the lobby reaches one through its match sheet),
+// where building the entity tables alone is a noticeable part of a tab's first draw on a phone.
+let parserModule: typeof import('htmlparser2') | undefined;
+let utilsModule: typeof import('domutils') | undefined;
+let fallbackModule: typeof import('./htmlCssFallback') | undefined;
+const parser = () => (parserModule ??= require('htmlparser2') as typeof import('htmlparser2'));
+const textContent = (node: AnyNode | AnyNode[]) => (utilsModule ??= require('domutils') as typeof import('domutils')).textContent(node);
+const fallback = () => (fallbackModule ??= require('./htmlCssFallback') as typeof import('./htmlCssFallback'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The facade scrapers use. Plain selectors (tags, "*", #ids, .classes, child and descendant
 // combinators, lists of them) go to the matcher in htmlPlainMatcher.ts, anything else to
@@ -16,7 +25,7 @@ export type HtmlScope = HtmlDoc | HtmlElement;
 
 /** Parses a page leniently, as browsers do; character references are decoded. */
 export function parseHtml(text: string): HtmlDoc {
-  return parseDocument(text, { decodeEntities: true });
+  return parser().parseDocument(text, { decodeEntities: true });
 }
 
 /**
@@ -26,13 +35,13 @@ export function parseHtml(text: string): HtmlDoc {
  */
 export function selectAll(scope: HtmlScope, selector: string): HtmlElement[] {
   const plan = cachedPlan(selector);
-  return plan === null ? fallbackSelectAll(scope, selector) : matchAll(plan, scope);
+  return plan === null ? fallback().fallbackSelectAll(scope, selector) : matchAll(plan, scope);
 }
 
 /** The first element matching `selector` inside `scope` in document order, or undefined. */
 export function selectOne(scope: HtmlScope, selector: string): HtmlElement | undefined {
   const plan = cachedPlan(selector);
-  return plan === null ? fallbackSelectOne(scope, selector) : matchFirst(plan, scope);
+  return plan === null ? fallback().fallbackSelectOne(scope, selector) : matchFirst(plan, scope);
 }
 
 /**

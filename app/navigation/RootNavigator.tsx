@@ -10,7 +10,7 @@ import SimSo from '../../screens/sim/SimSo';
 import type { BottomTabParamList, RootStackParamList } from '../../lib/routes';
 import { guarded } from '../../ui/ErrorBoundary';
 import { colors, fontSizes } from '../../ui/theme';
-import { lazyModule, whenIdle } from './lazyScreens';
+import { lazyModule, stepsWhenIdle, whenIdle } from './lazyScreens';
 
 const RED = colors.tabSelected;
 const GRAY = colors.tabGlyphIdle;
@@ -94,9 +94,22 @@ const bottomTabs: { name: keyof BottomTabParamList; title: string; component: Co
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 function TabBar() {
-  // Effects run once the tab bar's first frame is committed; the rest, "Trận" above all (the tab
-  // opened next most often), is then fetched while the page is idle.
-  useEffect(() => whenIdle(() => void rest.prefetch()), []);
+  // Effects run once the tab bar's first frame is committed; the rest is then fetched while the
+  // page is idle, and the modules of "Trận" (the tab opened next most often) are run ahead.
+  useEffect(() => {
+    let live = true;
+    let stopAhead = () => undefined as void;
+    const stopFetch = whenIdle(() => {
+      void rest.prefetch().then((module) => {
+        if (live && module) stopAhead = stepsWhenIdle(module.matchTabsAhead);
+      });
+    });
+    return () => {
+      live = false;
+      stopFetch();
+      stopAhead();
+    };
+  }, []);
   return (
     <Tab.Navigator initialRouteName="SimSo" screenOptions={{ headerShown: false, lazy: true }}>
       {bottomTabs.map((tab) => (

@@ -55,3 +55,20 @@ export const screens = {
     return (require('./tabs/TiviTabs') as typeof import('./tabs/TiviTabs')).default;
   },
 };
+
+/**
+ * The "Trận" tab's modules, run ahead while the page is idle once the piece is there: the tab
+ * opened next most often then pays only for its drawing. Heaviest first, each its own step, so no
+ * idle turn runs long; the last step is the tab itself, whose modules the earlier ones have run.
+ */
+export const matchTabsAhead: readonly (() => unknown)[] = [
+  () => require('@react-navigation/material-top-tabs'),
+  () => require('@shopify/flash-list'),
+  () => require('../../screens/matchList/MatchSectionList'),
+  () => require('../../screens/matchSheet/MatchSheetHost'),
+  () => require('../../screens/matches/MatchMain'),
+  () => require('../../screens/matches/MatchUpcoming'),
+  () => require('../../screens/matches/MatchEnd'),
+  () => require('../../screens/matches/Odds'),
+  () => screens.MatchTabs,
+];

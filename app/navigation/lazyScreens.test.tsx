@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { log } from '../../platform/log';
 import { LOAD_FAILED_TEXT, RETRY_TEXT } from '../../ui/LoadView';
-import { CHUNK_TEST_ID, lazyModule } from './lazyScreens';
+import { CHUNK_TEST_ID, lazyModule, stepsWhenIdle } from './lazyScreens';
 
 function Greeting({ who }: { who: string }) {
   return <Text testID="greeting">hello {who}</Text>;
@@ -78,7 +78,7 @@ it.each([
   render(<Screen who="Cần Thơ" />);
   expect(screen.getByTestId('greeting')).toHaveTextContent('hello Cần Thơ');
   expect(screen.queryByTestId(`${CHUNK_TEST_ID}.loading`)).toBeNull();
-  await act(() => module.prefetch());
+  await expect(act(() => module.prefetch())).resolves.toBe(code);
   expect(load).toHaveBeenCalledTimes(1);
 });
 
@@ -135,4 +135,48 @@ it('a screen that throws once drawn is held by its own boundary with a retry', a
   render(<Screen />);
   expect(await screen.findByTestId('error.boundary.retry')).toBeTruthy();
   expect(log.error).toHaveBeenCalledWith('render error in Broken', failure, expect.anything());
+});
+
+/** An idle queue the test runs by hand, one turn at a time. */
+function idleTurns() {
+  const queue: (() => void)[] = [];
+  const idle = (run: () => void) => {
+    queue.push(run);
+    return () => {
+      const at = queue.indexOf(run);
+      if (at >= 0) queue.splice(at, 1);
+    };
+  };
+  const turn = () => queue.shift()?.();
+  return { idle, turn, waiting: () => queue.length };
+}
+
+describe('steps run ahead while idle', () => {
+  it.each([
+    { name: 'all steps, one to a turn, in order', throwsAt: -1, cancelAfter: 99, ran: ['a', 'b', 'c'], turns: 3 },
+    { name: 'a cancel stops the steps not yet run', throwsAt: -1, cancelAfter: 1, ran: ['a'], turns: 1 },
+    { name: 'a step that throws stops the rest and is logged', throwsAt: 1, cancelAfter: 99, ran: ['a', 'b'], turns: 2 },
+  ])('$name', ({ throwsAt, cancelAfter, ran, turns }) => {
+    const { idle, turn, waiting } = idleTurns();
+    const seen: string[] = [];
+    const steps = ['a', 'b', 'c'].map((name, index) => () => {
+      seen.push(name);
+      if (index === throwsAt) throw new Error(`module ${name} failed`);
+    });
+    const cancel = stepsWhenIdle(steps, idle);
+    expect(seen).toEqual([]);
+    let taken = 0;
+    while (waiting() > 0) {
+      if (taken === cancelAfter) cancel();
+      else {
+        turn();
+        taken++;
+        // Never more than one step in a turn.
+        expect(seen).toHaveLength(taken);
+      }
+    }
+    expect(seen).toEqual(ran);
+    expect(taken).toBe(turns);
+    expect(log.error).toHaveBeenCalledTimes(throwsAt >= 0 ? 1 : 0);
+  });
 });

@@ -19,8 +19,11 @@ export interface LazyModule<M> {
    * prefetch and never fetches it itself: for an overlay only the module's screens use.
    */
   quiet<P extends object>(name: string, pick: (module: M) => ComponentType<P>): ComponentType<P>;
-  /** Fetches the code ahead of a visit; settles once it is there or has failed (a visit tries again). */
-  prefetch(): Promise<void>;
+  /**
+   * Fetches the code ahead of a visit; settles with it once it is there, or with nothing once it
+   * has failed (a visit tries again).
+   */
+  prefetch(): Promise<M | undefined>;
 }
 
 /**
@@ -118,10 +121,10 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
     screen,
     quiet,
     prefetch: () =>
-      fetchModule().then(
-        () => undefined,
-        (error: unknown) => log.error('code did not prefetch', error),
-      ),
+      fetchModule().catch((error: unknown) => {
+        log.error('code did not prefetch', error);
+        return undefined;
+      }),
   };
 }
 
@@ -133,4 +136,31 @@ export function whenIdle(run: () => void): () => void {
   }
   const timer = setTimeout(run, 0);
   return () => clearTimeout(timer);
+}
+
+/**
+ * Runs the steps one to an idle turn, in order, so that code run ahead of its first use never
+ * holds the page for more than one step; returns a cancel. A step that throws stops the rest: the
+ * screen it was for meets the same fault when drawn, in its own error boundary.
+ */
+export function stepsWhenIdle(steps: readonly (() => unknown)[], idle: (run: () => void) => () => void = whenIdle): () => void {
+  let cancel = () => undefined as void;
+  let stopped = false;
+  const runFrom = (index: number) => {
+    if (stopped || index >= steps.length) return;
+    cancel = idle(() => {
+      try {
+        steps[index]();
+      } catch (error) {
+        log.error('code run ahead failed', error);
+        return;
+      }
+      runFrom(index + 1);
+    });
+  };
+  runFrom(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }
