@@ -124,8 +124,8 @@ interface Scenario {
 const elapsed = (drawn: Drawn) => drawn.at - drawn.from;
 const settle = (page: Page) => page.waitForTimeout(SETTLE_MS);
 
-const drawnAfter = (page: Page, tap: string | null, drawn: string): Promise<DrawnInView> =>
-  page.evaluate(([t, d, ms]) => window.vantaroBench.tapThenDrawn(t, d, ms), [tap, drawn, TIMEOUT_MS] as const);
+const drawnAfter = (page: Page, tap: string | null, drawn: string, before?: string): Promise<DrawnInView> =>
+  page.evaluate(([t, d, ms, b]) => window.vantaroBench.tapThenDrawn(t, d, ms, b), [tap, drawn, TIMEOUT_MS, before] as const);
 
 const frameLoadedAfter = (page: Page, tap: string | null, frame: string): Promise<Drawn> =>
   page.evaluate(([t, f, ms]) => window.vantaroBench.tapThenFrameLoaded(t, f, ms), [tap, frame, TIMEOUT_MS] as const);
@@ -347,9 +347,16 @@ const keptStartScenario: Scenario = {
     try {
       await page.reload({ waitUntil: 'commit' });
       const tabBar = await drawnAfter(page, null, TAB_BAR);
-      const rows = await drawnAfter(page, testId('tab.Match'), within('lobby.list', 'match.row'));
+      // The tab's loading state while its code is on its way (the lazy screens' `screen.chunk`
+      // testID): the floor of the tap itself.
+      const rows = await drawnAfter(page, testId('tab.Match'), within('lobby.list', 'match.row'), testId('screen.chunk.loading'));
       await bench.tasks('tasks', page, rows.from, rows.inView);
-      return { tabBar: tabBar.at, rows: tabBar.at + (rows.inView - rows.from), drawn: tabBar.at + elapsed(rows) };
+      return {
+        tabBar: tabBar.at,
+        rows: tabBar.at + (rows.inView - rows.from),
+        drawn: tabBar.at + elapsed(rows),
+        switched: tabBar.at + (rows.firstInView - rows.from),
+      };
     } finally {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
@@ -917,6 +924,15 @@ const figureSpecs: FigureSpec[] = [
         value: `${times(ratio)} (${ms(of(samples, 'rows'))} vs ${ms(of(samples, 'tabBar'))}; row laid out at ${ms(of(samples, 'drawn'))})`,
         pass: ratio <= 1.2,
       };
+    },
+  },
+  {
+    scenario: 'keptStart',
+    name: `cold start with kept answers ${AT}, no network: page load -> the tab's loading state inside the window (the tap's switch of tabs alone, before its code is there), vs the tab bar's own time`,
+    target: REPORTED,
+    judge: (samples) => {
+      const ratio = ratioOf(samples, (s) => s.switched, (s) => s.tabBar);
+      return { value: `${times(ratio)} (${ms(of(samples, 'switched'))} vs ${ms(of(samples, 'tabBar'))})`, pass: true };
     },
   },
   {

@@ -11,6 +11,8 @@ export interface Drawn {
 export interface DrawnInView extends Drawn {
   /** performance.now() of the first animation frame with the element inside the window. */
   inView: number;
+  /** The first frame with the element or the `before` one inside the window (`inView` when none was asked). */
+  firstInView: number;
 }
 
 export interface FirstFrame extends Drawn {
@@ -53,7 +55,7 @@ export interface Probe {
    */
   mark(): { name: string; at: number };
   /** Taps `tap` (when given) and answers when `drawn` is first drawn, and first inside the window. */
-  tapThenDrawn(tap: string | null, drawn: string, timeoutMs: number): Promise<DrawnInView>;
+  tapThenDrawn(tap: string | null, drawn: string, timeoutMs: number, before?: string): Promise<DrawnInView>;
   /** Taps `tap` (when given) and answers when the iframe `frame` has loaded after it. */
   tapThenFrameLoaded(tap: string | null, frame: string, timeoutMs: number): Promise<Drawn>;
   /** Taps `tap` and answers when the video inside or at `video` presents its first frame. */
@@ -145,18 +147,20 @@ function tap(selector: string | null): number {
   return from;
 }
 
-async function tapThenDrawn(selector: string | null, target: string, timeoutMs: number): Promise<DrawnInView> {
+async function tapThenDrawn(selector: string | null, target: string, timeoutMs: number, before?: string): Promise<DrawnInView> {
   const from = tap(selector);
   let at: number | undefined;
+  let firstInView: number | undefined;
   const { at: inView } = await untilFrame(
     (frameAt) => {
       if (at === undefined && drawn(target)) at = frameAt;
+      if (firstInView === undefined && before !== undefined && shown(before)) firstInView = frameAt;
       return shown(target);
     },
     timeoutMs,
     target,
   );
-  return { from, at: at ?? inView, inView };
+  return { from, at: at ?? inView, inView, firstInView: firstInView ?? inView };
 }
 
 async function tapThenFrameLoaded(selector: string | null, frame: string, timeoutMs: number): Promise<Drawn> {
