@@ -76,23 +76,51 @@ export function xmlDeclarationCharset(head: Uint8Array): string | undefined {
 
 const XML_START = '<?xml';
 
+/** The first bytes as ASCII (other bytes as spaces), up to `SNIFF_BYTES`. */
+function asciiHead(head: Uint8Array, from: number): string {
+  let ascii = '';
+  for (let i = from; i < head.length && i < SNIFF_BYTES; i++) ascii += head[i] < 0x80 ? String.fromCharCode(head[i]) : ' ';
+  return ascii;
+}
+
+// A page's charset may sit only in its head, as <meta charset> or the http-equiv form whose
+// content holds "charset=". Only pages are looked into, or bodies of unsaid type that begin with
+// markup: a JSON answer may quote such markup in a string, and is read as it arrives.
+function mayHaveMeta(contentType: string | null, head: Uint8Array): boolean {
+  if (contentType !== null) return /html/i.test(contentType);
+  let i = bomLength(head);
+  while (i < head.length && (head[i] === 0x20 || head[i] === 0x0a || head[i] === 0x0d || head[i] === 0x09)) i++;
+  // Only blanks so far: what follows them decides.
+  return i >= head.length || head[i] === 0x3c;
+}
+const META_CHARSET = /<meta\s[^>]*?charset\s*=\s*["']?\s*([^\s"'>;/]+)[^>]*>/i;
+
+/** The charset a <meta> in a page's first bytes names, read as browsers prescan it. */
+export function htmlMetaCharset(head: Uint8Array): string | undefined {
+  const ascii = asciiHead(head, bomLength(head));
+  // Markup inside comments names nothing.
+  return META_CHARSET.exec(ascii.replace(/<!--[\s\S]*?(?:-->|$)/g, ''))?.[1];
+}
+
 /**
  * Whether the first bytes of a body settle its encoding: a byte-order mark, a charset in the
- * header, a body that is no XML declaration, or one whose declaration has ended.
+ * header, an XML declaration that has ended, a page's <meta> naming one (else its first
+ * `SNIFF_BYTES`), or, for any other body, its first byte that is no XML declaration's.
  */
 export function encodingSettled(contentType: string | null, head: Uint8Array): boolean {
   if (head.length >= SNIFF_BYTES) return true;
   if (head.length < 3) return false;
   if (bomLength(head) > 0 || contentTypeCharset(contentType) !== undefined) return true;
   for (let i = 0; i < XML_START.length && i < head.length; i++) {
-    if (head[i] !== XML_START.charCodeAt(i)) return true;
+    if (head[i] !== XML_START.charCodeAt(i)) return mayHaveMeta(contentType, head) ? htmlMetaCharset(head) !== undefined : true;
   }
   return head.includes(0x3e);
 }
 
 /**
  * The encoding of a body: a byte-order mark wins, then the header's charset, then an XML
- * declaration, else UTF-8. A label that names no encoding is logged and passed over.
+ * declaration, then a page's <meta>, else UTF-8. A label that names no encoding is logged and
+ * passed over.
  */
 export function bodyEncoding(contentType: string | null, head: Uint8Array, where: string): string {
   const bom = getBOMEncoding(head);
@@ -109,6 +137,14 @@ export function bodyEncoding(contentType: string | null, head: Uint8Array, where
     // A declaration read as ASCII cannot be in UTF-16: such a body is really in UTF-8.
     if (name) return name.startsWith('utf-16') ? 'utf-8' : name;
     log.error(`unknown encoding "${declared}" in the XML declaration of ${where}`);
+  } else if (mayHaveMeta(contentType, head)) {
+    const meta = htmlMetaCharset(head);
+    if (meta !== undefined) {
+      const name = encodingOfLabel(meta);
+      // As browsers do: a page read by its ASCII bytes is not in UTF-16, and x-user-defined is windows-1252.
+      if (name) return name.startsWith('utf-16') ? 'utf-8' : name === 'x-user-defined' ? 'windows-1252' : name;
+      log.error(`unknown charset "${meta}" in a <meta> of ${where}`);
+    }
   }
   return 'utf-8';
 }
@@ -157,7 +193,7 @@ export function pieceDecoder(encoding: string): PieceDecoder {
   return encoding === 'utf-8' || encoding.startsWith('utf-16') ? decode : composing(decode);
 }
 
-/** A whole body as text, in the encoding its header, byte-order mark or XML declaration gives. */
+/** A whole body as text, in the encoding its byte-order mark, header, XML declaration or <meta> gives. */
 export function decodeBody(contentType: string | null, bytes: Uint8Array, where: string): string {
   const decode = pieceDecoder(bodyEncoding(contentType, bytes, where));
   return decode(bytes) + decode();

@@ -43,6 +43,7 @@ const BONG_DA_1258 = [0x42, 0xf3, 0x6e, 0x67, 0x20, 0xf0, 0xe1];
 const HA_NOI_1258 = [0x48, 0xe0, 0x20, 0x4e, 0xf4, 0xf2, 0x69];
 const UTF8_BOM = [0xef, 0xbb, 0xbf];
 const decl = (encoding: string) => `<?xml version="1.0" encoding="${encoding}"?>`;
+const HTTP_EQUIV = '<meta http-equiv="Content-Type" content="text/html; charset=windows-1258">';
 
 describe('getText decodes a body by its charset', () => {
   const cases: [name: string, contentType: string | null, body: Uint8Array, text: string][] = [
@@ -61,6 +62,15 @@ describe('getText decodes a body by its charset', () => {
     ['a UTF-16 declaration in ASCII bytes as UTF-8', null, join(decl('utf-16'), 'Bóng đá'), `${decl('utf-16')}Bóng đá`],
     ['TCVN3, declared as "tcvn"', 'text/html; charset=tcvn', iconv.encode('Hà Nội thắng đậm', 'tcvn'), 'Hà Nội thắng đậm'],
     ['VISCII', 'text/html; charset=VISCII', iconv.encode('Hà Nội thắng đậm', 'viscii'), 'Hà Nội thắng đậm'],
+    ['windows-1258 from a page\'s <meta charset>', 'text/html', join('<head><meta charset="windows-1258"></head><p>', BONG_DA_1258), '<head><meta charset="windows-1258"></head><p>Bóng đá'],
+    ['windows-1258 from an http-equiv <meta>, unsaid type', null, join(HTTP_EQUIV, BONG_DA_1258), `${HTTP_EQUIV}Bóng đá`],
+    ['an unquoted <meta charset> after other markup', 'text/html', join('<title>T</title><META CHARSET=windows-1258>', BONG_DA_1258), '<title>T</title><META CHARSET=windows-1258>Bóng đá'],
+    ['the header over a <meta>', 'text/html; charset=utf-8', join('<meta charset="windows-1258">', 'Bóng đá'), '<meta charset="windows-1258">Bóng đá'],
+    ['a <meta> past the first 1024 bytes as UTF-8', 'text/html', join(`<p>${'x'.repeat(1100)}</p><meta charset="windows-1258">`, 'Bóng đá'), `<p>${'x'.repeat(1100)}</p><meta charset="windows-1258">Bóng đá`],
+    ['a <meta> inside a comment as UTF-8', 'text/html', join('<!-- <meta charset="windows-1258"> -->', 'Bóng đá'), '<!-- <meta charset="windows-1258"> -->Bóng đá'],
+    ['a <meta> naming UTF-16 as UTF-8', 'text/html', join('<meta charset="utf-16">', 'Bóng đá'), '<meta charset="utf-16">Bóng đá'],
+    ['a <meta> after blank lines, unsaid type', null, join('\n\n  <meta charset="windows-1258">', BONG_DA_1258), '\n\n  <meta charset="windows-1258">Bóng đá'],
+    ['a <meta> quoted in a JSON answer as UTF-8', 'application/json', join('{"html":"<meta charset=\'windows-1258\'>","t":"Bóng đá"}'), '{"html":"<meta charset=\'windows-1258\'>","t":"Bóng đá"}'],
   ];
 
   it.each(cases)('reads %s', async (_, contentType, body, text) => {
@@ -95,6 +105,7 @@ describe('getText decodes a body by its charset', () => {
   it.each([
     ['an unknown charset in the header', 'text/plain; charset=x-martian', bytes('Bóng đá'), 'Bóng đá', /x-martian/],
     ['an unknown encoding in the declaration', null, bytes(`${decl('x-martian')}Bóng đá`), `${decl('x-martian')}Bóng đá`, /x-martian/],
+    ['an unknown charset in a <meta>', 'text/html', bytes('<meta charset="x-martian">Bóng đá'), '<meta charset="x-martian">Bóng đá', /x-martian/],
     ['a charset this app cannot decode', 'text/plain; charset=shift_jis', bytes('Bóng đá'), 'Bóng đá', /shift_jis/],
   ])('reads %s as UTF-8 and logs it', async (_, contentType, body, text, logged) => {
     const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
