@@ -55,6 +55,20 @@ describe('indexStreams().find', () => {
     expect(indexStreams(schedules([], [], [row('Hà Nội', 'HAGL', `22:30 - ${date}`)])).find('Hà Nội', 'HAGL', late)?.name).toBe(found);
   });
 
+  // 23:45 on the 24th in Vietnam; the lists are read after midnight, on the 25th.
+  const LATE = KICK_OFF + 4.25 * 3600;
+  const readAfter = (hours: number, time: string): FetchedSchedule[] => [
+    { name: 'link1', schedule: [row('Ha Noi', 'HAGL', time)], fetchedAt: LATE * 1000 + hours * 3_600_000 },
+  ];
+  it.each([
+    { why: 'a time-only row read 45 min after a kick-off the night before', s: readAfter(0.75, '23:45'), found: 'link1' },
+    { why: 'a time-only row read 3.5 h after it', s: readAfter(3.5, '23:45'), found: 'link1' },
+    { why: 'not a time-only row read 6 h after it', s: readAfter(6, '23:45'), found: undefined },
+    { why: 'not a row that writes the day after', s: readAfter(0.75, '23:45 - 25/12'), found: undefined },
+  ])('after midnight: $why', ({ s, found }) => {
+    expect(indexStreams(s).find('Hà Nội', 'HAGL', LATE)?.name).toBe(found);
+  });
+
   it.each([[Number.NaN], [Number.POSITIVE_INFINITY]])('a match without a kick-off (%s) has no stream', (kickOff) => {
     expect(indexStreams(schedules([row('Ha Noi', 'HAGL', '19:30')], [], [])).find('Ha Noi', 'HAGL', kickOff)).toBeUndefined();
   });

@@ -28,11 +28,15 @@ const dayAt = (ms: number, offsetHours: number) => {
 const rowsOf = (schedule: ScrapedMatch[] | ScheduleSection[]): ScrapedMatch[] =>
   schedule.flatMap((entry) => ('data' in entry ? entry.data : [entry]));
 
-/** The day and month a schedule row is on: its written "DD/MM", else the day its page was read. */
-function rowDay(row: ScrapedMatch, fetchedAt: number, offsetHours: number) {
+/** The day and month a schedule row writes ("DD/MM"), if it writes one. */
+function writtenDay(row: ScrapedMatch) {
   const written = /\b(\d{1,2})\/(\d{1,2})\b/.exec(row.time);
-  return written ? { day: Number(written[1]), month: Number(written[2]) } : dayAt(fetchedAt, offsetHours);
+  return written ? { day: Number(written[1]), month: Number(written[2]) } : undefined;
 }
+
+// A row giving only a time is on the day its page was read, or, just after midnight, one of the
+// night before still listed: a kick-off this long before the reading counts for it too.
+const STILL_LISTED_MS = 4 * HOUR;
 
 const pairKey = (home: string, away: string) => {
   const h = clubKey(home);
@@ -47,12 +51,13 @@ export interface StreamIndex {
 
 /** An index of the rows that lead to a stream, by their two clubs in either order. */
 export function indexStreams(schedules: readonly FetchedSchedule[]): StreamIndex {
-  const byPair = new Map<string, { found: FoundStream; offset: number; day: { day: number; month: number } }[]>();
+  const byPair = new Map<string, { found: FoundStream; offset: number; day: { day: number; month: number }; readAt?: number }[]>();
   for (const { name, schedule, fetchedAt } of schedules) {
     const offset = SITE_UTC_OFFSET_HOURS[name];
     for (const match of rowsOf(schedule)) {
       if (match.link === '') continue;
-      const entry = { found: { name, match }, offset, day: rowDay(match, fetchedAt, offset) };
+      const written = writtenDay(match);
+      const entry = { found: { name, match }, offset, day: written ?? dayAt(fetchedAt, offset), readAt: written ? undefined : fetchedAt };
       for (const key of new Set([pairKey(match.name_home, match.name_away), pairKey(match.name_away, match.name_home)])) {
         if (key === '') continue;
         const list = byPair.get(key) ?? [];
@@ -65,9 +70,11 @@ export function indexStreams(schedules: readonly FetchedSchedule[]): StreamIndex
     find(home, away, kickOffSeconds) {
       if (!Number.isFinite(kickOffSeconds)) return undefined;
       const key = pairKey(home, away);
-      const hit = byPair.get(key)?.find(({ offset, day }) => {
-        const kickOff = dayAt(kickOffSeconds * 1000, offset);
-        return kickOff.day === day.day && kickOff.month === day.month;
+      const kickOffMs = kickOffSeconds * 1000;
+      const hit = byPair.get(key)?.find(({ offset, day, readAt }) => {
+        const kickOff = dayAt(kickOffMs, offset);
+        if (kickOff.day === day.day && kickOff.month === day.month) return true;
+        return readAt !== undefined && kickOffMs <= readAt && readAt - kickOffMs <= STILL_LISTED_MS;
       });
       return hit?.found;
     },
