@@ -1,15 +1,9 @@
-// Browsers refuse orientation locks outside full screen; the calls are recorded for tests instead.
+// Browsers refuse orientation locks outside full screen; the last lock asked for is shown on the
+// page's root element instead, where tests read it.
 type Lock = 'portrait' | 'landscape' | 'unlocked';
 
-declare global {
-  interface Window {
-    __orientationLocks?: Lock[];
-  }
-}
-
 function record(lock: Lock): void {
-  if (typeof window === 'undefined') return;
-  (window.__orientationLocks ??= []).push(lock);
+  if (typeof document === 'undefined') return;
   document.documentElement.dataset.orientation = lock;
 }
 
