@@ -13,3 +13,12 @@ globalThis.TextDecoder = require('node:util').TextDecoder as typeof TextDecoder;
 
 // The tests of today's loading see it as it is without kept answers; the keeping tests turn it on.
 require('../config/settings').settings.keepAnswers = false;
+
+// Expo's runtime puts a getter on the global fetch that loads its native module on first read;
+// the test environment's teardown reads every global, so that load would come after the tests,
+// log a warning and find no native module. A test that needs fetch gives its own.
+Object.defineProperty(globalThis, 'fetch', {
+  value: () => Promise.reject(new Error('no network in unit tests: give the test its own fetch')),
+  writable: true,
+  configurable: true,
+});
