@@ -308,12 +308,13 @@ function startTag(source: string, at: number, parentSpaces: Spaces): StartTag {
   return { name, record, spaces, closed: tag[3] === '/', end: at + 1 + tag[0].length };
 }
 
-// Open tags that were a bare name without a prefix (and not "xmlns"), which the namespace rules
-// let through under any default namespace but the reserved one. Bounded, as a feed's names are few.
+// Open tags that were a bare name without a prefix, not "xmlns" and no member of Object.prototype:
+// the namespace rules let them through under any default namespace but the reserved one. Bounded,
+// as a feed's names are few.
 let bareNames: Record<string, true | undefined> = Object.create(null);
 let bareNameCount = 0;
 function rememberBareName(name: string): void {
-  if (name.indexOf(':') >= 0 || name === 'xmlns') return;
+  if (name.indexOf(':') >= 0 || name === 'xmlns' || name in Object.prototype) return;
   if (++bareNameCount > 1000) {
     bareNames = Object.create(null);
     bareNameCount = 1;
@@ -408,34 +409,35 @@ export function scanPlainXml(source: string): XmlRecord | undefined {
         rooted = true;
         const gt = source.indexOf('>', lt + 1);
         const bare = gt < 0 ? '' : source.slice(lt + 1, gt);
-        let child: XmlRecord;
-        let childName: string;
-        let childSpaces = spaces;
         if (bareNames[bare] === true && spaces[''] !== NAMESPACE.XMLNS) {
-          // Most tags are a bare name met before: no pattern to run, no namespace to look up.
-          child = {};
-          childName = bare;
+          // Most tags are a bare name met before: no pattern to run, no namespace to look up, and
+          // no member of Object.prototype to tell from an own one.
+          const child: XmlRecord = {};
+          const held = record[bare];
+          if (held === undefined) record[bare] = child;
+          else if (Array.isArray(held)) held.push(child);
+          else record[bare] = [held, child];
+          names[depth] = name;
+          records[depth] = record;
+          scopes[depth] = spaces;
+          depth++;
+          name = bare;
+          record = child;
           at = gt + 1;
-        } else {
-          const tag = startTag(source, lt, spaces);
-          child = tag.record;
-          childName = tag.name;
-          childSpaces = tag.spaces;
-          at = tag.end;
-          if (tag.closed) {
-            addMember(record, childName, child);
-            continue;
-          }
-          if (tag.end === gt + 1 && childName === bare) rememberBareName(bare);
+          continue;
         }
-        addMember(record, childName, child);
+        const tag = startTag(source, lt, spaces);
+        addMember(record, tag.name, tag.record);
+        at = tag.end;
+        if (tag.closed) continue;
+        if (tag.end === gt + 1 && tag.name === bare) rememberBareName(bare);
         names[depth] = name;
         records[depth] = record;
         scopes[depth] = spaces;
         depth++;
-        name = childName;
-        record = child;
-        spaces = childSpaces;
+        name = tag.name;
+        record = tag.record;
+        spaces = tag.spaces;
       }
     }
   } catch (error) {
