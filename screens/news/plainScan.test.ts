@@ -18,6 +18,7 @@ describe('the plain scan', () => {
     ['a feed with a declaration, namespaces and attributes', '<?xml version="1.0" encoding="UTF-8"?>\n<rss version="2.0" xmlns:atom="http://www.w3.org/2005/Atom">\n<channel><atom:link href="h" rel="self" />\n<item><title><![CDATA[a]]></title><guid isPermaLink=\'true\'>g</guid></item></channel></rss>\n'],
     ['references in text and attributes', '<a t="x &amp; &#65;&#x1F600;">&lt;b&gt; &quot;&apos; &#273; &#0; &#xD800;</a>'],
     ['a bare ampersand stays text', '<a>x & y &; &#; &</a>'],
+    ['references in runs after an "&" inside markup', '<a t="&amp;"><![CDATA[&]]>x<!--&-->&amp;y<b/>z<c/>&lt;</a>'],
     ['white space in attribute values reads as spaces', '<a v="1\t2\n3" w = \'4\' />'],
     ['a ">" in an attribute value', '<a v="x>y"/>'],
     ['comments, instructions and white space around the root', '\n<!-- c -->\t<?style x="1"?>\r\n<r><?pi?><?pi  d ?></r>\n<!---->  \n'],

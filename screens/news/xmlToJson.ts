@@ -337,6 +337,7 @@ export function scanPlainXml(source: string): XmlRecord | undefined {
   let record = top;
   let rooted = false;
   let at = 0;
+  let amp = source.indexOf('&');
   try {
     for (;;) {
       const lt = source.indexOf('<', at);
@@ -348,7 +349,9 @@ export function scanPlainXml(source: string): XmlRecord | undefined {
       if (lt > at) {
         let text = source.slice(at, lt);
         if (depth === 0 && !XML_SPACE_ONLY.test(text)) return undefined;
-        if (text.indexOf('&') >= 0) text = text.replace(REFERENCE, reference);
+        // One search for the next "&" serves every run up to it, instead of a search per run.
+        if (amp < at && amp >= 0) amp = source.indexOf('&', at);
+        if (amp >= 0 && amp < lt) text = text.replace(REFERENCE, reference);
         // The commonest member, added without a call: "#text" is no member of Object.prototype.
         const held = record['#text'];
         if (held === undefined) record['#text'] = text;
