@@ -26,21 +26,37 @@ export interface ShownSection {
   data: ShownMatch[];
 }
 
-// First entry per id wins; the empty id of an empty feed record matches no match. An object
-// without a prototype keyed by id, and plain loops: under an engine without a JIT a Map and a
-// closure per match cost more than the merge itself.
-function indexLive(live: readonly LiveEntry[]): Record<string, LiveEntry | undefined> {
-  const byId: Record<string, LiveEntry | undefined> = Object.create(null);
+// First entry per id wins; the empty id of an empty feed record matches no match. Plain loops
+// and no closure per match: under an engine without a JIT they cost more than the merge itself.
+interface LiveIndex {
+  /** By id text, in an object without a prototype. */
+  byText: Record<string, LiveEntry | undefined>;
+  /**
+   * The entries whose id is the decimal text of a small integer, by that number: a match's
+   * number id finds its entry without being written out as a text first.
+   */
+  byNumber: Map<number, LiveEntry>;
+}
+
+function indexLive(live: readonly LiveEntry[]): LiveIndex {
+  const byText: Record<string, LiveEntry | undefined> = Object.create(null);
+  const byNumber = new Map<number, LiveEntry>();
   for (let i = 0; i < live.length; i++) {
     const entry = live[i];
-    if (entry.id !== '' && byId[entry.id] === undefined) byId[entry.id] = entry;
+    const id = entry.id;
+    if (id === '' || byText[id] !== undefined) continue;
+    byText[id] = entry;
+    const number = Number(id);
+    if ((number | 0) === number && String(number) === id) byNumber.set(number, entry);
   }
-  return byId;
+  return { byText, byNumber };
 }
 
 /** New sections with the live feed laid over the matches; the inputs are left untouched. */
 export function mergeLive(sections: readonly LeagueSection[], live?: readonly LiveEntry[]): ShownSection[] {
-  const byId = live ? indexLive(live) : undefined;
+  const index = live ? indexLive(live) : undefined;
+  const byText = index?.byText;
+  const byNumber = index?.byNumber;
   const shown: ShownSection[] = new Array(sections.length);
   for (let s = 0; s < sections.length; s++) {
     const section = sections[s];
@@ -48,11 +64,19 @@ export function mergeLive(sections: readonly LeagueSection[], live?: readonly Li
     const data: ShownMatch[] = new Array(matches.length);
     for (let m = 0; m < matches.length; m++) {
       const match = matches[m];
-      const entry = byId === undefined ? undefined : byId[idText(match.id)];
+      const id = match.id;
+      // A 32-bit integer's text is its plain decimal, so the number stands for its text; -0 reads
+      // "0", which the number map finds under 0.
+      const entry =
+        byText === undefined || byNumber === undefined
+          ? undefined
+          : typeof id === 'number' && (id | 0) === id
+            ? byNumber.get(id)
+            : byText[typeof id === 'string' ? id : idText(id)];
       data[m] =
         entry === undefined
-          ? { id: match.id, match, time: '', color: PLAIN_COLOR, home_goal: match.home_goal, away_goal: match.away_goal }
-          : { id: match.id, match, time: entry.time ?? '', color: LIVE_COLOR, home_goal: entry.home_goal, away_goal: entry.away_goal };
+          ? { id, match, time: '', color: PLAIN_COLOR, home_goal: match.home_goal, away_goal: match.away_goal }
+          : { id, match, time: entry.time ?? '', color: LIVE_COLOR, home_goal: entry.home_goal, away_goal: entry.away_goal };
     }
     shown[s] = { title: section.title, data };
   }
