@@ -5,10 +5,13 @@ import { act, type ComponentType, type ReactNode } from 'react';
 import type { MatchRecord } from '../../score/sections';
 import { colors } from '../../ui/theme';
 import type { ScoreLine } from '../matchList/scoreLine';
+// The linter resolves a name to its web file first, so it takes each pair for one module twice.
+/* eslint-disable import/no-duplicates */
 import { ScoreLineView as KitLine } from '../matchList/ScoreLineView';
 import { ScoreLineView as BareLine } from '../matchList/ScoreLineView.web';
 import { SheetPress as KitPress } from './SheetPress';
 import { SheetPress as BarePress } from './SheetPress.web';
+/* eslint-enable import/no-duplicates */
 import { SheetContext, type SheetContextValue } from './sheetContext';
 
 // The web draws match rows as bare elements; they must read as the kit's rows did, to a user,
