@@ -1,0 +1,70 @@
+import type { CSSProperties } from 'react';
+import { flex, textBox, viewBox } from '../../ui/plainHost.web';
+import { colors, fontSizes, spacing } from '../../ui/theme';
+import type { ScoreLine } from './scoreLine';
+
+// Team names wrap rather than being cut; a line of them is this high.
+const NAME_LINE = 18;
+
+const row: CSSProperties = {
+  ...viewBox,
+  paddingTop: spacing.s,
+  paddingBottom: spacing.s,
+  borderBottomWidth: 1,
+  borderBottomColor: colors.divider,
+};
+// Sized for names of two lines, so every row is as high as the next while a long list recycles them.
+const line: CSSProperties = { ...viewBox, flexDirection: 'row', alignItems: 'center', minHeight: 2 * NAME_LINE };
+const team: CSSProperties = { ...textBox, ...flex(4), textAlign: 'center', color: colors.text, lineHeight: `${NAME_LINE}px` };
+
+interface Tinted {
+  goalHome: CSSProperties;
+  dash: CSSProperties;
+  goalAway: CSSProperties;
+  second: CSSProperties;
+}
+
+// One set of styles per colour, kept: React then leaves a recycled row's styles alone.
+const tints = new Map<string, Tinted>();
+function tinted(color: string): Tinted {
+  let styles = tints.get(color);
+  if (!styles) {
+    styles = {
+      goalHome: { ...textBox, ...flex(1), textAlign: 'right', color },
+      dash: { ...textBox, width: 14, textAlign: 'center', color },
+      goalAway: { ...textBox, ...flex(1), textAlign: 'left', color },
+      second: { ...textBox, textAlign: 'center', fontSize: fontSizes.small, marginTop: spacing.xxs, color },
+    };
+    tints.set(color, styles);
+  }
+  return styles;
+}
+
+/** The two lines of a match row, drawn as bare elements with the kit's look. */
+export function ScoreLineView({ home, homeGoal, awayGoal, away, second, color }: ScoreLine) {
+  const styles = tinted(color);
+  return (
+    <div style={row} data-testid="match.row">
+      <div style={line}>
+        <div dir="auto" style={team}>
+          {home}
+        </div>
+        <div dir="auto" style={styles.goalHome}>
+          {homeGoal}
+        </div>
+        <div dir="auto" style={styles.dash}>
+          -
+        </div>
+        <div dir="auto" style={styles.goalAway}>
+          {awayGoal}
+        </div>
+        <div dir="auto" style={team}>
+          {away}
+        </div>
+      </div>
+      <div dir="auto" style={styles.second} data-testid="match.time">
+        {second}
+      </div>
+    </div>
+  );
+}

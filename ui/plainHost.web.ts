@@ -1,0 +1,49 @@
+import type { CSSProperties } from 'react';
+
+// The resets react-native-web gives its View and Text, for rows drawn as bare elements: a long
+// list recycles such a row every frame of a fling, and the kit's View and Text cost hooks, a
+// style resolution and a props translation per element each time, where a bare element costs
+// React's diff of its text.
+
+// The kit's "System" font.
+const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+/** A View's box: a column flexbox that neither grows nor shrinks. */
+export const viewBox: CSSProperties = {
+  alignItems: 'stretch',
+  borderWidth: 0,
+  borderStyle: 'solid',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  listStyle: 'none',
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  textDecoration: 'none',
+  zIndex: 0,
+};
+
+/** A Text's box: an inline run that keeps its spaces and breaks long words. */
+export const textBox: CSSProperties = {
+  borderWidth: 0,
+  borderStyle: 'solid',
+  boxSizing: 'border-box',
+  display: 'inline',
+  font: `14px ${SYSTEM_FONT}`,
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+};
+
+/** A style's flex as the kit writes it: grows and shrinks by `n` from nothing. */
+export const flex = (n: number): CSSProperties => ({ flexGrow: n, flexShrink: 1, flexBasis: '0%' });
