@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { act, type ReactNode } from 'react';
+import { settings } from '../config/settings';
 import { log } from './log';
 import { VideoPlayer } from './video.web';
 
@@ -177,4 +178,32 @@ it.each([
   act(cause);
   act(() => jest.advanceTimersByTime(60_000));
   expect([onFailure.mock.calls.length, onPlaying.mock.calls.length]).toEqual([failures, playing]);
+});
+
+describe('the browser’s controls', () => {
+  afterEach(() => {
+    settings.controlsWithPicture = true;
+  });
+
+  it.each([
+    { when: 'a first frame', withPicture: true, cause: () => void video()?.dispatchEvent(new Event('loadeddata')), before: false, after: true },
+    { when: 'a media error', withPicture: true, cause: () => void video()?.dispatchEvent(new Event('error')), before: false, after: true },
+    { when: 'no first frame in time', withPicture: true, cause: () => jest.advanceTimersByTime(60_000), before: false, after: true },
+    { when: 'a fatal hls.js error', withPicture: true, cause: () => mockHls.instances[0]?.fail(true), before: false, after: true },
+    { when: 'an hls.js error it recovers from', withPicture: true, cause: () => mockHls.instances[0]?.fail(false), before: false, after: false },
+    { when: 'a first frame, with the setting off', withPicture: false, cause: () => void video()?.dispatchEvent(new Event('loadeddata')), before: true, after: true },
+  ])('come with $when', async ({ withPicture, cause, before, after }) => {
+    settings.controlsWithPicture = withPicture;
+    await draw(URL_A);
+    expect(video()?.controls).toBe(before);
+    act(cause);
+    expect(video()?.controls).toBe(after);
+  });
+
+  it('a new address starts without them again', async () => {
+    await draw(URL_A);
+    act(() => video()?.dispatchEvent(new Event('loadeddata')));
+    await draw(URL_B);
+    expect(video()?.controls).toBe(false);
+  });
 });

@@ -1,9 +1,10 @@
 import type { default as HlsPlayer } from 'hls.js';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { settings } from '../config/settings';
 import { loadHls } from './hlsLoader';
 import { log } from './log';
-import { checkedPlayer, PlayerFailure, PlayerLogo, playerStyles } from './videoOverlays';
+import { checkedPlayer, PlayerFailure, playerStyles } from './videoOverlays';
 import type { VideoPlayerProps } from './videoTypes';
 
 export type { VideoPlayerProps } from './videoTypes';
@@ -15,6 +16,19 @@ const HLS_TYPE = 'application/vnd.apple.mpegurl';
 const FIRST_FRAME_MS = 12_000;
 
 const videoStyle = { width: '100%', height: '100%', display: 'block', backgroundColor: '#000', objectFit: 'contain' } as const;
+
+// A plain image, not the kit's: that one measures itself after every mount (onLayout), and the
+// forced layout lands just as the stream starts, on the thread that asks for its playlist.
+const logoStyle = {
+  position: 'absolute',
+  top: 8,
+  left: 8,
+  zIndex: 2,
+  width: 72,
+  height: 28,
+  objectFit: 'contain',
+  pointerEvents: 'none',
+} as const;
 
 /** Starts playback; a browser that refuses sound without a gesture still plays, muted. */
 function start(video: HTMLVideoElement, isGone: () => boolean): void {
@@ -28,6 +42,8 @@ function start(video: HTMLVideoElement, isGone: () => boolean): void {
 function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: VideoPlayerProps) {
   const ref = useRef<HTMLVideoElement>(null);
   const [failed, setFailed] = useState(false);
+  // Chromium's controls cost a 4x phone about 100 ms of style, layout and paint when they are built.
+  const [controls, setControls] = useState(!settings.controlsWithPicture);
   const report = useRef({ onFailure, onPlaying });
   useLayoutEffect(() => {
     report.current = { onFailure, onPlaying };
@@ -45,6 +61,7 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: V
       if (gone) return;
       log.error('video', url, why);
       setFailed(true);
+      setControls(true);
       if (!reported) {
         reported = true;
         report.current.onFailure?.();
@@ -56,6 +73,7 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: V
       clearTimeout(watchdog);
       if (gone) return;
       setFailed(false);
+      setControls(true);
       report.current.onPlaying?.();
     };
     video.addEventListener('error', onError);
@@ -98,8 +116,8 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: V
 
   return (
     <View style={playerStyles.box}>
-      <video ref={ref} data-testid={testID} style={videoStyle} autoPlay playsInline controls />
-      <PlayerLogo logo={logo} />
+      <video ref={ref} data-testid={testID} style={videoStyle} autoPlay playsInline controls={controls} />
+      {logo !== '' && <img src={logo} alt="" draggable={false} style={logoStyle} />}
       {failed && failureMessage !== undefined && <PlayerFailure message={failureMessage} testID={`${testID}.failure`} />}
     </View>
   );
