@@ -20,6 +20,7 @@ it.each([
   ['matchSheet', { matchSheet: 'yes' }],
   ['autoNextServer', { autoNextServer: 1 }],
   ['keepAnswers', { keepAnswers: 'yes' }],
+  ['controlsWithPicture', { controlsWithPicture: 'no' }],
   ['admobAppId', { admobAppId: 'ca-app-pub-3940256099942544/1033173712' }],
   ['admobAppId', { admobAppId: '"/><uses-permission android:name="x' }],
   ['liveRefreshSeconds', { liveRefreshSeconds: -30 }],

@@ -54,6 +54,11 @@ export interface Settings {
   autoNextServer: boolean;
   /** Keep the last good answers across starts and show them until fresh ones come; off: every screen starts from the network. */
   keepAnswers: boolean;
+  /**
+   * In a browser the player's own controls come with the stream's first picture (or its failure),
+   * not with the empty player: building them takes the main thread just as the stream starts.
+   */
+  controlsWithPicture: boolean;
 }
 
 const origin = (port: number, host = STANDIN_HOST) => `http://${host}:${port}`;
@@ -99,6 +104,7 @@ export function defaultSettings(host = STANDIN_HOST, offset = 0): Settings {
     scoreToStream: true,
     autoNextServer: true,
     keepAnswers: true,
+    controlsWithPicture: true,
   };
 }
 
@@ -162,7 +168,7 @@ export function validateSettings(s: Settings): Settings {
   for (const key of ['liveRefreshSeconds', 'lobbyRefreshSeconds'] as const) {
     if (!Number.isInteger(s[key]) || s[key] < 0) throw new SettingsError(key, 'must be a whole number of seconds, 0 for never');
   }
-  for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer', 'keepAnswers'] as const) {
+  for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer', 'keepAnswers', 'controlsWithPicture'] as const) {
     if (typeof s[key] !== 'boolean') throw new SettingsError(key, 'must be true or false');
   }
   if (!['dev', 'native', 'none'].includes(s.adNetworks)) {

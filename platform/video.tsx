@@ -51,5 +51,10 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: V
   );
 }
 
+/** Where a stream can be begun ahead of its player; expo-video's player starts with its view. */
+export function startVideoEarly(url: string): void {
+  void url;
+}
+
 /** The app's video player: autoplay, own controls, full screen on rotation, logo, failure message. */
 export const VideoPlayer = checkedPlayer(Playback);

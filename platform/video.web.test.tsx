@@ -2,8 +2,9 @@
  * @jest-environment jsdom
  */
 import { act, type ReactNode } from 'react';
+import { settings } from '../config/settings';
 import { log } from './log';
-import { VideoPlayer } from './video.web';
+import { startVideoEarly, VideoPlayer } from './video.web';
 
 // The web binding drawn by react-dom, as in the browser; hls.js replaced by a recorder.
 interface Root {
@@ -21,7 +22,7 @@ interface FakeHls {
   fail(fatal: boolean): void;
 }
 
-const mockHls = { instances: [] as FakeHls[], supported: true };
+const mockHls = { instances: [] as FakeHls[], supported: true, loads: 0 };
 jest.mock('./hlsLoader', () => {
   class Hls {
     static Events = { ERROR: 'hlsError' };
@@ -49,7 +50,12 @@ jest.mock('./hlsLoader', () => {
       if (!this.destroyed) this.onError?.('hlsError', { fatal, type: 'networkError', details: 'manifestLoadError' });
     }
   }
-  return { loadHls: () => Promise.resolve(Hls) };
+  return {
+    loadHls: () => {
+      mockHls.loads++;
+      return Promise.resolve(Hls);
+    },
+  };
 });
 
 const URL_A = 'http://streams/a.m3u8';
@@ -177,4 +183,94 @@ it.each([
   act(cause);
   act(() => jest.advanceTimersByTime(60_000));
   expect([onFailure.mock.calls.length, onPlaying.mock.calls.length]).toEqual([failures, playing]);
+});
+
+describe('the browser’s controls', () => {
+  afterEach(() => {
+    settings.controlsWithPicture = true;
+  });
+
+  it.each([
+    { when: 'a first frame', withPicture: true, cause: () => void video()?.dispatchEvent(new Event('loadeddata')), before: false, after: true },
+    { when: 'a media error', withPicture: true, cause: () => void video()?.dispatchEvent(new Event('error')), before: false, after: true },
+    { when: 'no first frame in time', withPicture: true, cause: () => jest.advanceTimersByTime(60_000), before: false, after: true },
+    { when: 'a fatal hls.js error', withPicture: true, cause: () => mockHls.instances[0]?.fail(true), before: false, after: true },
+    { when: 'an hls.js error it recovers from', withPicture: true, cause: () => mockHls.instances[0]?.fail(false), before: false, after: false },
+    { when: 'a first frame, with the setting off', withPicture: false, cause: () => void video()?.dispatchEvent(new Event('loadeddata')), before: true, after: true },
+  ])('come with $when', async ({ withPicture, cause, before, after }) => {
+    settings.controlsWithPicture = withPicture;
+    await draw(URL_A);
+    expect(video()?.controls).toBe(before);
+    act(cause);
+    expect(video()?.controls).toBe(after);
+  });
+
+  it('a new address starts without them again', async () => {
+    await draw(URL_A);
+    act(() => video()?.dispatchEvent(new Event('loadeddata')));
+    await draw(URL_B);
+    expect(video()?.controls).toBe(false);
+  });
+});
+
+describe('a stream begun ahead of its player', () => {
+  let made: HTMLVideoElement[];
+  beforeEach(() => {
+    nativeHls = true;
+    made = [];
+    const create = document.createElement.bind(document);
+    jest.spyOn(document, 'createElement').mockImplementation((tag: string, options?: ElementCreationOptions) => {
+      const element = create(tag, options);
+      if (element instanceof HTMLVideoElement) made.push(element);
+      return element;
+    });
+  });
+
+  it.each([
+    { what: 'its own address takes the element over', begun: URL_A, drawn: URL_A, elements: 1, takenOver: true },
+    { what: 'another address lets it go and starts its own', begun: URL_B, drawn: URL_A, elements: 2, takenOver: false },
+  ])('a player given $what', async ({ begun, drawn, elements, takenOver }) => {
+    startVideoEarly(begun);
+    const early = made[0];
+    expect(early?.getAttribute('src')).toBe(begun);
+    await draw(drawn);
+    expect(made).toHaveLength(elements);
+    expect(video() === early).toBe(takenOver);
+    expect(video()?.getAttribute('src')).toBe(drawn);
+    expect(early?.getAttribute('data-testid') === 'player.video').toBe(takenOver);
+    if (!takenOver) expect(early?.hasAttribute('src')).toBe(false);
+  });
+
+  it.each([
+    { what: 'failed', set: { error: { code: 4, message: 'unsupported' } }, failure: true, playing: 0 },
+    { what: 'had its first frame', set: { readyState: 2 }, failure: false, playing: 1 },
+  ])('that $what before it was taken over reports it at once', async ({ set, failure, playing }) => {
+    startVideoEarly(URL_A);
+    const early = made[0];
+    if (!early) throw new Error('nothing begun');
+    for (const [key, value] of Object.entries(set)) Object.defineProperty(early, key, { value });
+    const onPlaying = jest.fn();
+    await act(async () => root.render(<VideoPlayer url={URL_A} logo="" failureMessage={FAILED} testID="player.video" onPlaying={onPlaying} />));
+    expect([failureShown(), onPlaying.mock.calls.length, video()?.controls]).toEqual([failure, playing, true]);
+  });
+
+  it('is let go when no player takes it in time', () => {
+    startVideoEarly(URL_A);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(made[0]?.hasAttribute('src')).toBe(false);
+  });
+
+  it.each([
+    { what: 'a stream a player on screen already plays', before: () => draw(URL_A), url: URL_A, hlsLoads: 0 },
+    { what: 'an address that is not http(s)', before: async () => undefined, url: 'javascript:alert(1)', hlsLoads: 0 },
+    // Its code is fetched, though: the player will need it.
+    { what: 'a browser that plays HLS only through hls.js', before: async () => void (nativeHls = false), url: URL_A, hlsLoads: 1 },
+  ])('begins nothing for $what', async ({ before, url, hlsLoads }) => {
+    await before();
+    const count = made.length;
+    const loads = mockHls.loads;
+    startVideoEarly(url);
+    expect(made.slice(count).filter((element) => element.hasAttribute('src'))).toEqual([]);
+    expect(mockHls.loads - loads).toBe(hlsLoads);
+  });
 });

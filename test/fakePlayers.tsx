@@ -13,6 +13,9 @@ export function VideoPlayer({ url, failureMessage, testID }: VideoPlayerProps) {
   );
 }
 
+/** Nothing to begin: the fake player shows its address from the start. */
+export function startVideoEarly(): void {}
+
 export function WebPage({ source, javaScript, testID }: WebPageProps) {
   return (
     <View testID={testID}>

@@ -5,7 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
-import { Image, Text, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, Text, type ImageSourcePropType } from 'react-native';
 import SimSo from '../../screens/sim/SimSo';
 import type { BottomTabParamList, RootStackParamList } from '../../lib/routes';
 import { guarded } from '../../ui/ErrorBoundary';
@@ -153,6 +153,13 @@ const stackScreens = {
 /** The in-app ad host, there once the rest of the code is: only the screens in it ask for ads. */
 export const LazyAdHost = rest.quiet('AdHost', (m) => m.screens.AdHost);
 
+// In a browser the stack hides the screen under a new one (display: none), and that screen's
+// tabs, pagers and lists then measure and draw themselves again at size zero, on the main thread
+// a player needs to start its stream; and again, at full size, on the way back. The players cover
+// the whole window in black, so the screen under them can stay as it is.
+const playerOptions =
+  Platform.OS === 'web' ? ({ presentation: 'transparentModal', contentStyle: { backgroundColor: colors.playerBackground } } as const) : {};
+
 export function RootNavigator() {
   return (
     <NavigationContainer documentTitle={{ enabled: false }}>
@@ -160,13 +167,13 @@ export function RootNavigator() {
         <Stack.Screen name="Tab" component={TabBar} />
         <Stack.Screen name="DetailLeague" component={stackScreens.DetailLeague} />
         <Stack.Screen name="Country" component={stackScreens.Country} />
-        <Stack.Screen name="Video" component={stackScreens.Video} />
+        <Stack.Screen name="Video" component={stackScreens.Video} options={playerOptions} />
         <Stack.Screen name="NewsCategory" component={stackScreens.NewsCategory} />
         <Stack.Screen name="ItemNews" component={stackScreens.ItemNews} />
-        <Stack.Screen name="StreamVietNam" component={stackScreens.StreamVietNam} />
-        <Stack.Screen name="StreamVietNam1" component={stackScreens.StreamVietNam1} />
-        <Stack.Screen name="StreamMaxGoal" component={stackScreens.StreamMaxGoal} />
-        <Stack.Screen name="Tivi_Live" component={stackScreens.Tivi_Live} />
+        <Stack.Screen name="StreamVietNam" component={stackScreens.StreamVietNam} options={playerOptions} />
+        <Stack.Screen name="StreamVietNam1" component={stackScreens.StreamVietNam1} options={playerOptions} />
+        <Stack.Screen name="StreamMaxGoal" component={stackScreens.StreamMaxGoal} options={playerOptions} />
+        <Stack.Screen name="Tivi_Live" component={stackScreens.Tivi_Live} options={playerOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,14 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { param, type RootStackParamList } from '../../lib/routes';
+import { startVideoEarly } from '../../platform/video';
 import { aheadChannel2 } from '../schedules/ahead';
+import type { Channel2Resolution } from '../schedules/resolvers';
 import { PlayerFrame } from '../player/PlayerFrame';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
+
+// The stream is begun as soon as the page is read, before the player is drawn.
+function begin(result: Channel2Resolution): void {
+  if (result.kind === 'video') startVideoEarly(result.url);
+}
 
 /** A Channel 2 match: the playlist of the page's second frame; no servers, no web view. */
 export default function StreamMaxGoal({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'StreamMaxGoal'>) {
   const link = param(route.params, 'link');
   const onBack = () => navigation.goBack();
-  const state = useStreamScreen((signal) => aheadChannel2.take(link, signal), { ready: () => aheadChannel2.ready(link) });
+  const state = useStreamScreen((signal) => aheadChannel2.take(link, signal), {
+    onResolved: begin,
+    ready: () => aheadChannel2.ready(link),
+  });
   if (state.kind !== 'video') return <PlayerFrame onBack={onBack} content={sharedContent(state)} />;
   return <PlayerFrame onBack={onBack} content={{ kind: 'video', url: state.url, failureMessage: ENDED_TEXT }} />;
 }

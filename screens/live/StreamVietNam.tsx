@@ -2,23 +2,28 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { param, type RootStackParamList } from '../../lib/routes';
 import { orientation } from '../../platform/orientation';
+import { startVideoEarly } from '../../platform/video';
 import { aheadLink2 } from '../schedules/ahead';
 import { PlayerFrame } from '../player/PlayerFrame';
 import type { Link2Resolution, Link2Server } from '../schedules/resolvers';
-import { useServerFailover } from '../player/useServerFailover';
+import { initialServer, useServerFailover } from '../player/useServerFailover';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 
-// A page goes into the web view only with the screen turned to landscape.
-function lockForWeb(result: Link2Resolution): void {
+// A page goes into the web view only with the screen turned to landscape; a playlist is begun as
+// soon as the page is read, before the player is drawn.
+const lockForWebOrBegin = (link: string) => (result: Link2Resolution): void => {
   if (result.kind === 'web' || (result.kind === 'servers' && result.first.isWeb)) orientation.lockLandscape();
-}
+  if (result.kind !== 'servers') return;
+  const chosen = result.servers[initialServer(link, result.servers.map((s) => s.server))] ?? result.first;
+  if (!chosen.isWeb) startVideoEarly(chosen.link);
+};
 
 /** A Link 2 match: the page's playlist ("Server 1") or its own player page ("Server 2"). */
 export default function StreamVietNam({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'StreamVietNam'>) {
   const link = param(route.params, 'link');
   const onBack = () => navigation.goBack();
   const state = useStreamScreen((signal) => aheadLink2.take(link, signal), {
-    onResolved: lockForWeb,
+    onResolved: lockForWebOrBegin(String(link)),
     ready: () => aheadLink2.ready(link),
   });
 

@@ -2,22 +2,27 @@ import { useMemo } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { param, type RootStackParamList } from '../../lib/routes';
 import { log } from '../../platform/log';
+import { startVideoEarly } from '../../platform/video';
 import { aheadLink1 } from '../schedules/ahead';
 import { PlayerFrame } from '../player/PlayerFrame';
 import type { Link1Resolution, Link1Server } from '../schedules/resolvers';
-import { useServerFailover } from '../player/useServerFailover';
+import { initialServer, useServerFailover } from '../player/useServerFailover';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 
-function logServers(result: Link1Resolution): void {
-  if (result.kind === 'servers') log.info('servers', result.servers);
-}
+// The stream is begun as soon as the page is read, before the player is drawn.
+const begin = (link: string) => (result: Link1Resolution): void => {
+  if (result.kind !== 'servers') return;
+  log.info('servers', result.servers);
+  const { servers, first } = result;
+  startVideoEarly((servers[initialServer(link, servers.map((s) => s.name))] ?? first).link_url);
+};
 
 /** A Link 1 match: the page's server buttons, each a playlist for the video player. */
 export default function StreamVietNam1({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'StreamVietNam1'>) {
   const link = param(route.params, 'link');
   const onBack = () => navigation.goBack();
   const state = useStreamScreen((signal) => aheadLink1.take(link, signal), {
-    onResolved: logServers,
+    onResolved: begin(String(link)),
     ready: () => aheadLink1.ready(link),
   });
 

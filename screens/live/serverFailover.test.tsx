@@ -9,11 +9,14 @@ import StreamVietNam1 from './StreamVietNam1';
 
 // The player on screen, whose failure or first frame a test reports.
 const mockPlaying: { current?: VideoPlayerProps } = {};
+// Streams begun ahead of the player, in order.
+const mockBegun: string[] = [];
 jest.mock('../../platform/video', () => ({
   VideoPlayer: (props: VideoPlayerProps) => {
     mockPlaying.current = props;
     return null;
   },
+  startVideoEarly: (url: string) => mockBegun.push(url),
 }));
 jest.mock('../../platform/webview', () => jest.requireActual('../../test/fakePlayers'));
 jest.mock('../../platform/orientation', () => ({
@@ -84,7 +87,8 @@ it('plays a tapped server even after it failed, and moves on from it when it fai
   expect(playing()).toBe('http://media/backup.m3u8');
 });
 
-it('starts, next time, on the server that last played for that match only', async () => {
+it('starts, next time, on the server that last played for that match only, and begins that stream ahead', async () => {
+  mockBegun.length = 0;
   const { reopen } = await openLink1();
   fails();
   plays();
@@ -93,6 +97,7 @@ it('starts, next time, on the server that last played for that match only', asyn
   screen.unmount();
   await openLink1();
   expect(playing()).toBe('http://media/hd.m3u8');
+  expect(mockBegun).toEqual(['http://media/hd.m3u8', 'http://media/sd.m3u8', 'http://media/hd.m3u8']);
 });
 
 it('turns to landscape when it moves on to a web server', async () => {

@@ -17,6 +17,11 @@ export interface Failover {
   notice: string | undefined;
 }
 
+/** The server an opening of the match plays first. */
+export function initialServer(match: string, names: readonly string[]): number {
+  return settings.autoNextServer ? firstServer(names, lastPlayed.get(match)) : 0;
+}
+
 /**
  * The servers of one match: with `autoNextServer`, the one that last played for it comes first,
  * and a failing one hands over to the next that has not failed; when all have, the player's
@@ -25,7 +30,7 @@ export interface Failover {
  */
 export function useServerFailover(match: string, names: readonly string[], onMove?: (index: number) => void): Failover {
   const auto = settings.autoNextServer;
-  const [selected, setSelected] = useState(() => (auto ? firstServer(names, lastPlayed.get(match)) : 0));
+  const [selected, setSelected] = useState(() => initialServer(match, names));
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const failed = useRef(new Set<number>());
