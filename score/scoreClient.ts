@@ -85,7 +85,8 @@ async function readSeason(
   if (!text.ok) return text;
   if (shown) await afterPaint();
   try {
-    return ok(await reader.finish(text.value, () => signal?.aborted === true));
+    const sections = await reader.finish(text.value, () => signal?.aborted === true);
+    return sections ? ok(sections) : fail({ kind: 'offline', url, message: 'cancelled' });
   } catch (error) {
     return fail({ kind: 'bad-body', url, message: error instanceof Error ? error.message : String(error) });
   }

@@ -44,17 +44,20 @@ export class SeasonReader {
     return this.wanting && this.read < text.length;
   }
 
-  /** Reads the rest of the whole text in slices of a task each, then answers the document's sections. */
-  async finish(text: string, cancelled?: () => boolean): Promise<LeagueSection[]> {
+  /**
+   * Reads the rest of the whole text in slices of a task each, then answers the document's
+   * sections; undefined once `cancelled()`, without parsing any more.
+   */
+  async finish(text: string, cancelled: () => boolean = () => false): Promise<LeagueSection[] | undefined> {
     await inSlices(() => this.step(text), cancelled);
-    return this.whole(text);
+    return cancelled() ? undefined : this.answer(text);
   }
 
   /**
-   * The sections of the whole text: those read, when the document around its `data` array is
-   * sound JSON and that array is its `data`; else the plain parse's answer or its error.
+   * The sections of the whole text: those read, when they are its whole `data` array and the
+   * document around it is sound JSON; else (the text not read through) the plain parse's answer or its error.
    */
-  private whole(text: string): LeagueSection[] {
+  answer(text: string): LeagueSection[] {
     const plain = () => leagueSections(JSON.parse(text) as unknown, this.section);
     const span = this.scanner.dataSpan;
     if (!span) return plain();
