@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { LeagueSection } from '../../score/sections';
 import { flattenSections, type SectionRow } from '../matchList/sectionRows';
-import { useSeasonRows } from './seasonRows';
+import { ROWS_PER_CHANGE, useSeasonRows } from './seasonRows';
 
 // Ids repeat within and across leagues, so the keys depend on each section's own number.
 const season = (leagues: number, perLeague: number, from = 0): LeagueSection[] =>
@@ -25,14 +25,27 @@ function seasonRows(initial: LeagueSection[] | undefined) {
 }
 
 describe('useSeasonRows', () => {
-  it('gives a whole season its first screenful, then every row as one flatten makes them, in one change', async () => {
-    const sections = season(60, 9);
+  it.each([
+    ['in one change', 60, [40, 600]],
+    ['a step at a time', 500, [40, 40 + ROWS_PER_CHANGE, 40 + 2 * ROWS_PER_CHANGE, 5000]],
+  ])('gives a whole season its first screenful, then every row as one flatten makes them, %s', async (_, leagues, lengths) => {
+    const sections = season(leagues, 9);
+    const whole = flattenSections(sections);
     const { result, answers } = seasonRows(sections);
-    const first = result.current;
-    expect(first).toEqual(flattenSections(sections.slice(0, 4)));
+    expect(result.current).toEqual(flattenSections(sections.slice(0, 4)));
+    await waitFor(() => expect(result.current).toHaveLength(whole.length));
+    expect(result.current).toEqual(whole);
+    expect([...answers].map((rows) => rows.length)).toEqual(lengths);
+    for (const rows of answers) expect(rows).toEqual(whole.slice(0, rows.length));
+  });
+
+  it('keeps the very rows of a lead when its whole season comes, until it is flattened', async () => {
+    const sections = season(60, 9);
+    const { result, rerender } = seasonRows(sections.slice(0, 4));
+    const lead = result.current;
+    rerender({ sections });
+    expect(result.current).toBe(lead);
     await waitFor(() => expect(result.current).toHaveLength(600));
-    expect(result.current).toEqual(flattenSections(sections));
-    expect([...answers]).toEqual([first, result.current]);
   });
 
   it('gives sections within a screenful all rows at once', () => {
@@ -40,17 +53,22 @@ describe('useSeasonRows', () => {
     expect(seasonRows(sections).result.current).toEqual(flattenSections(sections));
   });
 
-  it('keeps the rows of the last whole season on view until the next one is flattened', async () => {
-    const before = season(60, 9);
-    const { result, rerender } = seasonRows(before);
-    await waitFor(() => expect(result.current).toHaveLength(600));
-    const shown = result.current;
-    // Favourites put last leagues first: the same records in another order.
-    const after = [...before.slice(50), ...before.slice(0, 50)];
-    rerender({ sections: after });
-    expect(result.current).toBe(shown);
-    await waitFor(() => expect(result.current).toEqual(flattenSections(after)));
-  });
+  it.each([60, 500])(
+    'keeps the rows of the last whole season on view until the next one is flattened, then takes it whole (%p leagues)',
+    async (leagues) => {
+      const before = season(leagues, 9);
+      const { result, rerender, answers } = seasonRows(before);
+      await waitFor(() => expect(result.current).toHaveLength(leagues * 10));
+      const shown = result.current;
+      // Favourites put last leagues first: the same records in another order.
+      const after = [...before.slice(50), ...before.slice(0, 50)];
+      rerender({ sections: after });
+      expect(result.current).toBe(shown);
+      answers.clear();
+      await waitFor(() => expect(result.current).toEqual(flattenSections(after)));
+      expect([...answers].map((rows) => rows.length).filter((n) => n < leagues * 10)).toEqual([]);
+    },
+  );
 
   it('gives no rows without sections, whatever it showed before', async () => {
     const { result, rerender } = seasonRows(season(60, 9));
