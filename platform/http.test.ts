@@ -130,22 +130,6 @@ describe('getText with onArriving', () => {
     expect(seen).toEqual(['{"a":"H', '{"a":"Hà N', '{"a":"Hà Nội"}']);
   });
 
-  it.each<[string, string | null, (text: string) => Uint8Array]>([
-    ['UTF-8', null, bytes],
-    ['TCVN3', 'text/html; charset=tcvn', (text) => iconv.encode(text, 'tcvn')],
-    ['UTF-16LE', null, (text) => Uint8Array.from([0xff, 0xfe, ...Buffer.from(text, 'utf16le')])],
-  ])('takes a chunk of megabytes in parts, each shown, with nothing lost or split at their edges (%s)', async (_, contentType, encode) => {
-    // Letters of two and more bytes, and composed ones, fall on every kind of edge.
-    const text = 'Hà Nội thắng đậm. '.repeat(70_000);
-    fetchMock.mockResolvedValueOnce(answerInPieces(200, [encode(text)], contentType).response);
-    const seen: string[] = [];
-    const result = await getText('http://h/doc', { onArriving: (soFar) => (seen.push(soFar), true) });
-    // Compared as a verdict: a difference in megabytes of text is no help printed.
-    expect(result.ok && result.value === text).toBe(true);
-    expect(seen.length).toBeGreaterThan(4);
-    seen.reduce((before, now) => (expect(text.startsWith(now) && now.length > before.length).toBe(true), now), '');
-  });
-
   it('stops showing once it is told enough, and still answers the whole body', async () => {
     fetchMock.mockResolvedValueOnce(answerInPieces(200, [bytes('ab'), bytes('cd'), bytes('ef')]).response);
     const onArriving = jest.fn(() => false);

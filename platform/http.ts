@@ -1,6 +1,5 @@
 import { settings } from '../config/settings';
 import { bodyEncoding, decodeBody, encodingSettled, pieceDecoder, type PieceDecoder } from './charset';
-import { nextTask } from '../lib/slices';
 import { fail, ok, parseWith, type Result } from './result';
 
 export interface TextAnswer {
@@ -59,11 +58,6 @@ export async function getStatusText(url: string, options: GetOptions = {}): Prom
   }
 }
 
-// A fast network hands over megabytes in one chunk; decoded in one go, 3 MB hold the screen
-// still for tens of milliseconds at phone speed, so a chunk is taken this much at a time, each
-// part in a task of its own.
-const PART_BYTES = 256 * 1024;
-
 /** The body as text, shown to `onArriving` piece by piece; once it grows too large, its length so far. */
 async function readArriving(
   body: ReadableStream<Uint8Array>,
@@ -77,17 +71,8 @@ async function readArriving(
   let decode: PieceDecoder | undefined;
   let text = '';
   let wanted = true;
-  // What is left of a large chunk, taken a part at a time.
-  let rest: Uint8Array | undefined;
   for (;;) {
-    let done = false;
-    let value: Uint8Array | undefined;
-    if (rest) {
-      await nextTask();
-      value = rest;
-    } else ({ done, value } = await reader.read());
-    rest = value && value.length > PART_BYTES ? value.subarray(PART_BYTES) : undefined;
-    if (rest) value = value?.subarray(0, PART_BYTES);
+    const { done, value } = await reader.read();
     let piece: string;
     if (decode) piece = done ? decode() : decode(value);
     else {
