@@ -57,4 +57,39 @@ describe('LeadingEntries', () => {
     expect(scanner.feed(`${text} `)).toBe(false);
     expect(entries).toEqual([a]);
   });
+
+  // Read through with no limit, as a whole document is.
+  function span(text: string): { entries: unknown[]; span: { start: number; end: number } | undefined } {
+    const entries: unknown[] = [];
+    const scanner = new LeadingEntries((entry) => {
+      entries.push(entry);
+      return false;
+    }, Infinity);
+    scanner.feed(text);
+    return { entries, span: scanner.dataSpan };
+  }
+
+  it.each<[string, string, unknown[]]>([
+    ['entries of every kind', JSON.stringify({ x: [1, { data: 2 }], data: [a, null, 'x', [1], b], after: { y: ']' } }), [a, null, 'x', [1], b]],
+    ['an empty array with spaces', '{"data": [ \n ] ,"n":1}', []],
+    ['spaces around every comma', `{"data":[ ${JSON.stringify(c)} , 3 ,${JSON.stringify(d)} ]}`, [c, 3, d]],
+  ])('tells where a data array read through stands: %s', (_, text, entries) => {
+    const read = span(text);
+    expect(read.entries).toEqual(entries);
+    expect(read.span).toBeDefined();
+    const { start, end } = read.span ?? { start: 0, end: 0 };
+    expect(JSON.parse(text.slice(start, end))).toEqual(entries);
+  });
+
+  it.each<[string, string, unknown[]]>([
+    ['a comma first', '{"data":[,1]}', []],
+    ['two commas', '{"data":[1,,2]}', [1]],
+    ['a comma last', `{"data":[${JSON.stringify(a)},]}`, [a]],
+    ['two entries without a comma', `{"data":[${JSON.stringify(a)} ${JSON.stringify(b)}]}`, [a]],
+    ['an array closed by a brace', '{"data":[1}', []],
+    ['an entry that does not parse', '{"data":[1,tru,2]}', [1]],
+    ['the text ending inside the array', '{"data":[1,2', [1]],
+  ])('reads no whole array from %s, and no entry past the fault', (_, text, entries) => {
+    expect(span(text)).toEqual({ entries, span: undefined });
+  });
 });

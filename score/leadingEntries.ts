@@ -42,13 +42,32 @@ export class LeadingEntries {
   private key = '';
   private inData = false;
   private entryStart = -1;
+  // Where the `data` array opened, and where it ended once read through with every entry whole.
+  private dataOpen = -1;
+  private dataEnd = -1;
+  // At the entries' level outside an entry: what may come next ("first": an entry or the end).
+  private next: 'first' | 'entry' | 'separator' = 'first';
 
-  /** @param onEntry takes each entry in order; answers true once it has all it wants. */
-  constructor(private readonly onEntry: (entry: unknown) => boolean) {}
+  /**
+   * @param onEntry takes each entry in order; answers true once it has all it wants.
+   * @param maxChars how far into the text it reads before it gives up.
+   */
+  constructor(
+    private readonly onEntry: (entry: unknown) => boolean,
+    private readonly maxChars = MAX_SCAN_CHARS,
+  ) {}
+
+  /**
+   * Where the `data` array stands in the text, its brackets included, once it has been read to
+   * its end with every entry parsed and nothing stray between them; undefined until then.
+   */
+  get dataSpan(): { start: number; end: number } | undefined {
+    return this.dataEnd < 0 ? undefined : { start: this.dataOpen, end: this.dataEnd };
+  }
 
   feed(text: string): boolean {
     if (this.done) return false;
-    const end = Math.min(text.length, MAX_SCAN_CHARS);
+    const end = Math.min(text.length, this.maxChars);
     for (let i = this.pos; i < end && !this.done; i++) {
       if (this.inString && !this.escaped) {
         // Inside a text only a quote or a backslash matters: jump to the next one natively
@@ -66,7 +85,7 @@ export class LeadingEntries {
       this.step(text, i, text.charCodeAt(i));
     }
     this.pos = end;
-    if (end === MAX_SCAN_CHARS) this.done = true;
+    if (end === this.maxChars) this.done = true;
     return !this.done;
   }
 
@@ -90,7 +109,11 @@ export class LeadingEntries {
     if (isSpace(c)) return;
     if (this.depth === 0 && c !== OPEN_OBJECT) return this.stop();
     const atEntries = this.inData && this.depth === 2;
-    if (atEntries && this.entryStart < 0 && c !== COMMA && c !== CLOSE_ARRAY) this.entryStart = i;
+    if (atEntries && this.entryStart < 0 && c !== COMMA && c !== CLOSE_ARRAY) {
+      // Two entries without a comma between them are not JSON.
+      if (this.next === 'separator') return this.stop();
+      this.entryStart = i;
+    }
     switch (c) {
       case QUOTE:
         this.inString = true;
@@ -105,18 +128,21 @@ export class LeadingEntries {
         else if (this.depth === 1 && this.key === 'data') {
           if (c !== OPEN_ARRAY) return this.stop();
           this.inData = true;
+          this.dataOpen = i;
         }
         this.depth++;
         return;
       case CLOSE_OBJECT:
       case CLOSE_ARRAY:
         if (atEntries) {
-          // The end of the array, after its last entry when it has one.
-          if (this.entryStart >= 0) this.take(text, i);
+          // The end of the array, after its last entry when it has one; a comma before it is stray.
+          if (c !== CLOSE_ARRAY || (this.entryStart < 0 && this.next === 'entry')) return this.stop();
+          if (this.entryStart >= 0 && !this.take(text, i)) return;
+          this.dataEnd = i + 1;
           return this.stop();
         }
         this.depth--;
-        if (this.inData && this.depth === 2) this.take(text, i + 1);
+        if (this.inData && this.depth === 2 && this.take(text, i + 1)) this.next = 'separator';
         if (this.depth <= 0) this.stop();
         return;
       case COLON:
@@ -125,7 +151,11 @@ export class LeadingEntries {
         if (this.depth === 1) {
           this.expectKey = true;
           this.key = '';
-        } else if (atEntries && this.entryStart >= 0) this.take(text, i);
+        } else if (atEntries) {
+          // A comma with no entry before it ("[,", ",,") is not JSON.
+          if (this.entryStart < 0 ? this.next !== 'separator' : !this.take(text, i)) return this.stop();
+          this.next = 'entry';
+        }
         return;
       default:
         // A number, true, false or null: an entry of the array, or a member's value skipped.
@@ -133,15 +163,18 @@ export class LeadingEntries {
     }
   }
 
-  private take(text: string, end: number): void {
+  /** Parses the entry that ends at `end`; answers whether the reading goes on. */
+  private take(text: string, end: number): boolean {
     const start = this.entryStart;
     this.entryStart = -1;
     let entry: unknown;
     try {
       entry = JSON.parse(text.slice(start, end));
     } catch {
-      return this.stop();
+      this.stop();
+      return false;
     }
     if (this.onEntry(entry)) this.stop();
+    return !this.done;
   }
 }

@@ -1,5 +1,5 @@
 import type { Http } from '../platform/http';
-import { parseWith, type Result } from '../platform/result';
+import { fail, ok, parseWith, type Result } from '../platform/result';
 import { dataRows, leagueMatchRows, type CountryRecord, type LeagueRecord } from './leagueRecord';
 import { readStandings, type StandingsView } from './standings';
 import { readTopScorers, type ScorerEntry } from './topScorers';
@@ -22,7 +22,7 @@ import {
   topScorersPath,
 } from './paths';
 import { afterPaint } from '../platform/frame';
-import { LeadingEntries } from './leadingEntries';
+import { SeasonReader } from './seasonReader';
 import { buildSections, leagueSections, oddsSectionOf, sectionOf, type LeagueSection, type MatchRecord } from './sections';
 
 /** Takes the leading sections of a season document while the rest of it is still on its way. */
@@ -53,8 +53,9 @@ export async function fetchLobbyLive(http: Http, signal?: AbortSignal): Promise<
 
 /**
  * A whole-season document by league. With a lead, its leading sections are shown as soon as they
- * have arrived, and the whole document is parsed only after they are painted: a season of 20k
- * matches takes longer to arrive and parse than a screenful takes to draw.
+ * have arrived, and the rest is read after they are painted, in slices of a task each: a season
+ * of 20k matches takes longer to arrive and parse than a screenful takes to draw, and parsed in
+ * one go it would hold the screen still.
  */
 async function readSeason(
   http: Http,
@@ -66,26 +67,29 @@ async function readSeason(
   const read = (doc: unknown) => leagueSections(doc, section);
   if (!lead) return readDoc(http, path, read, signal);
   const url = docUrl(path);
-  const leading: LeagueSection[] = [];
-  let rows = 0;
+  const reader = new SeasonReader(section);
   let shown = false;
-  const scanner = new LeadingEntries((entry) => {
-    const next = section(entry);
-    leading.push(next);
-    rows += 1 + next.data.length;
-    return rows >= lead.rows;
-  });
   const onArriving = (soFar: string) => {
-    const wanted = scanner.feed(soFar);
-    if (!wanted && !shown && leading.length > 0) {
+    while (reader.rows < lead.rows && reader.step(soFar));
+    if (!shown && (reader.rows >= lead.rows || !reader.open) && reader.sections.length > 0) {
       shown = true;
-      lead.show(leading);
+      // A step reads many leagues at once: the lead is the ones that fill its rows.
+      let rows = 0;
+      let count = 0;
+      while (count < reader.sections.length && rows < lead.rows) rows += 1 + reader.sections[count++].data.length;
+      lead.show(reader.sections.slice(0, count));
     }
-    return wanted;
+    return !shown && reader.open;
   };
   const text = await http.getText(url, { signal, onArriving });
+  if (!text.ok) return text;
   if (shown) await afterPaint();
-  return parseWith(text, url, (body) => read(JSON.parse(body) as unknown));
+  try {
+    const sections = await reader.finish(text.value, () => signal?.aborted === true);
+    return sections ? ok(sections) : fail({ kind: 'offline', url, message: 'cancelled' });
+  } catch (error) {
+    return fail({ kind: 'bad-body', url, message: error instanceof Error ? error.message : String(error) });
+  }
 }
 
 export function fetchUpcoming(http: Http, signal?: AbortSignal, lead?: Lead): Promise<Result<LeagueSection[]>> {

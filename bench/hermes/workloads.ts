@@ -1,7 +1,8 @@
 import { changeTime } from '../../score/changeTime';
 import { LeadingEntries } from '../../score/leadingEntries';
 import { parseLiveFeed } from '../../score/liveFeed';
-import { buildSections } from '../../score/sections';
+import { SeasonReader } from '../../score/seasonReader';
+import { buildSections, sectionOf } from '../../score/sections';
 import { flattenSections } from '../../screens/matchList/sectionRows';
 import { mergeLive } from '../../screens/matches/mergeLive';
 import { scrapeHighlights } from '../../screens/live/highlights';
@@ -72,6 +73,14 @@ const workloads: [string, () => unknown][] = [
     () => {
       let n = 0;
       new LeadingEntries(() => ++n >= 48).feed(input.season);
+    },
+  ],
+  [
+    'the 20k-match season read into sections step by step, as the season lists read it',
+    () => {
+      const reader = new SeasonReader(sectionOf);
+      while (reader.step(input.season));
+      return reader.answer(input.season);
     },
   ],
   ['scrapeLink1 of a 1.5 MB page', () => scrapeLink1(input.link1, input.link1Site)],

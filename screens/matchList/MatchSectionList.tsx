@@ -49,7 +49,7 @@ export const leadOf = (early?: (sections: LeagueSection[]) => void): Lead | unde
   early && { rows: FIRST_ROWS, show: early };
 
 /** The leading sections that hold FIRST_ROWS rows, or all of them when they hold fewer. */
-function firstScreenful<S extends { data: readonly unknown[] }>(sections: readonly S[]): readonly S[] {
+export function firstScreenful<S extends { data: readonly unknown[] }>(sections: readonly S[]): readonly S[] {
   let rows = 0;
   let count = 0;
   while (count < sections.length && rows < FIRST_ROWS) rows += 1 + sections[count++].data.length;

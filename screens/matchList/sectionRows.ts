@@ -8,15 +8,21 @@ export type SectionRow<M extends Keyed = MatchRecord> =
   | { type: 'header'; key: string; name: string; logo: string }
   | { type: 'match'; key: string; match: M };
 
-/** Header rows and match rows for one virtualized list; keys stay unique even for repeated ids. */
+/**
+ * Header rows and match rows for one virtualized list; keys stay unique even for repeated ids.
+ * With `from`/`to`, only the sections in that range are added to `rows`: a list of many sections
+ * can be flattened a few at a time into the same rows as in one go.
+ */
 export function flattenSections<M extends Keyed>(
   sections: readonly { title: string; data: readonly M[] }[],
   split: (title: string) => HeaderText = splitTitle,
+  from = 0,
+  to = sections.length,
+  rows: SectionRow<M>[] = [],
 ): SectionRow<M>[] {
-  const rows: SectionRow<M>[] = [];
   // Plain loops: under an engine without a JIT a closure per section costs more than the rows
   // themselves. The keys met are a Set: as quick as a bare object there, and quicker in a browser.
-  for (let s = 0; s < sections.length; s++) {
+  for (let s = from; s < to; s++) {
     const section = sections[s];
     const header = split(section.title);
     // Keys begin with the section's number (headers with "h"), so only keys within one section

@@ -6,10 +6,11 @@ import { splitTitle, type HeaderText, type LeagueSection, type MatchRecord } fro
 import { LoadView } from '../../ui/LoadView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLoad, type Source } from '../../ui/useLoad';
-import { MatchSectionList, useSectionRows, type MatchRowProps } from '../matchList/MatchSectionList';
+import { MatchSectionList, type MatchRowProps } from '../matchList/MatchSectionList';
 import { plainRow, SCORE_ROW_HEIGHT } from '../matchList/ScoreRow';
 import { useFavoriteLeagues } from '../matchList/useFavorites';
 import { sectionLeague } from './sectionLeague';
+import { useSeasonRows } from './seasonRows';
 import { leagueIndex } from '../matchSheet/leagueIndex';
 import { MatchSheetHost } from '../matchSheet/MatchSheetHost';
 import { SheetPress } from '../matchSheet/SheetPress';
@@ -20,6 +21,12 @@ const SeasonRow = memo(function SeasonRow({ match }: MatchRowProps<MatchRecord>)
 
 /** Row of the season lists: the document's goals and the long kick-off text, never live. */
 export const renderSeasonRow = (match: MatchRecord) => <SeasonRow match={match} />;
+
+/** As leagueIndex, built at the first look-up: a season's 20k records are indexed only once a sheet opens. */
+function lazyLeagueIndex(...args: Parameters<typeof leagueIndex>): ReturnType<typeof leagueIndex> {
+  let index: ReturnType<typeof leagueIndex> | undefined;
+  return (record) => (index ??= leagueIndex(...args))(record);
+}
 
 // Only its leading leagues are kept: a season is megabytes.
 const KEEP_SEASON = { keep: { kind: 'season' } } as const;
@@ -56,8 +63,8 @@ export function SeasonSectionList({
   }, [adOnCreate]);
   const favorites = useFavoriteLeagues();
   const ordered = useMemo(() => season.data && sectionLeague.first(season.data, favorites, split), [season.data, favorites, split]);
-  const rows = useSectionRows(ordered, split);
-  const leagueOf = useMemo(() => leagueIndex(season.data, split), [season.data, split]);
+  const rows = useSeasonRows(ordered, split);
+  const leagueOf = useMemo(() => lazyLeagueIndex(season.data, split), [season.data, split]);
 
   return (
     <MatchSheetHost leagueOf={leagueOf}>
