@@ -1,4 +1,5 @@
 // Seeded pseudo-random numbers, so every generated document is the same for the same seed and clock.
+import { seededFractions } from '../lib/seeded';
 
 export interface Random {
   /** Uniform fraction in [0, 1). */
@@ -24,14 +25,7 @@ export function hashSeed(...parts: readonly (string | number)[]): number {
 
 /** mulberry32: small, fast and good enough for test data. */
 export function createRandom(seed: number): Random {
-  let state = seed >>> 0;
-  const next = (): number => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = seededFractions(seed);
   const int = (low: number, high: number): number => low + Math.floor(next() * (high - low + 1));
   return {
     next,

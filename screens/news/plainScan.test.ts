@@ -1,3 +1,4 @@
+import { seededFractions } from '../../lib/seeded';
 import { scanPlainXml, xmlToJson, xmlToJsonByParser } from './xmlToJson';
 
 type Outcome = { tree: string } | { error: true };
@@ -80,17 +81,8 @@ describe('the plain scan', () => {
   });
 });
 
-// A small seeded generator, so that a failure names a case that can be run again.
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// Seeded, so that a failure names a case that can be run again.
+const random = seededFractions;
 
 const NAMES = ['a', 'item', 'title', 'm:thumb', 'p:x', 'xmlns', 'xml:lang', 'constructor', '__proto__', 'a.b-c_1', 'bóng', '1a', 'x:'];
 const TEXTS = ['x', ' ', '\n  ', 'Hà Nội', '&amp;', '&lt;', '&#273;', '&#x1F600;', '&nbsp;', '& ', '&#;', '&amp', ']]>', '\r\n', '\r', '\u2028', '\u0085', '\u0001', '\ud800', '\u{1F600}', '\t', '"', "'", '>', '--', '?>', '\u00a0'];

@@ -1,3 +1,4 @@
+import { seededFractions } from '../../lib/seeded';
 import { slugify } from '../../lib/slug';
 
 /** Clubs, leagues and a deterministic day of fixtures shared by the three schedule sites. */
@@ -85,16 +86,7 @@ export function placeFixed(list: Fixture[], fixed: Record<string, FixedMatch>): 
 }
 
 /** mulberry32: small, fast and the same on every machine. */
-export function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export const random = seededFractions;
 
 const HOUR = 3_600_000;
 const QUARTER = 15 * 60_000;

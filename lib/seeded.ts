@@ -1,0 +1,14 @@
+/**
+ * mulberry32: a small seeded generator of fractions in [0, 1), the same on every machine, so that
+ * generated data and generated test cases can be made again from their seed.
+ */
+export function seededFractions(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
