@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defaultSettings } from '../config/settings';
 import { liveFeedFor, seasonDocument } from './logic';
-import type { Figure } from './measure';
+import { median, type Figure } from './measure';
 import { page } from './scraping';
 
 // The pure logic under the Hermes VM (no JIT, as on a phone) against Node running the same
@@ -133,6 +133,16 @@ function run(command: string, args: string[]): Timing[] {
 
 const ms = (value: number) => (value < 10 ? value.toFixed(2) : value.toFixed(0));
 
+const ROUNDS = Number(process.env.HERMES_ROUNDS ?? 3);
+
+/** Each workload of the first round with its median time over all the rounds. */
+function medianOf(rounds: readonly Timing[][]): Timing[] {
+  return rounds[0].map(({ name }) => ({
+    name,
+    ms: median(rounds.flatMap((timings) => timings.filter((t) => t.name === name).map((t) => t.ms))),
+  }));
+}
+
 export async function hermesFigures(): Promise<Figure[]> {
   if (!existsSync(hermesBin)) {
     return [{ name: 'Hermes VM', value: '', target: '', pass: false, skipped: 'hermes-engine-cli is not installed' }];
@@ -140,8 +150,16 @@ export async function hermesFigures(): Promise<Figure[]> {
   mkdirSync(workDir, { recursive: true });
   const script = join(workDir, 'workloads.js');
   writeFileSync(script, `var __BENCH_INPUTS__ = ${JSON.stringify(await inputs())};\n${await lowered(join(__dirname, 'hermes/workloads.ts'))}`);
-  const hermes = run(hermesBin, [script]);
-  const node = run(process.execPath, [script]);
+  // The engines take turns, and each workload's time is its median over the rounds: one run of
+  // each, one after the other, put any change in the machine's load between them into every ratio.
+  const hermesRounds: Timing[][] = [];
+  const nodeRounds: Timing[][] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    hermesRounds.push(run(hermesBin, [script]));
+    nodeRounds.push(run(process.execPath, [script]));
+  }
+  const hermes = medianOf(hermesRounds);
+  const node = medianOf(nodeRounds);
   const figures: Figure[] = [];
   for (const h of hermes) {
     const n = node.find((t) => t.name === h.name);
