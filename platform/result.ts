@@ -26,12 +26,17 @@ export function describeProblem(problem: Problem): string {
   }
 }
 
+/** The bad-body problem of a parse of `url`'s answer that threw `error`. */
+export function badBody(url: string, error: unknown): Problem {
+  return { kind: 'bad-body', url, message: error instanceof Error ? error.message : String(error) };
+}
+
 /** Runs a parser over a fetched value, turning a throw into a bad-body problem. */
 export function parseWith<T, U>(result: Result<T>, url: string, parse: (value: T) => U): Result<U> {
   if (!result.ok) return result;
   try {
     return ok(parse(result.value));
   } catch (error) {
-    return fail({ kind: 'bad-body', url, message: error instanceof Error ? error.message : String(error) });
+    return fail(badBody(url, error));
   }
 }

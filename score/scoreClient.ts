@@ -1,5 +1,5 @@
 import type { Http } from '../platform/http';
-import { fail, ok, parseWith, type Result } from '../platform/result';
+import { badBody, fail, ok, parseWith, type Result } from '../platform/result';
 import { dataRows, leagueMatchRows, type CountryRecord, type LeagueRecord } from './leagueRecord';
 import { readStandings, type StandingsView } from './standings';
 import { readTopScorers, type ScorerEntry } from './topScorers';
@@ -88,7 +88,7 @@ async function readSeason(
     const sections = await reader.finish(text.value, () => signal?.aborted === true);
     return sections ? ok(sections) : fail({ kind: 'offline', url, message: 'cancelled' });
   } catch (error) {
-    return fail({ kind: 'bad-body', url, message: error instanceof Error ? error.message : String(error) });
+    return fail(badBody(url, error));
   }
 }
 

@@ -3,7 +3,7 @@ import { showInterstitial } from '../../ads/interstitial';
 import { isSeeAfterStreamClose } from '../../ui/rating';
 import { log } from '../../platform/log';
 import { orientation } from '../../platform/orientation';
-import { describeProblem } from '../../platform/result';
+import { badBody, describeProblem } from '../../platform/result';
 import { store } from '../../platform/store';
 import type { PlayerContent } from '../player/PlayerFrame';
 import type { NotStarted, ResolveFailed } from '../schedules/resolvers';
@@ -51,10 +51,7 @@ export function useStreamScreen<T extends { kind: string }>(
     let open = true;
     run(controller.signal)
       .catch(
-        (error: unknown): ResolveFailed => ({
-          kind: 'failed',
-          problem: { kind: 'bad-body', url: '', message: error instanceof Error ? error.message : String(error) },
-        }),
+        (error: unknown): ResolveFailed => ({ kind: 'failed', problem: badBody('', error) }),
       )
       .then((result) => {
         if (!open) return;
