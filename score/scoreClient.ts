@@ -23,7 +23,7 @@ import {
 } from './paths';
 import { afterPaint } from '../platform/frame';
 import { SeasonReader } from './seasonReader';
-import { buildSections, leagueSections, oddsSectionOf, sectionOf, type LeagueSection, type MatchRecord } from './sections';
+import { buildSections, leadingCount, leagueSections, oddsSectionOf, sectionOf, type LeagueSection, type MatchRecord } from './sections';
 
 /** Takes the leading sections of a season document while the rest of it is still on its way. */
 export interface Lead {
@@ -74,10 +74,7 @@ async function readSeason(
     if (!shown && (reader.rows >= lead.rows || !reader.open) && reader.sections.length > 0) {
       shown = true;
       // A step reads many leagues at once: the lead is the ones that fill its rows.
-      let rows = 0;
-      let count = 0;
-      while (count < reader.sections.length && rows < lead.rows) rows += 1 + reader.sections[count++].data.length;
-      lead.show(reader.sections.slice(0, count));
+      lead.show(reader.sections.slice(0, leadingCount(reader.sections, lead.rows)));
     }
     return !shown && reader.open;
   };

@@ -56,6 +56,14 @@ export function leagueSections(doc: unknown, section: (entry: unknown) => League
   return leagueEntries(doc).map((entry) => section(entry));
 }
 
+/** How many of the leading sections it takes to hold `rows` rows (a header and its matches each); all of them when they hold fewer. */
+export function leadingCount(sections: readonly { data: readonly unknown[] }[], rows: number): number {
+  let held = 0;
+  let count = 0;
+  while (count < sections.length && held < rows) held += 1 + sections[count++].data.length;
+  return count;
+}
+
 /** One section per league entry, in document order; throws when `data` is not an array. */
 export function buildSections(doc: unknown): LeagueSection[] {
   return leagueSections(doc, sectionOf);

@@ -2,7 +2,7 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { Lead } from '../../score/scoreClient';
-import { splitTitle, type HeaderText, type LeagueSection } from '../../score/sections';
+import { leadingCount, splitTitle, type HeaderText, type LeagueSection } from '../../score/sections';
 import { RefreshableList } from '../../ui/RefreshableList';
 import { FavoriteStar } from './FavoriteStar';
 import { PLAIN } from './ScoreRow';
@@ -50,9 +50,7 @@ export const leadOf = (early?: (sections: LeagueSection[]) => void): Lead | unde
 
 /** The leading sections that hold FIRST_ROWS rows, or all of them when they hold fewer. */
 export function firstScreenful<S extends { data: readonly unknown[] }>(sections: readonly S[]): readonly S[] {
-  let rows = 0;
-  let count = 0;
-  while (count < sections.length && rows < FIRST_ROWS) rows += 1 + sections[count++].data.length;
+  const count = leadingCount(sections, FIRST_ROWS);
   return count === sections.length ? sections : sections.slice(0, count);
 }
 
