@@ -1,9 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import type { ScoreLine } from './scoreLine';
-
-// Team names wrap rather than being cut; a line of them is this high.
-const NAME_LINE = 18;
+import { NAME_LINE, type ScoreLine } from './scoreLine';
 
 // One registered style per colour: a style object made in render would be resolved again for
 // every row each time a long list recycles its rows.

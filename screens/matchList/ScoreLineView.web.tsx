@@ -1,10 +1,7 @@
 import type { CSSProperties } from 'react';
 import { flex, textBox, viewBox } from '../../ui/plainHost.web';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import type { ScoreLine } from './scoreLine';
-
-// Team names wrap rather than being cut; a line of them is this high.
-const NAME_LINE = 18;
+import { NAME_LINE, type ScoreLine } from './scoreLine';
 
 const row: CSSProperties = {
   ...viewBox,

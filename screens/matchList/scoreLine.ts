@@ -1,3 +1,6 @@
+/** How high a line of team names is: names wrap rather than being cut, and a row is sized for two. */
+export const NAME_LINE = 18;
+
 /** What a match row shows: the pairing, its goals, the line under it and the colour of both. */
 export interface ScoreLine {
   home: string;
