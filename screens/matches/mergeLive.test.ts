@@ -81,3 +81,16 @@ it.each([
 ])('rowTimeText shows %s', (_, time, time_start, text) => {
   expect(rowTimeText({ time, match: { time_start } })).toBe(text);
 });
+
+// Close-together number ids are looked up by their place in a run, spread-out ones by number:
+// the ends of a run, ids just outside it and both kinds of feed must find the same matches.
+it.each([
+  ['the ends of a close run and ids just past them', '100;101;103;110', [99, 100, 103, 110, 111, '101', 102.5], [100, 103, 110, '101']],
+  ['ids spread too far apart for a run', '5;900000;-4000000', [5, 900000, -4000000, 6, '900000'], [5, 900000, -4000000, '900000']],
+  ['negative ids and -0 in a run', '-3;0;2', [-3, -0, 0, 2, -2, 1], [-3, -0, 0, 2]],
+  ['ids at the ends of 32 bits', '2147483647;-2147483648;2147483648', [2147483647, -2147483648, 2147483648, 2147483646], [2147483647, -2147483648, 2147483648]],
+  ['a run where only texts of other numbers stand', '07;7.0;1e1', [7, 10, '07'], ['07']],
+])('finds live matches among %s', (_, feed, ids, live) => {
+  const [section] = mergeLive([{ title: 'A&a', data: ids.map((id) => match(id)) }], parseLiveFeed(feed));
+  expect(section.data.filter((m) => m.color === LIVE_COLOR).map((m) => m.id)).toEqual(live);
+});

@@ -36,28 +36,72 @@ interface LiveIndex {
    * number id finds its entry without being written out as a text first.
    */
   byNumber: Map<number, LiveEntry>;
+  /**
+   * The same entries in an array from the least of those numbers on, when they lie close
+   * together (as the ids of one day's matches do): an element read is a single step where a
+   * map look-up is a call, and the lobby looks up every match of the season.
+   */
+  slots: (LiveEntry | undefined)[] | undefined;
+  base: number;
 }
+
+// An array of slots is made only when it is not much longer than the entries it holds.
+const SLOTS_PER_ENTRY = 8;
+const SPARE_SLOTS = 64;
 
 function indexLive(live: readonly LiveEntry[]): LiveIndex {
   const byText: Record<string, LiveEntry | undefined> = Object.create(null);
   const byNumber = new Map<number, LiveEntry>();
+  let least = Infinity;
+  let most = -Infinity;
   for (let i = 0; i < live.length; i++) {
     const entry = live[i];
     const id = entry.id;
     if (id === '' || byText[id] !== undefined) continue;
     byText[id] = entry;
     const number = Number(id);
-    if ((number | 0) === number && String(number) === id) byNumber.set(number, entry);
+    if ((number | 0) === number && String(number) === id) {
+      byNumber.set(number, entry);
+      if (number < least) least = number;
+      if (number > most) most = number;
+    }
   }
-  return { byText, byNumber };
+  const span = most - least + 1;
+  if (!(span > 0 && span <= byNumber.size * SLOTS_PER_ENTRY + SPARE_SLOTS)) return { byText, byNumber, slots: undefined, base: 0 };
+  const slots = new Array<LiveEntry | undefined>(span).fill(undefined);
+  byNumber.forEach((entry, number) => {
+    slots[number - least] = entry;
+  });
+  return { byText, byNumber, slots, base: least };
+}
+
+// A shown match begins as a literal of constants and is then filled in: an engine without a JIT
+// makes such a literal in one step from a template, where a literal of six variables costs it
+// six member additions, and the lobby makes one per match of the season.
+function plainMatch(match: MatchRecord): ShownMatch {
+  const shown: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: '', home_goal: null, away_goal: null };
+  shown.id = match.id;
+  shown.match = match;
+  shown.color = PLAIN_COLOR;
+  shown.home_goal = match.home_goal;
+  shown.away_goal = match.away_goal;
+  return shown;
 }
 
 /** New sections with the live feed laid over the matches; the inputs are left untouched. */
 export function mergeLive(sections: readonly LeagueSection[], live?: readonly LiveEntry[]): ShownSection[] {
-  const index = live ? indexLive(live) : undefined;
-  const byText = index?.byText;
-  const byNumber = index?.byNumber;
   const shown: ShownSection[] = new Array(sections.length);
+  if (live === undefined) {
+    for (let s = 0; s < sections.length; s++) {
+      const matches = sections[s].data;
+      const data: ShownMatch[] = new Array(matches.length);
+      for (let m = 0; m < matches.length; m++) data[m] = plainMatch(matches[m]);
+      shown[s] = { title: sections[s].title, data };
+    }
+    return shown;
+  }
+  const { byText, byNumber, slots, base } = indexLive(live);
+  const span = slots === undefined ? 0 : slots.length;
   for (let s = 0; s < sections.length; s++) {
     const section = sections[s];
     const matches = section.data;
@@ -66,17 +110,29 @@ export function mergeLive(sections: readonly LeagueSection[], live?: readonly Li
       const match = matches[m];
       const id = match.id;
       // A 32-bit integer's text is its plain decimal, so the number stands for its text; -0 reads
-      // "0", which the number map finds under 0.
-      const entry =
-        byText === undefined || byNumber === undefined
-          ? undefined
-          : typeof id === 'number' && (id | 0) === id
-            ? byNumber.get(id)
-            : byText[typeof id === 'string' ? id : idText(id)];
-      data[m] =
-        entry === undefined
-          ? { id, match, time: '', color: PLAIN_COLOR, home_goal: match.home_goal, away_goal: match.away_goal }
-          : { id, match, time: entry.time ?? '', color: LIVE_COLOR, home_goal: entry.home_goal, away_goal: entry.away_goal };
+      // "0", which the number index finds under 0.
+      let entry: LiveEntry | undefined;
+      if (typeof id === 'number' && (id | 0) === id) {
+        if (slots === undefined) entry = byNumber.get(id);
+        else {
+          const at = id - base;
+          entry = at >= 0 && at < span ? slots[at] : undefined;
+        }
+      } else entry = byText[typeof id === 'string' ? id : idText(id)];
+      const row: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: '', home_goal: null, away_goal: null };
+      row.id = id;
+      row.match = match;
+      if (entry === undefined) {
+        row.color = PLAIN_COLOR;
+        row.home_goal = match.home_goal;
+        row.away_goal = match.away_goal;
+      } else {
+        row.time = entry.time ?? '';
+        row.color = LIVE_COLOR;
+        row.home_goal = entry.home_goal;
+        row.away_goal = entry.away_goal;
+      }
+      data[m] = row;
     }
     shown[s] = { title: section.title, data };
   }
