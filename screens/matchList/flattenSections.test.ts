@@ -55,6 +55,8 @@ describe('flattenSections', () => {
   it.each([
     ['an id named like a member of every object', ['constructor', 'constructor'], ['0:constructor', '0:constructor~2']],
     ['"__proto__" twice', ['__proto__', '__proto__', '__proto__'], ['0:__proto__', '0:__proto__~2', '0:__proto__~3']],
+    ['number ids in plain decimal on both sides of 32 bits', [2147483647, 2147483648, -2147483648, -2147483649, 1e21, 5.5, -0], ['0:2147483647', '0:2147483648', '0:-2147483648', '0:-2147483649', '0:1000000000000000000000', '0:5.5', '0:0']],
+    ['a number and its text as one id', [7, '7', 0, -0], ['0:7', '0:7~2', '0:0', '0:0~2']],
   ])('keys %s', (_, ids, expected) => {
     const rows = flattenSections([{ title: 'A&a', data: ids.map((id) => ({ id })) }]);
     expect(rows.slice(1).map((r) => r.key)).toEqual(expected);

@@ -22,18 +22,23 @@ export function flattenSections<M extends Keyed>(
 ): SectionRow<M>[] {
   // Plain loops: under an engine without a JIT a closure per section costs more than the rows
   // themselves. The keys met are a Set: as quick as a bare object there, and quicker in a browser.
+  let count = rows.length;
   for (let s = from; s < to; s++) {
     const section = sections[s];
     const header = split(section.title);
     // Keys begin with the section's number (headers with "h"), so only keys within one section
     // can meet: small sets per section keep a season of 20k rows cheap to key.
-    rows.push({ type: 'header', key: `h${s}`, name: header.name, logo: header.logo });
+    rows[count++] = { type: 'header', key: `h${s}`, name: header.name, logo: header.logo };
+    const prefix = `${s}:`;
     const used = new Set<string>();
     let nextSuffix: Record<string, number | undefined> | undefined;
     const matches = section.data;
     for (let m = 0; m < matches.length; m++) {
       const match = matches[m];
-      const base = `${s}:${idText(match.id)}`;
+      const id = match.id;
+      // A text or a 32-bit integer (whose text is its plain decimal) joins the prefix as it is:
+      // writing the id out through a call per row cost more than the rest of the row.
+      const base = prefix + (typeof id === 'string' || (typeof id === 'number' && (id | 0) === id) ? id : idText(id));
       let key = base;
       if (used.has(key)) {
         nextSuffix ??= Object.create(null) as Record<string, number | undefined>;
@@ -42,7 +47,7 @@ export function flattenSections<M extends Keyed>(
         nextSuffix[base] = n;
       }
       used.add(key);
-      rows.push({ type: 'match', key, match });
+      rows[count++] = { type: 'match', key, match };
     }
   }
   return rows;
