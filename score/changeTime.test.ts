@@ -48,3 +48,27 @@ it.each([NaN, Infinity, '', '12a', '-5', '1.7e9', ' 1720000000', undefined, null
     expect(changeTime(value)).toEqual({ long: '', short: '' });
   },
 );
+
+// The texts of a minute are kept and handed to every row of that minute, and only so many kept.
+describe('texts kept per minute', () => {
+  const kick = seconds('2024-07-03T09:05:00+07:00');
+
+  it('stay as they are when a caller tries to change them', () => {
+    const given = changeTime(kick, zone('Asia/Ho_Chi_Minh'));
+    try {
+      (given as { long: string }).long = 'changed';
+    } catch {
+      // Refused: what the next row reads is what matters.
+    }
+    expect(changeTime(kick + 30, zone('Asia/Ho_Chi_Minh'))).toEqual({ long: '09:05  03/07', short: '09:05' });
+  });
+
+  it('read right for more minutes than are kept, and again afterwards', () => {
+    const hanoi = zone('Asia/Ho_Chi_Minh');
+    // Steps of 97 minutes over more than a year: every clock minute and hundreds of days are met.
+    const instants = Array.from({ length: 6000 }, (_, i) => kick + i * 97 * 60);
+    const first = instants.map((s) => changeTime(s, hanoi).long);
+    expect(first).toEqual(instants.map((s) => wallTexts(s, 'Asia/Ho_Chi_Minh').long));
+    expect(instants.map((s) => changeTime(s, hanoi).long)).toEqual(first);
+  });
+});

@@ -1,8 +1,8 @@
 export interface KickOffText {
   /** "HH:MM  DD/MM", two spaces between time and date. */
-  long: string;
+  readonly long: string;
   /** "HH:MM". */
-  short: string;
+  readonly short: string;
 }
 
 /** Minutes east of UTC at an instant. */
@@ -10,10 +10,9 @@ export type ZoneOffset = (instant: Date) => number;
 
 export const localZoneOffset: ZoneOffset = (instant) => -instant.getTimezoneOffset();
 
-function unixSeconds(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.floor(value) : undefined;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return undefined;
+// Seconds given as a text: digits only.
+function textSeconds(value: unknown): number | undefined {
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined;
 }
 
 const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
@@ -22,6 +21,13 @@ const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 // The range of instants a Date holds.
 const MAX_MS = 8.64e15;
+
+// Floor of a quotient without a call (on an engine without a JIT, each Math call costs more
+// than the arithmetic it saves); exact for the magnitudes of instants, as `q % 1` is.
+function floorOf(q: number): number {
+  const whole = q - (q % 1);
+  return whole > q ? whole - 1 : whole;
+}
 
 // "HH:MM" of each minute of the day, made as first asked for.
 const clockTexts: string[] = [];
@@ -54,21 +60,29 @@ function dayText(days: number): string {
 // The phone's zone offset for an instant, found once for a whole UTC day when the day has one
 // offset from start to end: a list's rows then share the engine's costly local-time look-up.
 // Kept for a second only, so a change of the phone's zone shows at the next render.
-let offsetDay = NaN;
+let offsetFrom = NaN;
+let offsetTo = NaN;
 let dayOffset = 0;
 let offsetFoundAt = -Infinity;
 
-function deviceOffset(ms: number): number {
-  const day = Math.floor(ms / DAY_MS);
-  const now = Date.now();
-  if (day === offsetDay && now >= offsetFoundAt && now - offsetFoundAt < 1000) return dayOffset;
+/** The offset at `ms`, found afresh and kept for its day when the day has one offset. */
+function deviceOffset(ms: number, now: number): number {
+  const dayCount = ms / DAY_MS;
+  let day = dayCount - (dayCount % 1);
+  if (day > dayCount) day -= 1;
   const first = localZoneOffset(new Date(day * DAY_MS));
   if (first !== localZoneOffset(new Date(day * DAY_MS + DAY_MS - 1))) return localZoneOffset(new Date(ms));
-  offsetDay = day;
+  offsetFrom = day * DAY_MS;
+  offsetTo = offsetFrom + DAY_MS;
   dayOffset = first;
   offsetFoundAt = now;
   return first;
 }
+
+// The texts of each wall-clock minute met, by its count from 1970: a season's kick-offs share
+// few minutes, and a list asks for every row's. Frozen, as every row with that minute gets them.
+const MAX_MEMO = 4096;
+let memo = new Map<number, KickOffText>();
 
 /**
  * Kick-off text of Unix seconds (a number or a text of digits); anything else gives empty texts.
@@ -76,15 +90,41 @@ function deviceOffset(ms: number): number {
  * engine without a JIT each Date method is a costly call, and lists ask this for every row.
  */
 export function changeTime(value: unknown, zoneOffset: ZoneOffset = localZoneOffset): KickOffText {
-  const seconds = unixSeconds(value);
-  if (seconds === undefined) return { long: '', short: '' };
+  let seconds: number;
+  if (typeof value === 'number') {
+    if (value % 1 === 0) seconds = value;
+    else if (value - value === 0) seconds = floorOf(value);
+    else return { long: '', short: '' };
+  } else {
+    const read = textSeconds(value);
+    if (read === undefined) return { long: '', short: '' };
+    seconds = read;
+  }
   const ms = seconds * 1000;
-  if (!(Math.abs(ms) <= MAX_MS)) return { long: '', short: '' };
+  if (!(ms <= MAX_MS && ms >= -MAX_MS)) return { long: '', short: '' };
   // Shifting by the zone's offset lets the UTC fields read as local wall-clock fields.
-  const shifted = ms + (zoneOffset === localZoneOffset ? deviceOffset(ms) : zoneOffset(new Date(ms))) * MINUTE_MS;
-  if (!(Math.abs(shifted) <= MAX_MS)) return { long: '', short: '' };
-  const wall = Math.trunc(shifted);
-  const days = Math.floor(wall / DAY_MS);
-  const short = clockText(Math.floor((wall - days * DAY_MS) / MINUTE_MS));
-  return { long: `${short}  ${dayText(days)}`, short };
+  let offset: number;
+  if (zoneOffset !== localZoneOffset) offset = zoneOffset(new Date(ms));
+  else {
+    // The kept day's offset is read here rather than through a call per row.
+    const now = Date.now();
+    offset = ms >= offsetFrom && ms < offsetTo && now >= offsetFoundAt && now - offsetFoundAt < 1000 ? dayOffset : deviceOffset(ms, now);
+  }
+  const shifted = ms + offset * MINUTE_MS;
+  if (!(shifted <= MAX_MS && shifted >= -MAX_MS)) return { long: '', short: '' };
+  const wall = shifted % 1 === 0 ? shifted : Math.trunc(shifted);
+  // floorOf written out, as a call per row costs what it saves.
+  const dayCount = wall / DAY_MS;
+  let days = dayCount - (dayCount % 1);
+  if (days > dayCount) days -= 1;
+  const minuteCount = (wall - days * DAY_MS) / MINUTE_MS;
+  const minuteOfDay = minuteCount - (minuteCount % 1);
+  const minute = days * 1440 + minuteOfDay;
+  const known = memo.get(minute);
+  if (known !== undefined) return known;
+  const short = clockText(minuteOfDay);
+  const texts = Object.freeze({ long: `${short}  ${dayText(days)}`, short });
+  if (memo.size >= MAX_MEMO) memo = new Map();
+  memo.set(minute, texts);
+  return texts;
 }
