@@ -29,6 +29,10 @@ describe('the plain scan', () => {
     ['an empty CDATA section adds nothing', '<a><![CDATA[]]></a>'],
     ['a document that ends without a line end', '<a>x</a>'],
     ['two attributes of one namespace and local name', '<a xmlns:p="u" xmlns:q="u" p:x="1" q:x="2"/>'],
+    ['a tag met again under the same and under other namespaces', '<r xmlns:p="u1"><a p:x="1" y="2"/><a p:x="1" y="2">t</a><s xmlns:p="u2"><a p:x="1" y="2"/></s><a p:x="1" y="2"/></r>'],
+    ['a declaring tag met again', '<r><a xmlns:p="u" p:x="1"><p:b/></a><a xmlns:p="u" p:x="1"><p:b/></a></r>'],
+    ['a tag met again with a ">" in a value', '<r><a v="x>y" w="1"/><a v="x>y" w="1"/><a v="x>z" w="1"/></r>'],
+    ['a tag with a "__proto__" attribute met again', '<r><a __proto__="1" b="2"/><a __proto__="1" b="2"/></r>'],
   ])('takes %s as the parser does', (_, text) => {
     expect(scanPlainXml(text)).not.toBeUndefined();
     expectSame(text);
@@ -153,6 +157,21 @@ describe('the plain scan against the parser', () => {
   it('gives the same tree or the same failure for generated documents', () => {
     const next = random(20261225);
     for (let i = 0; i < 3000; i++) expectSame(generated(next));
+  });
+
+  it('gives the same tree or the same failure for documents whose tags come again', () => {
+    const next = random(1225);
+    for (let i = 0; i < 1000; i++) {
+      const again = generated(next);
+      expectSame(`<w xmlns:p="urn:w">${again}${again}<s xmlns:p="urn:s" xmlns:m="urn:m">${again}</s>${again}</w>`);
+    }
+  });
+
+  it('gives each element met again attributes of its own', () => {
+    const tree = xmlToJson('<r><a x="1"/><a x="1"/></r>');
+    const [first, second] = (tree.r as { a: { '@attributes': { x: string } }[] }).a;
+    first['@attributes'].x = '2';
+    expect(second['@attributes'].x).toBe('1');
   });
 
   it('gives the same tree or the same failure for a feed cut or changed by one character', () => {

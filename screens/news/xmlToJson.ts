@@ -224,7 +224,9 @@ const XML_DECLARATION =
 const XML_SPACE_ONLY = /^[ \t\r\n]*$/;
 const SPACE_ONLY = /^\s*$/;
 // Characters whose checks the parser makes with a Unicode pattern: the scan leaves them to it.
-const NOT_PLAIN = /[^\x09\x0A\x0D\x20-\uD7FF\uE000-\uFFFD]/;
+// Matched as one run over the whole text, which a backtracking engine steps through about twice
+// as fast as it looks for one character outside it at every place.
+const ALL_PLAIN = /^[\x09\x0A\x0D\x20-\uD7FF\uE000-\uFFFD]*$/;
 const REFERENCE = /&#?\w+;?/g;
 const ATTRIBUTE_SPACE = /[\t\n\r]/g;
 const PREDEFINED: Record<string, string | undefined> = Object.assign(Object.create(null) as Record<string, string>, {
@@ -322,6 +324,40 @@ function rememberBareName(name: string): void {
   bareNames[name] = true;
 }
 
+/** A start tag read before, by its text up to its ">", under the namespaces it was read in. */
+interface SeenTag {
+  scope: Spaces;
+  name: string;
+  spaces: Spaces;
+  closed: boolean;
+  /** Its attributes' names and values in order, or undefined when it has none. */
+  names: string[] | undefined;
+  values: string[];
+}
+
+// Tags with attributes repeat in a feed (one per item); a bounded number are kept per document.
+const MAX_SEEN_TAGS = 1000;
+
+function seenTag(tag: StartTag, scope: Spaces): SeenTag {
+  const attributes = tag.record['@attributes'] as XmlRecord | undefined;
+  const names = attributes === undefined ? undefined : Object.keys(attributes);
+  const values: string[] = [];
+  if (names !== undefined) for (let i = 0; i < names.length; i++) values.push(attributes![names[i]] as string);
+  return { scope, name: tag.name, spaces: tag.spaces, closed: tag.closed, names, values };
+}
+
+/** The same element as a tag seen before makes, in records of its own. */
+function seenAgain(seen: SeenTag, end: number): StartTag {
+  const record: XmlRecord = {};
+  const names = seen.names;
+  if (names !== undefined) {
+    const attributes: XmlRecord = {};
+    for (let i = 0; i < names.length; i++) setMember(attributes, names[i], seen.values[i]);
+    record['@attributes'] = attributes;
+  }
+  return { name: seen.name, record, spaces: seen.spaces, closed: seen.closed, end };
+}
+
 /** What the parser and the builder make of a document in the plain form, or undefined when it is not in it. */
 export function scanPlainXml(source: string): XmlRecord | undefined {
   const top: XmlRecord = {};
@@ -338,6 +374,7 @@ export function scanPlainXml(source: string): XmlRecord | undefined {
   let rooted = false;
   let at = 0;
   let amp = source.indexOf('&');
+  let seenTags: Map<string, SeenTag> | undefined;
   try {
     for (;;) {
       const lt = source.indexOf('<', at);
@@ -353,10 +390,11 @@ export function scanPlainXml(source: string): XmlRecord | undefined {
         if (amp < at && amp >= 0) amp = source.indexOf('&', at);
         if (amp >= 0 && amp < lt) text = text.replace(REFERENCE, reference);
         // The commonest member, added without a call: "#text" is no member of Object.prototype.
+        // Texts are all it holds, so a text or a list of them: told apart without a call.
         const held = record['#text'];
         if (held === undefined) record['#text'] = text;
-        else if (Array.isArray(held)) held.push(text);
-        else record['#text'] = [held, text];
+        else if (typeof held === 'string') record['#text'] = [held, text];
+        else (held as XmlValue[])[(held as XmlValue[]).length] = text;
       }
       const next = source.charCodeAt(lt + 1);
       if (next === 47 /* / */) {
@@ -372,14 +410,14 @@ export function scanPlainXml(source: string): XmlRecord | undefined {
           const end = source.indexOf(']]>', lt + 9);
           if (end < 0 || depth === 0) return undefined;
           const body = source.slice(lt + 9, end);
-          if (NOT_PLAIN.test(body)) return undefined;
+          if (!ALL_PLAIN.test(body)) return undefined;
           if (body !== '') addMember(record, '#cdata-section', body);
           at = end + 3;
         } else if (source.startsWith('<!--', lt)) {
           const end = source.indexOf('-->', lt + 4);
           if (end < 0) return undefined;
           const body = source.slice(lt + 4, end);
-          if (body.indexOf('--') >= 0 || body.endsWith('-') || NOT_PLAIN.test(body)) return undefined;
+          if (body.indexOf('--') >= 0 || body.endsWith('-') || !ALL_PLAIN.test(body)) return undefined;
           addMember(record, '#comment', {});
           at = end + 3;
         } else {
@@ -402,7 +440,7 @@ export function scanPlainXml(source: string): XmlRecord | undefined {
             const space = source.charCodeAt(after);
             if (space !== 32 && space !== 9 && space !== 10 && space !== 13) return undefined;
             end = source.indexOf('?>', after);
-            if (end < 0 || NOT_PLAIN.test(source.slice(after, end))) return undefined;
+            if (end < 0 || !ALL_PLAIN.test(source.slice(after, end))) return undefined;
           }
           addMember(record, target[0], {});
           at = end + 2;
@@ -429,7 +467,18 @@ export function scanPlainXml(source: string): XmlRecord | undefined {
           at = gt + 1;
           continue;
         }
-        const tag = startTag(source, lt, spaces);
+        // A tag read before under the same namespaces (its text ends at the first ">", so the
+        // text is all of it) is the same element again: no pattern to run, no names to check.
+        const seen = seenTags === undefined || gt < 0 ? undefined : seenTags.get(bare);
+        let tag: StartTag;
+        if (seen !== undefined && seen.scope === spaces) tag = seenAgain(seen, gt + 1);
+        else {
+          tag = startTag(source, lt, spaces);
+          if (tag.end === gt + 1 && tag.name !== bare) {
+            seenTags ??= new Map();
+            if (seenTags.size < MAX_SEEN_TAGS) seenTags.set(bare, seenTag(tag, spaces));
+          }
+        }
         addMember(record, tag.name, tag.record);
         at = tag.end;
         if (tag.closed) continue;
