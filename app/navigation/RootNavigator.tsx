@@ -12,7 +12,7 @@ import type { BottomTabParamList, RootStackParamList } from '../../lib/routes';
 import { guarded } from '../../ui/ErrorBoundary';
 import { colors, fontSizes } from '../../ui/theme';
 import { useScreenFocused } from '../../ui/useScreenFocused';
-import { lazyModule, stepsWhenIdle, whenIdle } from './lazyScreens';
+import { lazyModule, nextTurn, stepsWhenIdle, whenIdle } from './lazyScreens';
 
 const RED = colors.tabSelected;
 const GRAY = colors.tabGlyphIdle;
@@ -131,7 +131,11 @@ function AheadOfTaps({ navigation, children }: { navigation: TabHelpers; childre
           // Nothing to draw ahead when it is the tab on view.
           if (tabs.getState().routes[tabs.getState().index]?.name !== 'Match') tabs.preload('Match');
         };
-        stopAhead = stepsWhenIdle(settings.matchTabAhead ? [...module.matchTabsAhead, drawAhead] : module.matchTabsAhead);
+        // One step a turn, back to back: waiting for an idle period before each left the frame
+        // unbuilt for most of a second at 4x CPU after the code came, when a user may already tap.
+        stopAhead = settings.matchTabAhead
+          ? stepsWhenIdle([...module.matchTabsAhead, drawAhead], nextTurn)
+          : stepsWhenIdle(module.matchTabsAhead);
       });
     });
     return () => {
