@@ -214,18 +214,24 @@ const favoritesRefreshing = { stored: favoritesStored, refresh: true } as const;
 
 // The stand-in's lobby document is the day's matches in either mode: a lobby scenario in large
 // mode would only repeat the normal one, so there is none.
+// The tap comes from the shop tab once its page is there and the page has settled, whichever of
+// app and floor goes first: tapped at the tab bar's first frame (app first, every other run), the
+// figure was the start's, the kept-answer cold start's line, not the tap's.
 function lobbyScenario(key: string, more: Partial<Scenario> = {}): Scenario {
   return {
     key,
     large: false,
     ...more,
-    measure: (page, bench) =>
-      pair(
+    async measure(page, bench) {
+      await frameLoadedAfter(page, null, testId('sim.page'));
+      await settle(page);
+      return pair(
         page,
         bench.round,
         () => tapToRow(page, bench, testId('tab.Match'), within('lobby.list', 'match.row')),
         () => bench.rowFloor(lobbyDocuments),
-      ),
+      );
+    },
   };
 }
 

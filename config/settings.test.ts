@@ -21,6 +21,7 @@ it.each([
   ['autoNextServer', { autoNextServer: 1 }],
   ['keepAnswers', { keepAnswers: 'yes' }],
   ['controlsWithPicture', { controlsWithPicture: 'no' }],
+  ['matchTabAhead', { matchTabAhead: 'later' }],
   ['admobAppId', { admobAppId: 'ca-app-pub-3940256099942544/1033173712' }],
   ['admobAppId', { admobAppId: '"/><uses-permission android:name="x' }],
   ['liveRefreshSeconds', { liveRefreshSeconds: -30 }],

@@ -59,6 +59,12 @@ export interface Settings {
    * not with the empty player: building them takes the main thread just as the stream starts.
    */
   controlsWithPicture: boolean;
+  /**
+   * The "Trận" tab's frame (its stack and top tabs) drawn, hidden, while the page is idle on another
+   * tab, so that a tap on it only shows it and starts the lobby's loads; nothing is fetched for it
+   * before then. Off: the tab is built at its first tap.
+   */
+  matchTabAhead: boolean;
 }
 
 const origin = (port: number, host = STANDIN_HOST) => `http://${host}:${port}`;
@@ -105,6 +111,7 @@ export function defaultSettings(host = STANDIN_HOST, offset = 0): Settings {
     autoNextServer: true,
     keepAnswers: true,
     controlsWithPicture: true,
+    matchTabAhead: true,
   };
 }
 
@@ -168,7 +175,7 @@ export function validateSettings(s: Settings): Settings {
   for (const key of ['liveRefreshSeconds', 'lobbyRefreshSeconds'] as const) {
     if (!Number.isInteger(s[key]) || s[key] < 0) throw new SettingsError(key, 'must be a whole number of seconds, 0 for never');
   }
-  for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer', 'keepAnswers', 'controlsWithPicture'] as const) {
+  for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer', 'keepAnswers', 'controlsWithPicture', 'matchTabAhead'] as const) {
     if (typeof s[key] !== 'boolean') throw new SettingsError(key, 'must be true or false');
   }
   if (!['dev', 'native', 'none'].includes(s.adNetworks)) {

@@ -2,15 +2,17 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationHelpers } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { startTransition, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, Platform, Text, type ImageSourcePropType } from 'react-native';
+import { settings } from '../../config/settings';
 import SimSo from '../../screens/sim/SimSo';
 import type { BottomTabParamList, RootStackParamList } from '../../lib/routes';
 import { guarded } from '../../ui/ErrorBoundary';
 import { colors, fontSizes } from '../../ui/theme';
-import { lazyModule, stepsWhenIdle, whenIdle } from './lazyScreens';
+import { useScreenFocused } from '../../ui/useScreenFocused';
+import { lazyModule, nextTurn, stepsWhenIdle, whenIdle } from './lazyScreens';
 
 const RED = colors.tabSelected;
 const GRAY = colors.tabGlyphIdle;
@@ -42,7 +44,20 @@ function holder(route: string, component: ComponentType): ComponentType {
 
 const LiveHolder = holder('CategoryLiveTabs', tabScreens.CategoryLive);
 const TiviHolder = holder('TabNavigator', tabScreens.Tivi);
-const MatchHolder = holder('MatchTabs', tabScreens.Match);
+const MatchStack = holder('MatchTabs', tabScreens.Match);
+
+/**
+ * The "Trận" tab: drawn ahead of its first visit (see AheadOfTaps), it is built in a transition,
+ * which React cuts into short pieces between the page's other work; on view it is built at once.
+ */
+function MatchHolder() {
+  const focused = useScreenFocused();
+  const [built, setBuilt] = useState(focused);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  return built || focused ? <MatchStack /> : null;
+}
 const NewsHolder = holder('News', tabScreens.News);
 const LeagueHolder = holder('LeagueTabs', tabScreens.League);
 
@@ -93,15 +108,34 @@ const bottomTabs: { name: keyof BottomTabParamList; title: string; component: Co
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-function TabBar() {
-  // Effects run once the tab bar's first frame is committed; the rest is then fetched while the
-  // page is idle, and the modules of "Trận" (the tab opened next most often) are run ahead.
+type TabHelpers = NavigationHelpers<BottomTabParamList>;
+
+/**
+ * Around the tab bar and its tabs, once their first frame is committed: the rest of the code is
+ * fetched while the page is idle, the modules of "Trận" (the tab opened next most often) are run
+ * ahead, and then its frame is drawn ahead, hidden, so that a tap on it only shows it.
+ */
+function AheadOfTaps({ navigation, children }: { navigation: TabHelpers; children: ReactNode }) {
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  });
   useEffect(() => {
     let live = true;
     let stopAhead = () => undefined as void;
     const stopFetch = whenIdle(() => {
       void rest.prefetch().then((module) => {
-        if (live && module) stopAhead = stepsWhenIdle(module.matchTabsAhead);
+        if (!live || !module) return;
+        const drawAhead = () => {
+          const tabs = navigationRef.current;
+          // Nothing to draw ahead when it is the tab on view.
+          if (tabs.getState().routes[tabs.getState().index]?.name !== 'Match') tabs.preload('Match');
+        };
+        // One step a turn, back to back: waiting for an idle period before each left the frame
+        // unbuilt for most of a second at 4x CPU after the code came, when a user may already tap.
+        stopAhead = settings.matchTabAhead
+          ? stepsWhenIdle([...module.matchTabsAhead, drawAhead], nextTurn)
+          : stepsWhenIdle(module.matchTabsAhead);
       });
     });
     return () => {
@@ -110,8 +144,16 @@ function TabBar() {
       stopAhead();
     };
   }, []);
+  return <>{children}</>;
+}
+
+const tabsLayout = ({ navigation, children }: { navigation: TabHelpers; children: ReactNode }) => (
+  <AheadOfTaps navigation={navigation}>{children}</AheadOfTaps>
+);
+
+function TabBar() {
   return (
-    <Tab.Navigator initialRouteName="SimSo" screenOptions={{ headerShown: false, lazy: true }}>
+    <Tab.Navigator initialRouteName="SimSo" screenOptions={{ headerShown: false, lazy: true }} layout={tabsLayout}>
       {bottomTabs.map((tab) => (
         <Tab.Screen
           key={tab.name}

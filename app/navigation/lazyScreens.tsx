@@ -138,6 +138,12 @@ export function whenIdle(run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/** Runs `run` in a turn of its own once the tasks queued now have run, idle or not; returns a cancel. */
+export function nextTurn(run: () => void): () => void {
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
 /**
  * Runs the steps one to an idle turn, in order, so that code run ahead of its first use never
  * holds the page for more than one step; returns a cancel. A step that throws stops the rest: the

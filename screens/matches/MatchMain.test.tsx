@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { RefreshControl } from 'react-native';
 import { docUrl, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/paths';
 import { fakeHttp } from '../../test/fakeHttp';
@@ -84,4 +86,45 @@ it('retries a failed first load and keeps rows when a later reload fails', async
   });
   expect(screen.getAllByTestId('match.row')).toHaveLength(2);
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});
+
+/** A navigation whose screen is on view or not, as a tab drawn ahead of its first visit is. */
+function tabNavigation(onView: boolean) {
+  let focused = onView;
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const navigation = {
+    isFocused: () => focused,
+    navigate: jest.fn(),
+    addListener: (type: 'focus' | 'blur', listener: () => void) => {
+      listeners[type].add(listener);
+      return () => listeners[type].delete(listener);
+    },
+  } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+  const show = (value: boolean) =>
+    act(async () => {
+      focused = value;
+      listeners[value ? 'focus' : 'blur'].forEach((listener) => listener());
+    });
+  return { navigation, show };
+}
+
+it('drawn on a tab not on view, fetches nothing and draws no lobby until first shown; hidden again, it keeps its rows', async () => {
+  Object.assign(mockFake.current.answers, { [LOBBY]: lobbyDoc, [LIVE]: "1,37',1,0,0,0;" });
+  const { navigation, show } = tabNavigation(false);
+  render(
+    <NavigationContext.Provider value={navigation}>
+      <MatchMain />
+    </NavigationContext.Provider>,
+  );
+  await settle();
+  expect(mockFake.current.requests).toEqual([]);
+  expect(screen.queryByTestId('lobby')).toBeNull();
+
+  await show(true);
+  expect(mockFake.current.requests.sort()).toEqual([LIVE, LOBBY].sort());
+  expect(times()).toEqual(["37'", KICK_TEXT]);
+
+  await show(false);
+  expect(times()).toEqual(["37'", KICK_TEXT]);
+  expect(mockFake.current.requests).toHaveLength(2);
 });

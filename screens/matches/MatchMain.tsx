@@ -81,11 +81,21 @@ function LiveNowControl({ on, onToggle }: { on: boolean; onToggle: () => void })
 const KEEP_LOBBY = { keep: { kind: 'lobby' } } as const;
 const KEEP_LIVE = { keep: { kind: 'live' } } as const;
 
-/** The match lobby: the day's matches by league with the live feed laid over them. */
+/**
+ * The match lobby: the day's matches by league with the live feed laid over them. Its tab may be
+ * drawn ahead, hidden, while another tab shows: the lobby then waits, fetching nothing, until it is
+ * first on view.
+ */
 export default function MatchMain() {
+  const focused = useScreenFocused();
+  const [opened, setOpened] = useState(focused);
+  if (focused && !opened) setOpened(true);
+  return opened || focused ? <Lobby focused={focused} /> : <View style={styles.body} />;
+}
+
+function Lobby({ focused }: { focused: boolean }) {
   useRatingPrompt();
   // Refreshed on their schedules only while the lobby is the screen on view.
-  const focused = useScreenFocused();
   const lobby = useLoad([docUrl(MATCH_LOBBY)], (signal) => fetchLobby(http, signal), {
     ...KEEP_LOBBY,
     refreshSeconds: settings.lobbyRefreshSeconds,
