@@ -169,3 +169,31 @@ test('axe finds no serious or critical violation on the main screens', async ({ 
   );
   expect(serious, serious.join('\n\n')).toEqual([]);
 });
+
+// Tabs shown before, and "Trận" drawn ahead, lie under the tab on view: the keyboard must not
+// walk into their controls, which no one can see.
+test('the Tab key stays within the tab on view', async ({ page }) => {
+  const hiddenFocus = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.closest('[aria-hidden="true"], [inert]') ? (active.getAttribute('data-testid') ?? active.tagName) : null;
+    });
+  const walk = async () => {
+    const met: string[] = [];
+    for (let i = 0; i < 15; i++) {
+      await page.keyboard.press('Tab');
+      const hidden = await hiddenFocus();
+      if (hidden) met.push(hidden);
+    }
+    return met;
+  };
+  await page.goto('/');
+  // The lobby's top tabs are in the page, under the shop tab, once "Trận" is drawn ahead.
+  await expect(page.getByTestId('toptab.MatchMain')).toBeAttached();
+  expect(await walk()).toEqual([]);
+  await tab(page, 'Match');
+  await expect(page.getByTestId('match.row').first()).toBeVisible();
+  await tab(page, 'League');
+  await expect(page.getByTestId('leagueHot.row.2001')).toBeVisible();
+  expect(await walk()).toEqual([]);
+});

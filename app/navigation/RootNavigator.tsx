@@ -5,7 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationHelpers } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { startTransition, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Image, Platform, Text, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { settings } from '../../config/settings';
 import SimSo from '../../screens/sim/SimSo';
 import type { BottomTabParamList, RootStackParamList } from '../../lib/routes';
@@ -61,6 +61,28 @@ function MatchHolder() {
 const NewsHolder = holder('News', tabScreens.News);
 const LeagueHolder = holder('LeagueTabs', tabScreens.League);
 
+/**
+ * A tab's content, inert in a browser while the tab is not on view: the tabs drawn before (and
+ * "Trận", drawn ahead) lie under the one on view, hidden from screen readers, and the keyboard's
+ * Tab key would otherwise walk into their controls unseen.
+ */
+function inertWhenHidden(Content: ComponentType): ComponentType {
+  if (Platform.OS !== 'web') return Content;
+  function TabBody() {
+    const focused = useScreenFocused();
+    // react-native-web hands `inert` to the element; React Native's types do not list it.
+    const inert = { inert: !focused } as object;
+    return (
+      <View style={styles.tabBody} {...inert}>
+        <Content />
+      </View>
+    );
+  }
+  return TabBody;
+}
+
+const styles = StyleSheet.create({ tabBody: { flex: 1 } });
+
 type TabIcon = (focused: boolean) => React.ReactNode;
 const picture = (active: ImageSourcePropType, idle: ImageSourcePropType): TabIcon =>
   function TabPicture(focused) {
@@ -71,37 +93,37 @@ const bottomTabs: { name: keyof BottomTabParamList; title: string; component: Co
   {
     name: 'CategoryLive',
     title: 'Live',
-    component: LiveHolder,
+    component: inertWhenHidden(LiveHolder),
     icon: (focused) => <Ionicons name="football" size={24} color={focused ? RED : GRAY} />,
   },
   {
     name: 'Tivi',
     title: 'Tivi',
-    component: TiviHolder,
+    component: inertWhenHidden(TiviHolder),
     icon: (focused) => <FontAwesome name="television" size={24} color={focused ? RED : GRAY} />,
   },
   {
     name: 'Match',
     title: 'Trận',
-    component: MatchHolder,
+    component: inertWhenHidden(MatchHolder),
     icon: picture(require('../assets/match_active.png'), require('../assets/match.png')),
   },
   {
     name: 'SimSo',
     title: 'Sim Số',
-    component: guarded('SimSo', SimSo),
+    component: inertWhenHidden(guarded('SimSo', SimSo)),
     icon: (focused) => <FontAwesome5 name="sim-card" size={24} color={focused ? RED : GRAY} />,
   },
   {
     name: 'News',
     title: 'Tin Tức',
-    component: NewsHolder,
+    component: inertWhenHidden(NewsHolder),
     icon: picture(require('../assets/news_active.png'), require('../assets/news.png')),
   },
   {
     name: 'League',
     title: 'Giải',
-    component: LeagueHolder,
+    component: inertWhenHidden(LeagueHolder),
     icon: picture(require('../assets/league_active.png'), require('../assets/league.png')),
   },
 ];
