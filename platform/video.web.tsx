@@ -123,7 +123,7 @@ export function VideoHost({ testID }: { testID: string }) {
     return () => {
       if (host === mine) host = undefined;
       // The player that takes the stream over is drawn in the same commit, after this view goes.
-      queueMicrotask(() => {
+      void Promise.resolve().then(() => {
         if (early?.video.parentElement === element) dropEarly();
       });
     };
