@@ -103,6 +103,9 @@ export function startVideoEarly(url: string): Promise<void> | undefined {
   }
   video.src = url;
   early = { url, video, timer: setTimeout(dropEarly, EARLY_KEEP_MS), shown };
+  // Played from the start, as the player does: the browser's HLS fails a live stream first
+  // played after it has loaded paused.
+  if (shown) start(video, () => early?.video !== video);
   return shown;
 }
 
