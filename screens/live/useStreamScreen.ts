@@ -26,7 +26,10 @@ interface Options<T> {
   onResolved?: (result: Outcome<T>) => void | Promise<void>;
   /** Closing makes the rating prompt due (the stream screens); the highlight player does not. */
   updatesIsSee?: boolean;
-  /** A result already known when the screen opens (resolved ahead of it), shown from the first frame. */
+  /**
+   * A result already known when the screen opens (resolved ahead of it): shown from the first
+   * frame, or, when its stream shows in the loading view, once that stream's first picture has come.
+   */
   ready?: () => Outcome<T> | undefined;
 }
 
@@ -85,7 +88,7 @@ export function useStreamScreen<T extends { kind: string }>(
       .then((result) => {
         if (!open) return;
         if (isFailed(result)) log.error(describeProblem(result.problem));
-        // Taking the known result only hands it over: it was shown from the first frame.
+        // Taking the known result only hands it over: the layout effect has shown it, or will.
         if (result === known) return;
         showAfter(onResolved?.(result), result);
       });
