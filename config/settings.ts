@@ -65,6 +65,12 @@ export interface Settings {
    * before then. Off: the tab is built at its first tap.
    */
   matchTabAhead: boolean;
+  /**
+   * In a browser a stream begun as soon as its address is known plays at once in the loading
+   * view, and the player's screen (servers, logo, controls) is drawn after its first picture:
+   * drawing it first holds the stream's start back by as long as the drawing takes.
+   */
+  pictureBeforePlayer: boolean;
 }
 
 const origin = (port: number, host = STANDIN_HOST) => `http://${host}:${port}`;
@@ -112,6 +118,7 @@ export function defaultSettings(host = STANDIN_HOST, offset = 0): Settings {
     keepAnswers: true,
     controlsWithPicture: true,
     matchTabAhead: true,
+    pictureBeforePlayer: true,
   };
 }
 
@@ -175,7 +182,7 @@ export function validateSettings(s: Settings): Settings {
   for (const key of ['liveRefreshSeconds', 'lobbyRefreshSeconds'] as const) {
     if (!Number.isInteger(s[key]) || s[key] < 0) throw new SettingsError(key, 'must be a whole number of seconds, 0 for never');
   }
-  for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer', 'keepAnswers', 'controlsWithPicture', 'matchTabAhead'] as const) {
+  for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer', 'keepAnswers', 'controlsWithPicture', 'matchTabAhead', 'pictureBeforePlayer'] as const) {
     if (typeof s[key] !== 'boolean') throw new SettingsError(key, 'must be true or false');
   }
   if (!['dev', 'native', 'none'].includes(s.adNetworks)) {

@@ -51,10 +51,20 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: V
   );
 }
 
-/** Where a stream can be begun ahead of its player; expo-video's player starts with its view. */
-export function startVideoEarly(url: string): void {
-  void url;
+/** The loading view's box for a stream begun before its player: expo-video's player starts with its view. */
+export function VideoHost({ testID }: { testID: string }) {
+  void testID;
+  return null;
 }
+
+/** Where a stream can be begun ahead of its player; expo-video's player starts with its view. */
+export function startVideoEarly(url: string): Promise<void> | undefined {
+  void url;
+  return undefined;
+}
+
+/** Whether a stream begun early can show in the loading view (`<VideoHost>`) before its player. */
+export const PICTURE_IN_LOADING_VIEW = false;
 
 /** The app's video player: autoplay, own controls, full screen on rotation, logo, failure message. */
 export const VideoPlayer = checkedPlayer(Playback);

@@ -4,7 +4,7 @@
 import { act, type ReactNode } from 'react';
 import { settings } from '../config/settings';
 import { log } from './log';
-import { startVideoEarly, VideoPlayer } from './video.web';
+import { startVideoEarly, VideoHost, VideoPlayer } from './video.web';
 
 // The web binding drawn by react-dom, as in the browser; hls.js replaced by a recorder.
 interface Root {
@@ -272,5 +272,74 @@ describe('a stream begun ahead of its player', () => {
     startVideoEarly(url);
     expect(made.slice(count).filter((element) => element.hasAttribute('src'))).toEqual([]);
     expect(mockHls.loads - loads).toBe(hlsLoads);
+  });
+
+  describe('with the loading view\'s box on screen', () => {
+    const showBox = () => act(() => root.render(<VideoHost testID="player.video" />));
+    // Whether the answer of startVideoEarly has settled, after the microtasks that would settle it.
+    async function settledOf(answer: Promise<void> | undefined): Promise<() => boolean> {
+      let settled = false;
+      void answer?.then(() => (settled = true));
+      await settle();
+      return () => settled;
+    }
+
+    it('plays it there at once, and the player drawn after its picture takes the element over', async () => {
+      showBox();
+      const settled = await settledOf(startVideoEarly(URL_A));
+      const early = made[0];
+      expect([early?.parentElement?.parentElement?.parentElement === host, early?.autoplay, early?.getAttribute('data-testid')]).toEqual([
+        true,
+        true,
+        'player.video',
+      ]);
+      expect(settled()).toBe(false);
+      act(() => early?.dispatchEvent(new Event('loadeddata')));
+      await settle();
+      expect(settled()).toBe(true);
+      await draw(URL_A);
+      expect([made.length, video() === early, early?.getAttribute('src')]).toEqual([1, true, URL_A]);
+    });
+
+    it.each([
+      { what: 'fails', end: (early: HTMLVideoElement) => early.dispatchEvent(new Event('error')) },
+      { what: 'is let go', end: (early: HTMLVideoElement) => early.dispatchEvent(new Event('emptied')) },
+      { what: 'shows nothing for two seconds', end: () => jest.advanceTimersByTime(2_000) },
+    ])('answers once the stream $what, so the player is not held back for ever', async ({ end }) => {
+      showBox();
+      const settled = await settledOf(startVideoEarly(URL_A));
+      const early = made[0];
+      if (!early) throw new Error('nothing begun');
+      act(() => end(early));
+      await settle();
+      expect(settled()).toBe(true);
+    });
+
+    it('lets the stream go when the view goes without a player taking it', async () => {
+      showBox();
+      void startVideoEarly(URL_A);
+      const early = made[0];
+      await act(async () => root.render(<></>));
+      await settle();
+      expect([early?.isConnected, early?.hasAttribute('src')]).toEqual([false, false]);
+    });
+
+    it('keeps the element already begun when the same address is begun again', () => {
+      showBox();
+      const first = startVideoEarly(URL_A);
+      expect(startVideoEarly(URL_A)).toBe(first);
+      expect(made.filter((element) => element.hasAttribute('src'))).toHaveLength(1);
+    });
+
+    it('with the setting off, begins it out of sight and silent, as without the box', async () => {
+      settings.pictureBeforePlayer = false;
+      try {
+        showBox();
+        const answer = startVideoEarly(URL_A);
+        expect([answer, made[0]?.isConnected, made[0]?.autoplay]).toEqual([undefined, false, false]);
+      } finally {
+        settings.pictureBeforePlayer = true;
+      }
+    });
   });
 });

@@ -24,7 +24,15 @@ const EARLY_KEEP_MS = 5_000;
 
 // Addresses of the players on screen: a stream already drawn is not begun again beside it.
 const onScreen = new Set<string>();
-let early: { url: string; video: HTMLVideoElement; timer: ReturnType<typeof setTimeout> } | undefined;
+let early: { url: string; video: HTMLVideoElement; timer: ReturnType<typeof setTimeout>; shown?: Promise<void> } | undefined;
+
+// The box of the screen's loading view, where a stream begun early shows before its player is drawn.
+let host: { element: HTMLDivElement; testID: string } | undefined;
+
+// The longest the player is held back for the first picture of a stream begun in the host.
+const PICTURE_WAIT_MS = 2_000;
+// A load that failed or was let go brings no picture to wait for.
+const NO_PICTURE = ['error', 'abort', 'emptied'] as const;
 
 /** Stops the element's fetching and lets the browser free its media and buffers. */
 function letGo(video: HTMLVideoElement): void {
@@ -36,28 +44,98 @@ function dropEarly(): void {
   if (!early) return;
   clearTimeout(early.timer);
   letGo(early.video);
+  early.video.remove();
   early = undefined;
+}
+
+/** Settles once the element has shown its first picture, or cannot, or after PICTURE_WAIT_MS. */
+function firstPicture(video: HTMLVideoElement): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(cap);
+      video.removeEventListener('loadeddata', finish);
+      for (const type of NO_PICTURE) video.removeEventListener(type, finish);
+      resolve();
+    };
+    const cap = setTimeout(finish, PICTURE_WAIT_MS);
+    // Where frames are reported as they are shown, the first one shown; else the first one decoded.
+    if (typeof video.requestVideoFrameCallback === 'function') video.requestVideoFrameCallback(finish);
+    else video.addEventListener('loadeddata', finish);
+    for (const type of NO_PICTURE) video.addEventListener(type, finish);
+  });
 }
 
 /**
  * Begins a stream before its player is drawn, so that the browser asks for the playlist while
  * the screen is still being drawn: the next player given this address takes the element over.
  * One at a time; only where the browser plays HLS itself (elsewhere hls.js, which wants its
- * element attached, is fetched), and not for a stream a player on screen already plays.
+ * element attached, is fetched), and not for a stream a player on screen already plays. The
+ * same address begun again keeps the element already begun.
+ *
+ * With a loading view's box on screen (`<VideoHost>`) the stream plays in it at once and the
+ * answer is a promise that settles with its first picture (or its failure, or after
+ * PICTURE_WAIT_MS): a player drawn after that does not hold the stream's start back with its own
+ * drawing. Without one it loads out of sight, silent, and the answer is undefined.
  */
-export function startVideoEarly(url: string): void {
+export function startVideoEarly(url: string): Promise<void> | undefined {
+  if (early?.url === url) return early.shown;
   dropEarly();
-  if (!isOutsideAddress(url) || onScreen.has(url) || typeof document === 'undefined') return;
+  if (!isOutsideAddress(url) || onScreen.has(url) || typeof document === 'undefined') return undefined;
   const video = document.createElement('video');
   if (video.canPlayType(HLS_TYPE) === '') {
     // hls.js cannot start without its element, but its code can be on its way; the player's own
     // load reports a failure.
     loadHls().catch(() => undefined);
-    return;
+    return undefined;
   }
   video.preload = 'auto';
+  let shown: Promise<void> | undefined;
+  if (host && settings.pictureBeforePlayer) {
+    video.setAttribute('data-testid', host.testID);
+    video.style.cssText = videoStyle;
+    video.autoplay = true;
+    video.playsInline = true;
+    shown = firstPicture(video);
+    host.element.appendChild(video);
+  }
   video.src = url;
-  early = { url, video, timer: setTimeout(dropEarly, EARLY_KEEP_MS) };
+  early = { url, video, timer: setTimeout(dropEarly, EARLY_KEEP_MS), shown };
+  // Played from the start, as the player does: the browser's HLS fails a live stream first
+  // played after it has loaded paused.
+  if (shown) start(video, () => early?.video !== video);
+  return shown;
+}
+
+/** Whether a stream begun early can show in the loading view (`<VideoHost>`) before its player. */
+export const PICTURE_IN_LOADING_VIEW = true;
+
+/**
+ * The loading view's box for a stream begun before its player: black until the stream shows in
+ * it. A stream left in it when the view goes without a player taking it over is let go.
+ */
+export function VideoHost({ testID }: { testID: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const mine = { element, testID };
+    host = mine;
+    return () => {
+      if (host === mine) host = undefined;
+      // The player that takes the stream over is drawn in the same commit, after this view goes.
+      void Promise.resolve().then(() => {
+        if (early?.video.parentElement === element) dropEarly();
+      });
+    };
+  }, [testID]);
+  return (
+    <View style={playerStyles.box} pointerEvents="none">
+      <div ref={box} style={boxStyle} />
+    </View>
+  );
 }
 
 /** The element begun early for `url`, handed over once; the one begun for another address is let go. */

@@ -13,8 +13,16 @@ export function VideoPlayer({ url, failureMessage, testID }: VideoPlayerProps) {
   );
 }
 
+export function VideoHost() {
+  return null;
+}
+
 /** Nothing to begin: the fake player shows its address from the start. */
-export function startVideoEarly(): void {}
+export function startVideoEarly(): Promise<void> | undefined {
+  return undefined;
+}
+
+export const PICTURE_IN_LOADING_VIEW = false;
 
 export function WebPage({ source, javaScript, testID }: WebPageProps) {
   return (

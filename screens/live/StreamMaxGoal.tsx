@@ -7,8 +7,8 @@ import { PlayerFrame } from '../player/PlayerFrame';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 
 // The stream is begun as soon as the page is read, before the player is drawn.
-function begin(result: Channel2Resolution): void {
-  if (result.kind === 'video') startVideoEarly(result.url);
+function begin(result: Channel2Resolution): Promise<void> | undefined {
+  return result.kind === 'video' ? startVideoEarly(result.url) : undefined;
 }
 
 /** A Channel 2 match: the playlist of the page's second frame; no servers, no web view. */

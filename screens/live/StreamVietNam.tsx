@@ -6,16 +6,16 @@ import { startVideoEarly } from '../../platform/video';
 import { aheadLink2 } from '../schedules/ahead';
 import { PlayerFrame } from '../player/PlayerFrame';
 import type { Link2Resolution, Link2Server } from '../schedules/resolvers';
-import { initialServer, useServerFailover } from '../player/useServerFailover';
+import { useServerFailover } from '../player/useServerFailover';
+import { link2StartUrl } from './streamStart';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 
 // A page goes into the web view only with the screen turned to landscape; a playlist is begun as
 // soon as the page is read, before the player is drawn.
-const lockForWebOrBegin = (link: string) => (result: Link2Resolution): void => {
+const lockForWebOrBegin = (link: string) => (result: Link2Resolution): Promise<void> | undefined => {
   if (result.kind === 'web' || (result.kind === 'servers' && result.first.isWeb)) orientation.lockLandscape();
-  if (result.kind !== 'servers') return;
-  const chosen = result.servers[initialServer(link, result.servers.map((s) => s.server))] ?? result.first;
-  if (!chosen.isWeb) startVideoEarly(chosen.link);
+  const url = link2StartUrl(link, result);
+  return url === undefined ? undefined : startVideoEarly(url);
 };
 
 /** A Link 2 match: the page's playlist ("Server 1") or its own player page ("Server 2"). */

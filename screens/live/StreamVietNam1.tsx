@@ -6,15 +6,18 @@ import { startVideoEarly } from '../../platform/video';
 import { aheadLink1 } from '../schedules/ahead';
 import { PlayerFrame } from '../player/PlayerFrame';
 import type { Link1Resolution, Link1Server } from '../schedules/resolvers';
-import { initialServer, useServerFailover } from '../player/useServerFailover';
+import { useServerFailover } from '../player/useServerFailover';
+import { link1StartUrl } from './streamStart';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 
-// The stream is begun as soon as the page is read, before the player is drawn.
-const begin = (link: string) => (result: Link1Resolution): void => {
-  if (result.kind !== 'servers') return;
+// The stream is begun as soon as the page is read, before the player is drawn (and before the
+// log line, which the browser's console takes its time over).
+const begin = (link: string) => (result: Link1Resolution): Promise<void> | undefined => {
+  const url = link1StartUrl(link, result);
+  if (url === undefined || result.kind !== 'servers') return undefined;
+  const asked = startVideoEarly(url);
   log.info('servers', result.servers);
-  const { servers, first } = result;
-  startVideoEarly((servers[initialServer(link, servers.map((s) => s.name))] ?? first).link_url);
+  return asked;
 };
 
 /** A Link 1 match: the page's server buttons, each a playlist for the video player. */

@@ -16,7 +16,12 @@ jest.mock('../../platform/video', () => ({
     mockPlaying.current = props;
     return null;
   },
-  startVideoEarly: (url: string) => mockBegun.push(url),
+  VideoHost: () => null,
+  PICTURE_IN_LOADING_VIEW: false,
+  startVideoEarly: (url: string) => {
+    mockBegun.push(url);
+    return undefined;
+  },
 }));
 jest.mock('../../platform/webview', () => jest.requireActual('../../test/fakePlayers'));
 jest.mock('../../platform/orientation', () => ({

@@ -1,8 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showInterstitial } from '../../ads/interstitial';
+import { settings } from '../../config/settings';
 import { isSeeAfterStreamClose } from '../../ui/rating';
 import { log } from '../../platform/log';
 import { orientation } from '../../platform/orientation';
+import { PICTURE_IN_LOADING_VIEW } from '../../platform/video';
 import { badBody, describeProblem } from '../../platform/result';
 import { store } from '../../platform/store';
 import type { PlayerContent } from '../player/PlayerFrame';
@@ -16,11 +18,18 @@ export type Resolving = { kind: 'resolving' };
 type Outcome<T> = T | ResolveFailed;
 
 interface Options<T> {
-  /** Runs with the result while the screen is still open, before it is shown. */
-  onResolved?: (result: Outcome<T>) => void;
+  /**
+   * Runs with the result while the screen is still open, before it is shown. When it answers a
+   * promise (the stream it began shows in the loading view), the result is shown once that
+   * settles: the player is drawn after the stream's first picture.
+   */
+  onResolved?: (result: Outcome<T>) => void | Promise<void>;
   /** Closing makes the rating prompt due (the stream screens); the highlight player does not. */
   updatesIsSee?: boolean;
-  /** A result already known when the screen opens (resolved ahead of it), shown from the first frame. */
+  /**
+   * A result already known when the screen opens (resolved ahead of it): shown from the first
+   * frame, or, when its stream shows in the loading view, once that stream's first picture has come.
+   */
   ready?: () => Outcome<T> | undefined;
 }
 
@@ -38,12 +47,35 @@ export function useStreamScreen<T extends { kind: string }>(
   // The screen resolves once per opening, with what it was opened with.
   const opening = useRef({ resolve, ...options });
   const [known] = useState(() => options.ready?.());
-  const [state, setState] = useState<Outcome<T> | Resolving>(known ?? { kind: 'resolving' });
+  // A known result whose stream shows in the loading view first is shown after its picture.
+  const [holdsKnown] = useState(() => known !== undefined && settings.pictureBeforePlayer && PICTURE_IN_LOADING_VIEW);
+  const [state, setState] = useState<Outcome<T> | Resolving>(holdsKnown || !known ? { kind: 'resolving' } : known);
+  const alive = useRef(true);
+
+  /** Shows `result` once the stream its onResolved began has shown its picture; at once when it began none. */
+  const showAfter = useCallback((begun: void | Promise<void> | undefined, result: Outcome<T>) => {
+    if (!settings.pictureBeforePlayer || begun === undefined) {
+      setState(result);
+      return;
+    }
+    void begun.then(() => {
+      if (alive.current) setState(result);
+    });
+  }, []);
 
   // A result known from the start still goes through onResolved before the first paint.
   useLayoutEffect(() => {
-    if (known) opening.current.onResolved?.(known);
-  }, [known]);
+    if (!known) return;
+    const begun = opening.current.onResolved?.(known);
+    if (holdsKnown) showAfter(begun, known);
+  }, [known, holdsKnown, showAfter]);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     const { resolve: run, onResolved, updatesIsSee = true } = opening.current;
@@ -56,10 +88,9 @@ export function useStreamScreen<T extends { kind: string }>(
       .then((result) => {
         if (!open) return;
         if (isFailed(result)) log.error(describeProblem(result.problem));
-        // Taking the known result only hands it over: it was shown from the first frame.
+        // Taking the known result only hands it over: the layout effect has shown it, or will.
         if (result === known) return;
-        onResolved?.(result);
-        setState(result);
+        showAfter(onResolved?.(result), result);
       });
     showInterstitial();
     return () => {
@@ -68,7 +99,7 @@ export function useStreamScreen<T extends { kind: string }>(
       orientation.unlock();
       if (updatesIsSee) void store.get('isSee').then((value) => store.set('isSee', isSeeAfterStreamClose(value)));
     };
-  }, [known]);
+  }, [known, showAfter]);
 
   return state;
 }

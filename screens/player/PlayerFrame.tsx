@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { settings } from '../../config/settings';
 import { BackControl } from '../../platform/backControl';
-import { VideoPlayer } from '../../platform/video';
+import { VideoHost, VideoPlayer } from '../../platform/video';
 import { WebPage } from '../../platform/webview';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
@@ -46,6 +46,9 @@ export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBa
   if (content.kind === 'loading') {
     return (
       <View style={styles.loading} testID="player.loading">
+        <View style={styles.host}>
+          <VideoHost testID="player.video" />
+        </View>
         <ActivityIndicator size="large" color={colors.onColour} accessibilityLabel="Đang tải" />
         {back}
       </View>
@@ -110,6 +113,8 @@ function Servers({ names, current, onSelect }: ServerRow) {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.playerBackground, alignItems: 'center', justifyContent: 'center' },
+  // Where a stream begun before the player shows, under the indicator.
+  host: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   page: { backgroundColor: colors.playerBackground },
   content: { flex: 1 },
   message: { color: colors.onColour, fontSize: fontSizes.display, textAlign: 'center', marginTop: 60, paddingHorizontal: spacing.xxl },
