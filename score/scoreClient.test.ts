@@ -17,6 +17,7 @@ import {
   fetchTopScorers,
   fetchUpcoming,
 } from './scoreClient';
+import { oddsSectionOf, sectionOf } from './sections';
 
 jest.mock('../platform/frame', () => ({ afterPaint: jest.fn(() => Promise.resolve()) }));
 
@@ -189,5 +190,43 @@ describe('season documents taken in with a lead', () => {
     const result = await fetchCompleted(arrivingHttp(text, 8, []), undefined, { rows: 4, show });
     expect(show).toHaveBeenCalledWith([section(1), section(2)]);
     expect(result).toMatchObject({ ok: false, problem: { kind: 'bad-body', url } });
+  });
+});
+
+describe('season documents taken in without a lead (a refresh of a list already shown)', () => {
+  // Enough leagues that the whole text is many reading steps long.
+  const many = Array.from({ length: 400 }, (_, n) => ({
+    league_name: `L${n}`,
+    league_logo: `http://l/${n}.png`,
+    league_id: n,
+    matches: Array.from({ length: 5 }, (_, m) => ({ id: n * 10 + m, home_club_name: 'Hà Nội "{[', time_start: 1720000000 })),
+  }));
+  const whole = JSON.stringify({ status: 1, data: many });
+  const plain = (text: string, section: (entry: unknown) => unknown) => {
+    try {
+      return { sections: (JSON.parse(text) as { data: unknown[] }).data.map(section) };
+    } catch {
+      return { error: 'bad-body' };
+    }
+  };
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['fetchUpcoming', (h: Http) => fetchUpcoming(h), doc('fixtures-season-en.js'), sectionOf],
+    ['fetchCompleted', (h: Http) => fetchCompleted(h), doc('results-season-en.js'), sectionOf],
+    ['fetchOdds', (h: Http) => fetchOdds(h), doc('odds-season-en.js'), oddsSectionOf],
+  ])('%s reads the season in steps, never parsing the whole text at once, to the same answer', async (_, call, url, section) => {
+    for (const text of [whole, whole.slice(0, -40), `${whole} x`, JSON.stringify({ data: {} })]) {
+      const parse = jest.spyOn(JSON, 'parse');
+      const result = await call(fakeHttp({ [url]: { status: 200, body: text } }).http);
+      const wholeParses = parse.mock.calls.filter(([arg]) => arg === text).length;
+      parse.mockRestore();
+      const expected = plain(text, section);
+      if ('sections' in expected) {
+        expect(result).toEqual(ok(expected.sections));
+        expect(wholeParses).toBe(0);
+      } else expect(result).toMatchObject({ ok: false, problem: { kind: 'bad-body', url } });
+    }
   });
 });

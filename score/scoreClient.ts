@@ -23,7 +23,7 @@ import {
 } from './paths';
 import { afterPaint } from '../platform/frame';
 import { SeasonReader } from './seasonReader';
-import { buildSections, leadingCount, leagueSections, oddsSectionOf, sectionOf, type LeagueSection, type MatchRecord } from './sections';
+import { buildSections, leadingCount, oddsSectionOf, sectionOf, type LeagueSection, type MatchRecord } from './sections';
 
 /** Takes the leading sections of a season document while the rest of it is still on its way. */
 export interface Lead {
@@ -52,10 +52,10 @@ export async function fetchLobbyLive(http: Http, signal?: AbortSignal): Promise<
 }
 
 /**
- * A whole-season document by league. With a lead, its leading sections are shown as soon as they
- * have arrived, and the rest is read after they are painted, in slices of a task each: a season
- * of 20k matches takes longer to arrive and parse than a screenful takes to draw, and parsed in
- * one go it would hold the screen still.
+ * A whole-season document by league, parsed in slices of a task each: a season of 20k matches
+ * parsed in one go would hold the screen still, on a first load and on a pull-to-refresh alike.
+ * With a lead, its leading sections are shown as soon as they have arrived, and the rest is read
+ * after they are painted: a season takes longer to arrive and parse than a screenful takes to draw.
  */
 async function readSeason(
   http: Http,
@@ -64,12 +64,11 @@ async function readSeason(
   signal?: AbortSignal,
   lead?: Lead,
 ): Promise<Result<LeagueSection[]>> {
-  const read = (doc: unknown) => leagueSections(doc, section);
-  if (!lead) return readDoc(http, path, read, signal);
   const url = docUrl(path);
   const reader = new SeasonReader(section);
   let shown = false;
   const onArriving = (soFar: string) => {
+    if (!lead) return false;
     while (reader.rows < lead.rows && reader.step(soFar));
     if (!shown && (reader.rows >= lead.rows || !reader.open) && reader.sections.length > 0) {
       shown = true;
@@ -78,7 +77,7 @@ async function readSeason(
     }
     return !shown && reader.open;
   };
-  const text = await http.getText(url, { signal, onArriving });
+  const text = await http.getText(url, lead ? { signal, onArriving } : { signal });
   if (!text.ok) return text;
   if (shown) await afterPaint();
   try {
