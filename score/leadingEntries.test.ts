@@ -92,4 +92,28 @@ describe('LeadingEntries', () => {
   ])('reads no whole array from %s, and no entry past the fault', (_, text, entries) => {
     expect(span(text)).toEqual({ entries, span: undefined });
   });
+
+  // Fed a longer text with a limit instead of its prefix: a cut may fall inside a string of an
+  // innermost group that a single look of the scanner would read past.
+  function readTo(text: string, step: number, limited: boolean) {
+    const entries: unknown[] = [];
+    const scanner = new LeadingEntries((entry) => {
+      entries.push(entry);
+      return false;
+    }, Infinity);
+    const wants: boolean[] = [];
+    for (let end = step; end < text.length + step; end += step) {
+      const to = Math.min(end, text.length);
+      wants.push(limited ? scanner.feed(text, to) : scanner.feed(text.slice(0, to)));
+    }
+    return { entries, wants, span: scanner.dataSpan };
+  }
+
+  it.each<[string, string]>([
+    ['strings with brackets and escapes in innermost groups', JSON.stringify({ data: [d, a, d, b, c] })],
+    ['escaped slashes and quotes', '{"data":[{"u":"http:\\/\\/a.vn\\/x","m":[{"v":"\\""}]},{"u":"b"}],"n":[{"x":"]"}]}'],
+    ['a cut document', JSON.stringify({ data: [a, d, c] }).slice(0, -12)],
+  ])('reads a text up to a limit as it reads the prefix to that limit: %s', (_, text) => {
+    for (const step of [1, 2, 3, 5, 8, 13]) expect(readTo(text, step, true)).toEqual(readTo(text, step, false));
+  });
 });

@@ -65,9 +65,13 @@ export class LeadingEntries {
     return this.dataEnd < 0 ? undefined : { start: this.dataOpen, end: this.dataEnd };
   }
 
-  feed(text: string): boolean {
+  /**
+   * Reads `text` up to `upTo` (its whole length when absent): the same as feeding
+   * `text.slice(0, upTo)`, without the copy of the prefix an engine without substrings makes.
+   */
+  feed(text: string, upTo = text.length): boolean {
     if (this.done) return false;
-    const end = Math.min(text.length, this.maxChars);
+    const end = Math.min(text.length, upTo, this.maxChars);
     for (let i = this.pos; i < end && !this.done; i++) {
       if (this.inString && !this.escaped) {
         // Inside a text only a quote or a backslash matters: jump to the next one natively
@@ -79,6 +83,12 @@ export class LeadingEntries {
       } else if (!this.inString && this.depth >= 2 && !(this.inData && this.depth === 2)) {
         STRUCTURE_STOP.lastIndex = i;
         STRUCTURE_STOP.exec(text);
+        if (STRUCTURE_STOP.lastIndex > end) {
+          // It ran past what may be read, maybe into a string cut there: read it again with more.
+          this.pos = i;
+          if (end === this.maxChars) this.done = true;
+          return !this.done;
+        }
         i = STRUCTURE_STOP.lastIndex;
         if (i >= end) break;
       }

@@ -40,7 +40,7 @@ export class SeasonReader {
   step(text: string): boolean {
     if (!this.wanting || this.read >= text.length) return false;
     this.read = Math.min(text.length, this.read + STEP_CHARS);
-    this.wanting = this.scanner.feed(this.read === text.length ? text : text.slice(0, this.read));
+    this.wanting = this.scanner.feed(text, this.read);
     return this.wanting && this.read < text.length;
   }
 
