@@ -116,4 +116,30 @@ describe('LeadingEntries', () => {
   ])('reads a text up to a limit as it reads the prefix to that limit: %s', (_, text) => {
     for (const step of [1, 2, 3, 5, 8, 13]) expect(readTo(text, step, true)).toEqual(readTo(text, step, false));
   });
+
+  // Entries open alike, so each one's end is first looked for where the next opens; where that
+  // place is inside a string, or the entries are written otherwise, they are read step by step.
+  const league = (name: string, extra: Record<string, unknown> = {}) => ({ league_name: name, matches: [{ id: 1, home: 'A' }], ...extra });
+  it.each<[string, string]>([
+    ['entries that open alike', JSON.stringify({ data: [league('A'), league('B'), league('C')] })],
+    ['a string holding the opening of the next entry', JSON.stringify({ data: [league('A', { note: ',{"league_name":' }), league('B'), league('C', { x: '},{"league_name":"D"}' })] })],
+    ['entries apart with spaces', `{"data":[${JSON.stringify(league('A'))} , ${JSON.stringify(league('B'))},\n${JSON.stringify(league('C'))}]}`],
+    ['entries that open each their own way', JSON.stringify({ data: [league('A'), { matches: [], league_name: 'B' }, 7, league('C')] })],
+    ['an entry that does not parse between others', `{"data":[${JSON.stringify(league('A'))},{"league_name":"B","m":tru},${JSON.stringify(league('C'))}]}`],
+    ['an opening with a colon inside its key', '{"data":[{"a:b":1,"c":2},{"a:b":3}]}'],
+  ])('reads entries that open alike as the plain parse does: %s', (_, text) => {
+    let whole: unknown[] | undefined;
+    try {
+      whole = (JSON.parse(text) as { data: unknown[] }).data;
+    } catch {
+      whole = undefined;
+    }
+    const read = span(text);
+    if (whole) expect(read).toEqual({ entries: whole, span: expect.anything() as unknown });
+    else expect(read.span).toBeUndefined();
+    for (const step of [1, 4, 9, text.length]) {
+      expect(lead(text, 99, step)).toEqual(read.entries);
+      expect(readTo(text, step, true)).toEqual(readTo(text, step, false));
+    }
+  });
 });

@@ -17,6 +17,9 @@ const STRING = '"[^"\\\\]*(?:\\\\[\\s\\S][^"\\\\]*)*"';
 const INNERMOST = `${FLAT}(?:${STRING}${FLAT})*`;
 const STRUCTURE_STOP = new RegExp(`${FLAT}(?:(?:${STRING}|\\{${INNERMOST}\\}|\\[${INNERMOST}\\])${FLAT})*`, 'y');
 
+// The longest opening of an entry (its brace and first key) its next entry is looked for by.
+const MAX_OPENING = 64;
+
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
 // Past this many characters without enough entries the whole document is waited for instead.
@@ -47,6 +50,9 @@ export class LeadingEntries {
   private dataEnd = -1;
   // At the entries' level outside an entry: what may come next ("first": an entry or the end).
   private next: 'first' | 'entry' | 'separator' = 'first';
+  // How the last entry opened, with the comma before it, and how far the text holds no entry opened so.
+  private opening = '';
+  private searchedTo = 0;
 
   /**
    * @param onEntry takes each entry in order; answers true once it has all it wants.
@@ -92,11 +98,51 @@ export class LeadingEntries {
         i = STRUCTURE_STOP.lastIndex;
         if (i >= end) break;
       }
-      this.step(text, i, text.charCodeAt(i));
+      const c = text.charCodeAt(i);
+      if (c === OPEN_OBJECT && this.inData && this.depth === 2 && !this.inString && this.entryStart < 0 && this.next !== 'separator') {
+        const after = this.quickEntry(text, i, end);
+        if (after >= 0) {
+          i = after - 1;
+          continue;
+        }
+      }
+      this.step(text, i, c);
     }
     this.pos = end;
     if (end === this.maxChars) this.done = true;
     return !this.done;
+  }
+
+  /**
+   * Reads the entry that opens at `start` without stepping through it: its end is guessed at the
+   * next place where an entry opens the way this one does (",{\"league_name\":"), and the guess
+   * holds when the text up to there parses, since a JSON object ends only at its own closing
+   * brace. Answers where the reading goes on (the comma), or -1 to read the entry step by step.
+   */
+  private quickEntry(text: string, start: number, end: number): number {
+    const colon = text.indexOf(':', start);
+    if (colon < 0 || colon >= end || colon - start > MAX_OPENING) return -1;
+    const opening = `,${text.slice(start, colon + 1)}`;
+    if (opening !== this.opening) {
+      this.opening = opening;
+      this.searchedTo = 0;
+    }
+    const from = Math.max(start + 1, this.searchedTo);
+    const next = text.indexOf(opening, from);
+    if (next < 0 || next + opening.length > end) {
+      // No entry opens like this one before `next`, or anywhere in the text so far.
+      this.searchedTo = next < 0 ? Math.max(from, text.length - opening.length + 1) : next;
+      return -1;
+    }
+    let entry: unknown;
+    try {
+      entry = JSON.parse(text.slice(start, next));
+    } catch {
+      return -1;
+    }
+    if (this.onEntry(entry)) this.stop();
+    this.next = 'separator';
+    return next;
   }
 
   private stop(): void {
