@@ -9,7 +9,8 @@ import { TAB_TITLES } from '../e2e/support/names';
 export const projectRoot = resolve(__dirname, '..');
 
 const CODE_DIRS = ['app', 'screens', 'ui', 'ads', 'platform', 'config', 'score', 'lib'];
-const SOURCES = [...CODE_DIRS, 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
+// The patches change what the bundler takes from node_modules, as a new lock file does.
+const SOURCES = [...CODE_DIRS, 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json', 'patches'];
 const STAMP = 'bench-stamp.json';
 // Metro keeps its cache in the system temp dir, keyed without the EXPO_PUBLIC_* values it inlines:
 // a cache of the bench's own keeps its port offset out of every other export on this machine.
