@@ -150,8 +150,9 @@ function AheadOfTaps({ navigation, children }: { navigation: TabHelpers; childre
         if (!live || !module) return;
         const drawAhead = () => {
           const tabs = navigationRef.current;
-          // Nothing to draw ahead when it is the tab on view.
-          if (tabs.getState().routes[tabs.getState().index]?.name !== 'Match') tabs.preload('Match');
+          // Only from the shop tab, the one the app opens on: a user already on another tab (or
+          // starting a stream from it) would have the frame's build compete with what is on view.
+          if (tabs.getState().routes[tabs.getState().index]?.name === 'SimSo') tabs.preload('Match');
         };
         // One step a turn, back to back: waiting for an idle period before each left the frame
         // unbuilt for most of a second at 4x CPU after the code came, when a user may already tap.
