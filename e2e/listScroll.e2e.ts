@@ -99,3 +99,51 @@ test('after fast scrolls down and back up, the finished list shows the document 
     lastStart = start;
   }
 });
+
+/** The rows inside the list's window once it has settled, and how they sit in it. */
+async function settledWindow(page: Page, list: string) {
+  return page.evaluate(async (id) => {
+    const scroller = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    if (!scroller) throw new Error(`no list ${id}`);
+    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    for (let i = 0; i < 3; i++) await frame();
+    const view = scroller.getBoundingClientRect();
+    const boxes = [...scroller.querySelectorAll<HTMLElement>('[data-testid="match.header"], [data-testid="match.row"]')]
+      .map((element) => element.getBoundingClientRect())
+      .filter((box) => box.height > 0 && box.bottom > view.top && box.top < view.bottom)
+      .sort((a, b) => a.top - b.top);
+    return {
+      rows: boxes.length,
+      gaps: boxes.slice(1).map((box, i) => Math.round(box.top - boxes[i].bottom)),
+      /** How far the lowest row ends above the window's bottom (negative: it runs past it). */
+      shortOfBottom: boxes.length ? Math.round(view.bottom - boxes[boxes.length - 1].bottom) : Infinity,
+      /** The least room between a row's right edge and the window's (negative: a row runs past it). */
+      rightRoom: Math.min(...boxes.map((box) => Math.round(view.right - box.right))),
+    };
+  }, list);
+}
+
+// The list keeps the sizes it measured until the browser reports a box resized: a window that
+// grows or narrows after the rows are drawn must still be filled edge to edge.
+const resizes: { how: string; size: { width: number; height: number } }[] = [
+  { how: 'taller', size: { width: 412, height: 3000 } },
+  { how: 'narrower', size: { width: 320, height: 869 } },
+  { how: 'wider and shorter', size: { width: 600, height: 700 } },
+];
+for (const { how, size } of resizes) {
+  test(`a finished list whose window turns ${how} fills it with tiled rows`, async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('tab.Match').click();
+    await page.getByTestId('toptab.MatchEnd').click();
+    const list = page.getByTestId('finished.list');
+    await expect(list.getByTestId('match.row').first()).toBeVisible();
+    const before = await settledWindow(page, 'finished.list');
+    await page.setViewportSize(size);
+    const shown = await settledWindow(page, 'finished.list');
+    expect(shown.rows, 'rows in the window').toBeGreaterThan(5);
+    expect(shown.shortOfBottom, 'the rows reach the bottom of the window').toBeLessThanOrEqual(0);
+    expect(Math.abs(shown.rightRoom - before.rightRoom), 'the rows end as near the right edge as before').toBeLessThanOrEqual(1);
+    expect(shown.gaps.every((gap) => Math.abs(gap) <= 1), `gaps between rows: ${shown.gaps.join(', ')}`).toBe(true);
+  });
+}
