@@ -67,9 +67,7 @@ let offsetFoundAt = -Infinity;
 
 /** The offset at `ms`, found afresh and kept for its day when the day has one offset. */
 function deviceOffset(ms: number, now: number): number {
-  const dayCount = ms / DAY_MS;
-  let day = dayCount - (dayCount % 1);
-  if (day > dayCount) day -= 1;
+  const day = floorOf(ms / DAY_MS);
   const first = localZoneOffset(new Date(day * DAY_MS));
   if (first !== localZoneOffset(new Date(day * DAY_MS + DAY_MS - 1))) return localZoneOffset(new Date(ms));
   offsetFrom = day * DAY_MS;

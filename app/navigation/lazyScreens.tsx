@@ -145,8 +145,8 @@ export function nextTurn(run: () => void): () => void {
 }
 
 /**
- * Runs the steps one to an idle turn, in order, so that code run ahead of its first use never
- * holds the page for more than one step; returns a cancel. A step that throws stops the rest: the
+ * Runs the steps one to a turn of `idle` (an idle period unless told otherwise), in order, so that
+ * code run ahead of its first use never holds the page for more than one step; returns a cancel. A step that throws stops the rest: the
  * screen it was for meets the same fault when drawn, in its own error boundary.
  */
 export function stepsWhenIdle(steps: readonly (() => unknown)[], idle: (run: () => void) => () => void = whenIdle): () => void {

@@ -114,7 +114,7 @@ function Servers({ names, current, onSelect }: ServerRow) {
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.playerBackground, alignItems: 'center', justifyContent: 'center' },
   // Where a stream begun before the player shows, under the indicator.
-  host: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  host: StyleSheet.absoluteFill,
   page: { backgroundColor: colors.playerBackground },
   content: { flex: 1 },
   message: { color: colors.onColour, fontSize: fontSizes.display, textAlign: 'center', marginTop: 60, paddingHorizontal: spacing.xxl },
