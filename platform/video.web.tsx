@@ -34,6 +34,14 @@ const PICTURE_WAIT_MS = 2_000;
 // A load that failed or was let go brings no picture to wait for.
 const NO_PICTURE = ['error', 'abort', 'emptied'] as const;
 
+/** The element as the player shows it, whether drawn by the player or begun in the loading view. */
+function asPlayer(video: HTMLVideoElement, testID: string): void {
+  video.setAttribute('data-testid', testID);
+  video.style.cssText = videoStyle;
+  video.autoplay = true;
+  video.playsInline = true;
+}
+
 /** Stops the element's fetching and lets the browser free its media and buffers. */
 function letGo(video: HTMLVideoElement): void {
   video.removeAttribute('src');
@@ -94,10 +102,7 @@ export function startVideoEarly(url: string): Promise<void> | undefined {
   video.preload = 'auto';
   let shown: Promise<void> | undefined;
   if (host && settings.pictureBeforePlayer) {
-    video.setAttribute('data-testid', host.testID);
-    video.style.cssText = videoStyle;
-    video.autoplay = true;
-    video.playsInline = true;
+    asPlayer(video, host.testID);
     shown = firstPicture(video);
     host.element.appendChild(video);
   }
@@ -190,10 +195,7 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: V
     if (!holder) return;
     const begun = takeEarly(url);
     const video = begun ?? document.createElement('video');
-    video.setAttribute('data-testid', testID);
-    video.style.cssText = videoStyle;
-    video.autoplay = true;
-    video.playsInline = true;
+    asPlayer(video, testID);
     holder.appendChild(video);
     element.current = video;
     onScreen.add(url);
