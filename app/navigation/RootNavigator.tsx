@@ -42,8 +42,39 @@ function holder(route: string, component: ComponentType): ComponentType {
   return Holder;
 }
 
-const LiveHolder = holder('CategoryLiveTabs', tabScreens.CategoryLive);
-const TiviHolder = holder('TabNavigator', tabScreens.Tivi);
+type LazyApp = typeof import('./lazyApp');
+
+/**
+ * A tab's holder that, once the tab is first on view, runs ahead (while the page is idle) the
+ * modules of the screens its rows open.
+ */
+function runsAheadWhenShown(Holder: ComponentType, steps: (module: LazyApp) => readonly (() => unknown)[]): ComponentType {
+  let started = false;
+  function AheadWhenShown() {
+    const focused = useScreenFocused();
+    useEffect(() => {
+      if (!focused || started) return;
+      started = true;
+      let live = true;
+      let stop = () => undefined as void;
+      void rest.prefetch().then((module) => {
+        if (live && module) stop = stepsWhenIdle(steps(module));
+      });
+      // Left before the steps ran (or unmounted): the next visit starts them again; the modules
+      // that did run are not run twice.
+      return () => {
+        live = false;
+        started = false;
+        stop();
+      };
+    }, [focused]);
+    return <Holder />;
+  }
+  return AheadWhenShown;
+}
+
+const LiveHolder = runsAheadWhenShown(holder('CategoryLiveTabs', tabScreens.CategoryLive), (m) => m.streamScreensAhead);
+const TiviHolder = runsAheadWhenShown(holder('TabNavigator', tabScreens.Tivi), (m) => m.channelScreenAhead);
 const MatchStack = holder('MatchTabs', tabScreens.Match);
 
 /**

@@ -72,3 +72,24 @@ export const matchTabsAhead: readonly (() => unknown)[] = [
   () => require('../../screens/matches/Odds'),
   () => screens.MatchTabs,
 ];
+
+/**
+ * The stream screens' modules, run ahead while the page is idle once a tab that opens them is on
+ * view: a tap on a row then pays for the navigation and the player's drawing, not for evaluating
+ * the player, its failover and the resolvers first (70-100 ms at 4x CPU, which the stream's own
+ * first request waited behind).
+ */
+export const streamScreensAhead: readonly (() => unknown)[] = [
+  () => require('../../screens/player/PlayerFrame'),
+  () => require('../../screens/live/useStreamScreen'),
+  () => screens.StreamVietNam1,
+  () => screens.StreamVietNam,
+  () => screens.StreamMaxGoal,
+  () => screens.Video,
+];
+
+/** The channel screen's modules, run ahead once the TV tab is on view, for the same reason. */
+export const channelScreenAhead: readonly (() => unknown)[] = [
+  () => require('../../screens/player/PlayerFrame'),
+  () => screens.TiviLive,
+];
