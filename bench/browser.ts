@@ -357,7 +357,16 @@ const keptStartScenario: Scenario = {
       // testID): the floor of the tap itself.
       const rows = await drawnAfter(page, testId('tab.Match'), within('lobby.list', 'match.row'), testId('screen.chunk.loading'));
       await bench.tasks('tasks', page, rows.from, rows.inView);
+      // The start's own read of the kept answers, between the marks the app leaves around it.
+      const read = await page.evaluate(() => {
+        const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime;
+        return { from: at('kept.read.start'), to: at('kept.read.end') };
+      });
+      if (read.from === undefined || read.to === undefined) throw new Error('the app left no marks around its read of the kept answers');
+      await bench.tasks('readTasks', page, read.from, read.to);
       return {
+        readFrom: read.from,
+        readSpan: read.to - read.from,
         tabBar: tabBar.at,
         rows: tabBar.at + (rows.inView - rows.from),
         drawn: tabBar.at + elapsed(rows),
@@ -946,6 +955,15 @@ const figureSpecs: FigureSpec[] = [
     name: `cold start with kept answers ${AT}: main-thread tasks from the tap on "Trận" to its kept rows`,
     target: `no task over ${LONG_TASK_MS} ms`,
     judge: (samples) => ({ value: taskText(samples, 'tasks'), pass: noLongTask(samples, 'tasks') }),
+  },
+  {
+    scenario: 'keptStart',
+    name: `cold start with kept answers ${AT}: main-thread tasks while the start reads the kept lobby document and live feed`,
+    target: `no task over ${LONG_TASK_MS} ms`,
+    judge: (samples) => ({
+      value: `${taskText(samples, 'readTasks')}; the read began ${ms(of(samples, 'readFrom'))} after page load and took ${ms(of(samples, 'readSpan'))}`,
+      pass: noLongTask(samples, 'readTasks'),
+    }),
   },
   {
     scenario: 'refreshTick',

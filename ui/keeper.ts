@@ -1,3 +1,4 @@
+import { markTime } from '../platform/marks';
 import { keptStore, type KeptKey } from '../platform/store';
 import {
   decodeKept,
@@ -44,15 +45,19 @@ const primed = new Map<KeptKey, Kept<unknown>>();
  */
 export function primeKept(kinds: readonly KeepKind[]): void {
   setTimeout(() => {
-    void keptStore.keys().then(async (keys) => {
-      const now = Date.now();
-      for (const key of keys) {
-        const kind = kinds.find((k) => key.startsWith(`kept:${k}:`));
-        if (kind === undefined) continue;
-        const kept = decodeKept<unknown>(await keptStore.get(key), kind, now);
-        if (kept) primed.set(key, kept);
-      }
-    });
+    markTime('kept.read.start');
+    void keptStore
+      .keys()
+      .then(async (keys) => {
+        const now = Date.now();
+        for (const key of keys) {
+          const kind = kinds.find((k) => key.startsWith(`kept:${k}:`));
+          if (kind === undefined) continue;
+          const kept = decodeKept<unknown>(await keptStore.get(key), kind, now);
+          if (kept) primed.set(key, kept);
+        }
+      })
+      .finally(() => markTime('kept.read.end'));
   }, 0);
 }
 
