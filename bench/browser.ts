@@ -357,16 +357,21 @@ const keptStartScenario: Scenario = {
       // testID): the floor of the tap itself.
       const rows = await drawnAfter(page, testId('tab.Match'), within('lobby.list', 'match.row'), testId('screen.chunk.loading'));
       await bench.tasks('tasks', page, rows.from, rows.inView);
-      // The start's own read of the kept answers, between the marks the app leaves around it.
-      const read = await page.evaluate(() => {
-        const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime;
-        return { from: at('kept.read.start'), to: at('kept.read.end') };
-      });
-      if (read.from === undefined || read.to === undefined) throw new Error('the app left no marks around its read of the kept answers');
-      await bench.tasks('readTasks', page, read.from, read.to);
+      // Every read of kept answers begun before the rows showed (the lobby's own, the start's
+      // read ahead), by the measures the app makes around them.
+      const reads = await page.evaluate(
+        (until) =>
+          performance
+            .getEntriesByName('kept.read', 'measure')
+            .filter((entry) => entry.startTime <= until)
+            .map((entry) => ({ from: entry.startTime, to: entry.startTime + entry.duration })),
+        rows.inView,
+      );
+      if (reads.length === 0) throw new Error('the app measured no read of its kept answers before the rows');
+      for (const read of reads) await bench.tasks('readTasks', page, read.from, read.to);
       return {
-        readFrom: read.from,
-        readSpan: read.to - read.from,
+        reads: reads.length,
+        readSpan: Math.max(...reads.map((read) => read.to - read.from)),
         tabBar: tabBar.at,
         rows: tabBar.at + (rows.inView - rows.from),
         drawn: tabBar.at + elapsed(rows),
@@ -644,10 +649,12 @@ async function runScenario(run: Run, scenario: Scenario, round: number, rate: nu
     const sample = { ...before, ...(await scenario.measure(page, { ...bench, tabBarAt: tabBar.at })) };
     tracing = false;
     const events = traceEvents((await browser.stopTracing()).toString('utf8'));
+    // A key told several windows keeps the longest task of them all and counts the long ones of
+    // each (a task in two windows counts twice, and fails the line either way).
     for (const { key, window } of windows) {
       const tasks = tasksIn(events, window);
-      sample[key] = tasks.longestMs;
-      sample[`${key}Over50`] = tasks.over50;
+      sample[key] = Math.max(sample[key] ?? 0, tasks.longestMs);
+      sample[`${key}Over50`] = (sample[`${key}Over50`] ?? 0) + tasks.over50;
     }
     return sample;
   } catch (error) {
@@ -958,10 +965,10 @@ const figureSpecs: FigureSpec[] = [
   },
   {
     scenario: 'keptStart',
-    name: `cold start with kept answers ${AT}: main-thread tasks while the start reads the kept lobby document and live feed`,
+    name: `cold start with kept answers ${AT}: main-thread tasks that read the kept answers before the rows show`,
     target: `no task over ${LONG_TASK_MS} ms`,
     judge: (samples) => ({
-      value: `${taskText(samples, 'readTasks')}; the read began ${ms(of(samples, 'readFrom'))} after page load and took ${ms(of(samples, 'readSpan'))}`,
+      value: `${taskText(samples, 'readTasks')}; ${of(samples, 'reads')} read(s), the longest ${ms(of(samples, 'readSpan'))} from store to answer`,
       pass: noLongTask(samples, 'readTasks'),
     }),
   },

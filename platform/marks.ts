@@ -1,9 +1,22 @@
-type UserTiming = { mark?: (name: string) => unknown };
+type UserTiming = {
+  now?: () => number;
+  measure?: (name: string, span: { start: number; end: number }) => unknown;
+};
 
 /**
- * A named instant on the page's clock (user timing), by which the bench finds a piece of work in
- * its trace; nothing where the platform keeps no marks.
+ * Begins a named span on the page's clock (a user-timing measure, made when the answered function
+ * is called), by which the bench finds a piece of work in its trace; nothing where the platform
+ * keeps no measures.
  */
-export function markTime(name: string): void {
-  (globalThis as { performance?: UserTiming }).performance?.mark?.(name);
+export function measuredSpan(name: string): () => void {
+  const clock = (globalThis as { performance?: UserTiming }).performance;
+  if (typeof clock?.now !== 'function' || typeof clock.measure !== 'function') return () => undefined;
+  const start = clock.now();
+  return () => {
+    try {
+      clock.measure?.(name, { start, end: clock.now?.() ?? start });
+    } catch {
+      // A platform whose measures take no span: the bench only reads them in a browser.
+    }
+  };
 }

@@ -1,4 +1,4 @@
-import { markTime } from '../platform/marks';
+import { measuredSpan } from '../platform/marks';
 import { keptStore, type KeptKey } from '../platform/store';
 import {
   decodeKept,
@@ -27,13 +27,21 @@ export function setKeptFavourites(ids: Iterable<string>): void {
   favourites = new Set(ids);
 }
 
+/** The name of the user-timing measure around each read of kept answers (the bench judges their tasks). */
+export const KEPT_READ = 'kept.read';
+
 /** The kept answer of a source, if one is there and young enough; a garbled or old one is removed. */
 export async function readKept<T>(keep: Keep, key: readonly unknown[], now = Date.now()): Promise<Kept<T> | undefined> {
   const storeKey = keptKeyOf(keep.kind, key);
-  const text = await keptStore.get(storeKey);
-  const kept = decodeKept<T>(text, keep.kind, now);
-  if (text !== null && kept === undefined) void keptStore.remove([storeKey]);
-  return kept;
+  const done = measuredSpan(KEPT_READ);
+  try {
+    const text = await keptStore.get(storeKey);
+    const kept = decodeKept<T>(text, keep.kind, now);
+    if (text !== null && kept === undefined) void keptStore.remove([storeKey]);
+    return kept;
+  } finally {
+    done();
+  }
 }
 
 // Kept answers read ahead at start, taken by the first screen that asks for them.
@@ -45,7 +53,7 @@ const primed = new Map<KeptKey, Kept<unknown>>();
  */
 export function primeKept(kinds: readonly KeepKind[]): void {
   setTimeout(() => {
-    markTime('kept.read.start');
+    const done = measuredSpan(KEPT_READ);
     void keptStore
       .keys()
       .then(async (keys) => {
@@ -57,7 +65,7 @@ export function primeKept(kinds: readonly KeepKind[]): void {
           if (kept) primed.set(key, kept);
         }
       })
-      .finally(() => markTime('kept.read.end'));
+      .finally(done);
   }, 0);
 }
 
