@@ -27,21 +27,26 @@ export function setKeptFavourites(ids: Iterable<string>): void {
   favourites = new Set(ids);
 }
 
-/** The name of the user-timing measure around each read of kept answers (the bench judges their tasks). */
+/** The name of the user-timing measure around each kept answer's decoding (the bench judges them). */
 export const KEPT_READ = 'kept.read';
+
+/** A kept text decoded, inside a measure of its own: the work a read adds to the task it runs in. */
+function decoded<T>(text: string | null, kind: KeepKind, now: number): Kept<T> | undefined {
+  const done = measuredSpan(KEPT_READ);
+  try {
+    return decodeKept<T>(text, kind, now);
+  } finally {
+    done();
+  }
+}
 
 /** The kept answer of a source, if one is there and young enough; a garbled or old one is removed. */
 export async function readKept<T>(keep: Keep, key: readonly unknown[], now = Date.now()): Promise<Kept<T> | undefined> {
   const storeKey = keptKeyOf(keep.kind, key);
-  const done = measuredSpan(KEPT_READ);
-  try {
-    const text = await keptStore.get(storeKey);
-    const kept = decodeKept<T>(text, keep.kind, now);
-    if (text !== null && kept === undefined) void keptStore.remove([storeKey]);
-    return kept;
-  } finally {
-    done();
-  }
+  const text = await keptStore.get(storeKey);
+  const kept = decoded<T>(text, keep.kind, now);
+  if (text !== null && kept === undefined) void keptStore.remove([storeKey]);
+  return kept;
 }
 
 // Kept answers read ahead at start, taken by the first screen that asks for them.
@@ -53,7 +58,6 @@ const primed = new Map<KeptKey, Kept<unknown>>();
  */
 export function primeKept(kinds: readonly KeepKind[]): void {
   setTimeout(() => {
-    const done = measuredSpan(KEPT_READ);
     void keptStore
       .keys()
       .then(async (keys) => {
@@ -61,11 +65,10 @@ export function primeKept(kinds: readonly KeepKind[]): void {
         for (const key of keys) {
           const kind = kinds.find((k) => key.startsWith(`kept:${k}:`));
           if (kind === undefined) continue;
-          const kept = decodeKept<unknown>(await keptStore.get(key), kind, now);
+          const kept = decoded<unknown>(await keptStore.get(key), kind, now);
           if (kept) primed.set(key, kept);
         }
-      })
-      .finally(done);
+      });
   }, 0);
 }
 
