@@ -4,8 +4,14 @@
 /** Categories the bench traces with: the scheduler's tasks on every thread, and user-timing marks. */
 export const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing'];
 
-// The scheduler's own event around every task it runs.
+// The scheduler's own event around every task it runs, and the microtask checkpoint Blink runs
+// once a task is done: that checkpoint lies outside the task's event, and holds every promise
+// continuation the task queued (a fetch's answer handled, a render begun from it). Both block
+// input alike, so a task is the two together.
 const TASK = 'ThreadControllerImpl::RunTask';
+const CHECKPOINT = 'BlinkScheduler_PerformMicrotaskCheckpoint';
+// A checkpoint begins within microseconds of its task's end; closer than this, they are one task.
+const JOIN_US = 100;
 
 export interface TraceEvent {
   name: string;
@@ -37,6 +43,24 @@ export function traceEvents(json: string): TraceEvent[] {
   return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
 }
 
+/**
+ * The main thread's tasks as intervals in microseconds, sorted: each scheduler task joined with
+ * the microtask checkpoint run right after it (and a checkpoint nested inside a task adds nothing).
+ */
+export function mainThreadTasks(events: readonly TraceEvent[], thread: { pid: number; tid: number }): { ts: number; end: number }[] {
+  const spans = events
+    .filter((event) => (event.name === TASK || event.name === CHECKPOINT) && event.ph === 'X' && event.pid === thread.pid && event.tid === thread.tid)
+    .map((event) => ({ ts: event.ts, end: event.ts + (event.dur ?? 0) }))
+    .sort((a, b) => a.ts - b.ts);
+  const tasks: { ts: number; end: number }[] = [];
+  for (const span of spans) {
+    const last = tasks[tasks.length - 1];
+    if (last && span.ts <= last.end + JOIN_US) last.end = Math.max(last.end, span.end);
+    else tasks.push({ ...span });
+  }
+  return tasks;
+}
+
 /** The tasks of the marked page's main thread that overlap the interval. */
 export function tasksIn(events: readonly TraceEvent[], window: TaskWindow): TaskSummary {
   const mark = events.find((event) => event.name === window.mark.name);
@@ -46,12 +70,11 @@ export function tasksIn(events: readonly TraceEvent[], window: TaskWindow): Task
   const to = window.to * 1000 + offsetUs;
   let longestMs = 0;
   let over50 = 0;
-  for (const event of events) {
-    if (event.name !== TASK || event.ph !== 'X' || event.pid !== mark.pid || event.tid !== mark.tid) continue;
-    const dur = event.dur ?? 0;
-    if (event.ts > to || event.ts + dur < from) continue;
-    longestMs = Math.max(longestMs, dur / 1000);
-    if (dur > 50_000) over50++;
+  for (const task of mainThreadTasks(events, mark)) {
+    if (task.ts > to || task.end < from) continue;
+    const ms = (task.end - task.ts) / 1000;
+    longestMs = Math.max(longestMs, ms);
+    if (ms > 50) over50++;
   }
   return { longestMs, over50 };
 }
