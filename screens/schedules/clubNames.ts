@@ -58,8 +58,23 @@ export function nameWords(name: string): string[] {
   return plain.split(/[^a-z0-9]+/).filter((word) => word !== '' && word !== 'and');
 }
 
+// Keys already made, by name: the score lists ask again for the same clubs on every row and
+// every render, and each key is a Unicode normalisation and a few regexes. Emptied when full.
+const keys = new Map<string, string>();
+const KEPT_KEYS = 4096;
+
 /** The key of a club's name; "" for a name with no letters or digits, which matches nothing. */
 export function clubKey(name: string): string {
+  let key = keys.get(name);
+  if (key === undefined) {
+    if (keys.size >= KEPT_KEYS) keys.clear();
+    key = keyOf(name);
+    keys.set(name, key);
+  }
+  return key;
+}
+
+function keyOf(name: string): string {
   const words = nameWords(name);
   const named = words.filter((word) => !AFFIXES.has(word));
   const kept = named.length > 0 ? named : words;

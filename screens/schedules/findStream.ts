@@ -68,7 +68,8 @@ export function indexStreams(schedules: readonly FetchedSchedule[]): StreamIndex
   }
   return {
     find(home, away, kickOffSeconds) {
-      if (!Number.isFinite(kickOffSeconds)) return undefined;
+      // Nothing read yet (the score lists draw before the schedules come): no key to make.
+      if (byPair.size === 0 || !Number.isFinite(kickOffSeconds)) return undefined;
       const key = pairKey(home, away);
       const kickOffMs = kickOffSeconds * 1000;
       const hit = byPair.get(key)?.find(({ offset, day, readAt }) => {
