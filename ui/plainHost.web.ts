@@ -45,5 +45,28 @@ export const textBox: CSSProperties = {
   overflowWrap: 'break-word',
 };
 
+// The two boxes as classes of one style sheet, put in the page once: a row's elements then carry
+// a class and their own few properties, where the whole box inline cost React a property set per
+// reset on every element a list draws (a sixth of the lobby's first rows at 4x CPU).
+const UNITLESS = new Set(['zIndex', 'flexGrow', 'flexShrink', 'opacity']);
+const cssText = (box: CSSProperties): string =>
+  Object.entries(box)
+    .map(([name, value]) => {
+      const property = name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+      return `${property}:${typeof value === 'number' && !UNITLESS.has(name) ? `${value}px` : String(value)}`;
+    })
+    .join(';');
+
+/** The class of an element drawn with `viewBox`. */
+export const VIEW_CLASS = 'vantaro-view';
+/** The class of an element drawn with `textBox`. */
+export const TEXT_CLASS = 'vantaro-text';
+
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = `.${VIEW_CLASS}{${cssText(viewBox)}}.${TEXT_CLASS}{${cssText(textBox)}}`;
+  document.head.appendChild(sheet);
+}
+
 /** A style's flex as the kit writes it: grows and shrinks by `n` from nothing. */
 export const flex = (n: number): CSSProperties => ({ flexGrow: n, flexShrink: 1, flexBasis: '0%' });
