@@ -6,6 +6,7 @@ import { defaultSettings } from '../config/settings';
 import { STANDIN_PORTS, type StandinSourceName } from '../config/standinPorts';
 import { prepareChromium } from '../e2e/support/chromium';
 import { E2E_STANDIN_SEED } from '../e2e/support/env';
+import { KEPT_READ } from '../platform/marks';
 import { makePaths } from '../score/paths';
 import { buildSections, splitTitle } from '../score/sections';
 import { serveWeb } from '../scripts/serveWeb';
@@ -360,12 +361,12 @@ const keptStartScenario: Scenario = {
       // Every kept answer decoded before the rows showed (the lobby's own reads, the start's read
       // ahead), by the measures the app makes around that work.
       const reads = await page.evaluate(
-        (until) =>
+        ([name, until]) =>
           performance
-            .getEntriesByName('kept.read', 'measure')
+            .getEntriesByName(name, 'measure')
             .filter((entry) => entry.startTime <= until)
             .map((entry) => entry.duration),
-        rows.inView,
+        [KEPT_READ, rows.inView] as const,
       );
       if (reads.length === 0) throw new Error('the app measured no read of its kept answers before the rows');
       return {

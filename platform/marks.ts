@@ -1,3 +1,6 @@
+/** The measure around each decoding of a kept answer, which the bench's kept-answer start judges. */
+export const KEPT_READ = 'kept.read';
+
 type UserTiming = {
   now?: () => number;
   measure?: (name: string, span: { start: number; end: number }) => unknown;

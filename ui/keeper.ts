@@ -1,4 +1,4 @@
-import { measuredSpan } from '../platform/marks';
+import { KEPT_READ, measuredSpan } from '../platform/marks';
 import { keptStore, type KeptKey } from '../platform/store';
 import {
   decodeKept,
@@ -26,9 +26,6 @@ let favourites: ReadonlySet<string> = new Set();
 export function setKeptFavourites(ids: Iterable<string>): void {
   favourites = new Set(ids);
 }
-
-/** The name of the user-timing measure around each kept answer's decoding (the bench judges them). */
-export const KEPT_READ = 'kept.read';
 
 /** A kept text decoded, inside a measure of its own: the work a read adds to the task it runs in. */
 function decoded<T>(text: string | null, kind: KeepKind, now: number): Kept<T> | undefined {
@@ -58,17 +55,15 @@ const primed = new Map<KeptKey, Kept<unknown>>();
  */
 export function primeKept(kinds: readonly KeepKind[]): void {
   setTimeout(() => {
-    void keptStore
-      .keys()
-      .then(async (keys) => {
-        const now = Date.now();
-        for (const key of keys) {
-          const kind = kinds.find((k) => key.startsWith(`kept:${k}:`));
-          if (kind === undefined) continue;
-          const kept = decoded<unknown>(await keptStore.get(key), kind, now);
-          if (kept) primed.set(key, kept);
-        }
-      });
+    void keptStore.keys().then(async (keys) => {
+      const now = Date.now();
+      for (const key of keys) {
+        const kind = kinds.find((k) => key.startsWith(`kept:${k}:`));
+        if (kind === undefined) continue;
+        const kept = decoded<unknown>(await keptStore.get(key), kind, now);
+        if (kept) primed.set(key, kept);
+      }
+    });
   }, 0);
 }
 

@@ -9,7 +9,7 @@ import type { CSSProperties } from 'react';
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 /** A View's box: a column flexbox that neither grows nor shrinks. */
-export const viewBox: CSSProperties = {
+const viewBox: CSSProperties = {
   alignItems: 'stretch',
   borderWidth: 0,
   borderStyle: 'solid',
@@ -29,7 +29,7 @@ export const viewBox: CSSProperties = {
 };
 
 /** A Text's box: an inline run that keeps its spaces and breaks long words. */
-export const textBox: CSSProperties = {
+const textBox: CSSProperties = {
   borderWidth: 0,
   borderStyle: 'solid',
   boxSizing: 'border-box',
@@ -57,9 +57,9 @@ const cssText = (box: CSSProperties): string =>
     })
     .join(';');
 
-/** The class of an element drawn with `viewBox`. */
+/** The class of an element drawn as a View: `viewBox`. */
 export const VIEW_CLASS = 'vantaro-view';
-/** The class of an element drawn with `textBox`. */
+/** The class of an element drawn as a Text: `textBox`. */
 export const TEXT_CLASS = 'vantaro-text';
 
 if (typeof document !== 'undefined') {
