@@ -10,6 +10,7 @@ const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetic
 
 /** A View's box: a column flexbox that neither grows nor shrinks. */
 const viewBox: CSSProperties = {
+  alignContent: 'flex-start',
   alignItems: 'stretch',
   borderWidth: 0,
   borderStyle: 'solid',
@@ -70,3 +71,9 @@ if (typeof document !== 'undefined') {
 
 /** A style's flex as the kit writes it: grows and shrinks by `n` from nothing. */
 export const flex = (n: number): CSSProperties => ({ flexGrow: n, flexShrink: 1, flexBasis: '0%' });
+
+/**
+ * An address as a CSS `url()`: the characters that would end its string or escape out of it are
+ * written as the URL's own escapes, which name the same address.
+ */
+export const cssUrl = (uri: string): string => `url("${uri.replace(/["\\\n\r\f]/g, (c) => encodeURIComponent(c))}")`;

@@ -3,10 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '../../ui/theme';
 import { favoriteRank, type LeagueRef } from './favorites';
+import { STAR_ADD_LABEL, STAR_REMOVE_LABEL } from './starLabels';
 import { toggleFavoriteLeague, useFavoriteLeagues } from './useFavorites';
 
-export const STAR_ADD_LABEL = 'Thêm vào giải yêu thích';
-export const STAR_REMOVE_LABEL = 'Bỏ khỏi giải yêu thích';
 const STAR_SIZE = 20;
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 

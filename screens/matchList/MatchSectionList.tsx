@@ -1,13 +1,11 @@
 import type { ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import type { Lead } from '../../score/scoreClient';
 import { leadingCount, splitTitle, type HeaderText, type LeagueSection } from '../../score/sections';
 import { RefreshableList } from '../../ui/RefreshableList';
-import { FavoriteStar } from './FavoriteStar';
-import { PLAIN } from './ScoreRow';
+import { HEADER_HEIGHT } from './headerRow';
+import { SectionHeader } from './SectionHeader';
 import { flattenSections, type Keyed, type SectionRow } from './sectionRows';
-import { colors, spacing } from '../../ui/theme';
 
 export interface MatchRowProps<M> {
   match: M;
@@ -26,19 +24,6 @@ interface Props<M extends Keyed> {
   matchRowHeight?: number;
 }
 
-export const SectionHeader = memo(function SectionHeader({ name, logo, star = false }: { name: string; logo: string; star?: boolean }) {
-  return (
-    <View style={styles.header} testID="match.header">
-      {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
-      <Text style={styles.headerText}>{name}</Text>
-      {/* Headers carry no league id, so the name tells the league. */}
-      {star ? <FavoriteStar id="" name={name} testID="match.header.star" /> : null}
-    </View>
-  );
-});
-
-// A header's padding around its logo: the usual height of a header row.
-const HEADER_HEIGHT = 2 * spacing.s + 25;
 const headerOnly = { header: HEADER_HEIGHT };
 
 // More than a screenful of rows: what a list shows before it takes in a whole season.
@@ -115,15 +100,3 @@ export function MatchSectionList<M extends Keyed>({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.l,
-    paddingVertical: spacing.s,
-    backgroundColor: colors.sectionBackground,
-  },
-  logo: { width: 25, height: 25, marginRight: spacing.m },
-  headerText: { fontWeight: '900', color: PLAIN, flex: 1 },
-});
