@@ -1,7 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { act, type ComponentType, type ReactNode } from 'react';
+import { act, type ComponentType } from 'react';
+import { domRootPerTest, shape } from '../../test/domRoot';
 // The linter resolves a name to its web file first, so it takes each pair for one module twice.
 /* eslint-disable import/no-duplicates */
 import { SectionHeader as KitHeader } from './SectionHeader';
@@ -14,12 +15,6 @@ import { resetFavoritesForTest, toggleFavoriteLeague } from './useFavorites';
 
 // The web draws league headers as bare elements; they must read as the kit's headers did, to a
 // user, a screen reader and the browser tests alike.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project carries no types of react-dom; this is the part the test uses.
-const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // The icon font counts as there, so both draw the star's glyph.
 jest.mock('expo-font', () => ({ ...jest.requireActual<object>('expo-font'), isLoaded: () => true }));
@@ -30,45 +25,22 @@ const headers: [string, HeaderProps][] = [
   ['without a star', { name: 'Premier League', logo: 'https://logos.example/2001.png' }],
 ];
 
-let host: HTMLElement;
-let root: Root;
+const page = domRootPerTest();
+beforeEach(() => resetFavoritesForTest());
 
-beforeEach(() => {
-  resetFavoritesForTest();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
-const draw = (Header: ComponentType<HeaderProps>, props: HeaderProps) => act(() => root.render(<Header {...props} />));
-
-// Elements, their attributes (not how they are styled) and their texts, in order.
-function shape(node: Node): string {
-  if (node.nodeType === Node.TEXT_NODE) return JSON.stringify(node.textContent);
-  const element = node as Element;
-  const attributes = [...element.attributes]
-    .filter((attribute) => attribute.name !== 'class' && attribute.name !== 'style')
-    .map((attribute) => `${attribute.name}=${attribute.value}`)
-    .sort();
-  return `<${element.tagName.toLowerCase()} ${attributes.join(' ')}>${[...element.childNodes].map(shape).join('')}</>`;
-}
+const draw = (Header: ComponentType<HeaderProps>, props: HeaderProps) => page.draw(<Header {...props} />);
 
 function drawnShape(Header: ComponentType<HeaderProps>, props: HeaderProps): string {
   draw(Header, props);
   // The kit's image draws its hidden picture only once it has loaded, which it never does here.
-  return [...host.childNodes].map(shape).join('');
+  return [...page.host.childNodes].map(shape).join('');
 }
 
 it.each(headers)('a header %s has the kit header’s elements, names and texts', (_, props) => {
   expect(drawnShape(BareHeader, props)).toBe(drawnShape(KitHeader, props));
 });
 
-const star = () => host.querySelector<HTMLButtonElement>('[data-testid="match.header.star"]');
+const star = () => page.host.querySelector<HTMLButtonElement>('[data-testid="match.header.star"]');
 
 it('stars and unstars its league by name, and says which a tap does', async () => {
   draw(BareHeader, headers[0][1]);

@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { act, type ComponentType, type ReactNode } from 'react';
+import { domRootPerTest, shape } from '../../test/domRoot';
 import type { MatchRecord } from '../../score/sections';
 import { colors } from '../../ui/theme';
 import type { ScoreLine } from '../matchList/scoreLine';
@@ -16,12 +17,6 @@ import { SheetContext, type SheetContextValue } from './sheetContext';
 
 // The web draws match rows as bare elements; they must read as the kit's rows did, to a user,
 // a screen reader and the browser tests alike.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project carries no types of react-dom; this is the part the test uses.
-const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
 type Press = ComponentType<{ record: MatchRecord; children: ReactNode }>;
@@ -40,46 +35,21 @@ const sheets: [string, SheetContextValue | undefined][] = [
   ['in a host whose match has no link', { open: () => undefined, watchable: () => false }],
 ];
 
-let host: HTMLElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const page = domRootPerTest();
 
 function draw(Press: Press, Line: ComponentType<ScoreLine>, line: ScoreLine, sheet: SheetContextValue | undefined) {
-  act(() =>
-    root.render(
-      <SheetContext.Provider value={sheet}>
-        <Press record={record}>
-          <Line {...line} />
-        </Press>
-      </SheetContext.Provider>,
-    ),
+  page.draw(
+    <SheetContext.Provider value={sheet}>
+      <Press record={record}>
+        <Line {...line} />
+      </Press>
+    </SheetContext.Provider>,
   );
-}
-
-// Elements, their attributes (not how they are styled) and their texts, in order.
-function shape(node: Node): string {
-  if (node.nodeType === Node.TEXT_NODE) return JSON.stringify(node.textContent);
-  const element = node as Element;
-  const attributes = [...element.attributes]
-    .filter((attribute) => attribute.name !== 'class' && attribute.name !== 'style')
-    .map((attribute) => `${attribute.name}=${attribute.value}`)
-    .sort();
-  return `<${element.tagName.toLowerCase()} ${attributes.join(' ')}>${[...element.childNodes].map(shape).join('')}</>`;
 }
 
 const drawnShape = (Press: Press, Line: ComponentType<ScoreLine>, line: ScoreLine, sheet: SheetContextValue | undefined) => {
   draw(Press, Line, line, sheet);
-  return [...host.childNodes].map(shape).join('');
+  return [...page.host.childNodes].map(shape).join('');
 };
 
 describe.each(sheets)('a match row %s', (_, sheet) => {
@@ -91,7 +61,7 @@ describe.each(sheets)('a match row %s', (_, sheet) => {
 it('is a button that opens the sheet of its match when clicked', () => {
   const open = jest.fn();
   draw(BarePress, BareLine, lines[0][1], { open });
-  const button = host.querySelector('[data-testid="match.open"]');
+  const button = page.host.querySelector('[data-testid="match.open"]');
   expect(button?.tagName).toBe('BUTTON');
   expect(button?.getAttribute('type')).toBe('button');
   act(() => (button as HTMLButtonElement).click());
@@ -100,6 +70,6 @@ it('is a button that opens the sheet of its match when clicked', () => {
 
 it('lets taps on the watch mark through to the row', () => {
   draw(BarePress, BareLine, lines[0][1], { open: () => undefined, watchable: () => true });
-  const mark = host.querySelector<HTMLElement>('[data-testid="match.watchMark"]');
+  const mark = page.host.querySelector<HTMLElement>('[data-testid="match.watchMark"]');
   expect(mark?.style.pointerEvents).toBe('none');
 });
