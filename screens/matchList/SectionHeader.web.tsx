@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 import { cssUrl, flex, TEXT_CLASS, VIEW_CLASS } from '../../ui/plainHost.web';
 import { colors, spacing } from '../../ui/theme';
 import { FavoriteStar } from './FavoriteStar';
@@ -18,44 +18,22 @@ const header: CSSProperties = {
   backgroundColor: colors.sectionBackground,
 };
 const logoBox: CSSProperties = { width: 25, height: 25, marginRight: spacing.m, overflow: 'hidden' };
-const picture: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  right: 0,
-  bottom: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  backgroundPosition: 'center',
-  backgroundRepeat: 'no-repeat',
-  backgroundSize: 'cover',
-  zIndex: -1,
-};
+// The logo's two layers fill its box, under anything drawn over it.
+const fill: CSSProperties = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, width: '100%', height: '100%', zIndex: -1 };
+const picture: CSSProperties = { ...fill, backgroundPosition: 'center', backgroundRepeat: 'no-repeat', backgroundSize: 'cover' };
 // The kit's image also holds its picture as a hidden image, which a browser lets a user save.
-const hidden: CSSProperties = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, width: '100%', height: '100%', opacity: 0, zIndex: -1 };
+const hidden: CSSProperties = { ...fill, opacity: 0 };
 const text: CSSProperties = { ...flex(1), fontWeight: 900, color: PLAIN };
-
-
-// One style per logo address, kept: a recycled header then keeps its style object.
-const pictures = new Map<string, CSSProperties>();
-function pictureOf(logo: string): CSSProperties {
-  let style = pictures.get(logo);
-  if (!style) {
-    if (pictures.size >= 512) pictures.clear();
-    style = { ...picture, backgroundImage: cssUrl(logo) };
-    pictures.set(logo, style);
-  }
-  return style;
-}
 
 /** A league's header row in a match list: its logo, its name and, where asked, its star. */
 export const SectionHeader = memo(function SectionHeader({ name, logo, star = false }: HeaderProps) {
+  const logoPicture = useMemo(() => ({ ...picture, backgroundImage: cssUrl(logo) }), [logo]);
   return (
     <div className={VIEW_CLASS} style={header} data-testid="match.header">
       <div className={VIEW_CLASS} style={logoBox}>
         {logo ? (
           <>
-            <div className={VIEW_CLASS} style={pictureOf(logo)} />
+            <div className={VIEW_CLASS} style={logoPicture} />
             <img alt="" draggable={false} src={logo} style={hidden} />
           </>
         ) : null}
