@@ -2,7 +2,7 @@ import { DOMParser } from '@xmldom/xmldom';
 import { parseDocument } from 'htmlparser2';
 import { defaultSettings } from '../config/settings';
 import { scrapeHighlights } from '../screens/live/highlights';
-import { scrapeChannel2, scrapeLink1, scrapeLink2 } from '../screens/schedules/schedules';
+import { scrapeChannel2, scrapeLink1, scrapeLink2 } from '../sources/schedules/schedules';
 import { xmlToJson } from '../screens/news/xmlToJson';
 import type { Handler, StandinRequest } from '../standin/types';
 import { sideBySide, type Figure } from './measure';

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { defaultSettings } from '../config/settings';
-import { sameClub } from '../screens/schedules/clubNames';
-import { scrapeLink1, type ScrapedMatch } from '../screens/schedules/schedules';
+import { sameClub } from '../sources/schedules/clubNames';
+import { scrapeLink1, type ScrapedMatch } from '../sources/schedules/schedules';
 import { catalog as link1 } from '../standin/sites/link1';
 import { LIVE_EVENING } from './support/clock';
 import { PORT_OFFSET } from './support/env';

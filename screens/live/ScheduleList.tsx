@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableList } from '../../ui/RefreshableList';
 import { RemotePicture } from '../../ui/RemotePicture';
-import type { ScheduleSection, ScrapedMatch } from '../schedules/schedules';
+import type { ScheduleSection, ScrapedMatch } from '../../sources/schedules/schedules';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
 export type ScheduleRow =

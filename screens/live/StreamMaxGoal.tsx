@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { param, type RootStackParamList } from '../../lib/routes';
 import { startVideoEarly } from '../../platform/video';
-import { aheadChannel2 } from '../schedules/ahead';
-import type { Channel2Resolution } from '../schedules/resolvers';
+import { aheadChannel2 } from '../../sources/schedules/ahead';
+import type { Channel2Resolution } from '../../sources/schedules/resolvers';
 import { PlayerFrame } from '../player/PlayerFrame';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 

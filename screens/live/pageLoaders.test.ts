@@ -3,7 +3,7 @@ import type { Http } from '../../platform/http';
 import type { Result } from '../../platform/result';
 import { fakeHttp } from '../../test/fakeHttp';
 import { loadHighlightPage } from './highlights';
-import { loadLink1 } from '../schedules/schedules';
+import { loadLink1 } from '../../sources/schedules/schedules';
 
 // A page that is not the list at all (error, maintenance, empty or cut body) must fail, so the
 // screen keeps the rows it shows; a real list with nothing in it is an empty list.

@@ -6,7 +6,7 @@ import { orientation } from '../../platform/orientation';
 import { fail, ok, type Result } from '../../platform/result';
 import { settings } from '../../config/settings';
 import MaxGoal from './MaxGoal';
-import { loadLink2, loadChannel2, loadLink1, type ScheduleSection, type ScrapedMatch } from '../schedules/schedules';
+import { loadLink2, loadChannel2, loadLink1, type ScheduleSection, type ScrapedMatch } from '../../sources/schedules/schedules';
 import VietNam from './VietNam';
 
 const mockNavigate = jest.fn();
@@ -21,7 +21,7 @@ jest.mock('@react-navigation/native', () => {
 jest.mock('../../platform/orientation', () => ({
   orientation: { lockPortrait: jest.fn(), lockLandscape: jest.fn(), unlock: jest.fn() },
 }));
-jest.mock('../schedules/schedules', () => ({ loadLink1: jest.fn(), loadLink2: jest.fn(), loadChannel2: jest.fn() }));
+jest.mock('../../sources/schedules/schedules', () => ({ loadLink1: jest.fn(), loadLink2: jest.fn(), loadChannel2: jest.fn() }));
 
 const match = (name: string, link: string): ScrapedMatch => ({
   link,

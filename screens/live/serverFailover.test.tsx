@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../lib/routes';
 import { log } from '../../platform/log';
 import type { VideoPlayerProps } from '../../platform/videoTypes';
-import { resolveLink1, resolveLink2, type Link1Resolution, type Link2Resolution } from '../schedules/resolvers';
+import { resolveLink1, resolveLink2, type Link1Resolution, type Link2Resolution } from '../../sources/schedules/resolvers';
 import StreamVietNam from './StreamVietNam';
 import StreamVietNam1 from './StreamVietNam1';
 
@@ -27,8 +27,8 @@ jest.mock('../../platform/webview', () => jest.requireActual('../../test/fakePla
 jest.mock('../../platform/orientation', () => ({
   orientation: { lockPortrait: jest.fn(), lockLandscape: jest.fn(), unlock: jest.fn() },
 }));
-jest.mock('../schedules/resolvers', () => ({
-  ...jest.requireActual('../schedules/resolvers'),
+jest.mock('../../sources/schedules/resolvers', () => ({
+  ...jest.requireActual('../../sources/schedules/resolvers'),
   resolveLink1: jest.fn(),
   resolveLink2: jest.fn(),
 }));

@@ -7,9 +7,9 @@ import { showInterstitial } from '../../ads/interstitial';
 import { log } from '../../platform/log';
 import { orientation } from '../../platform/orientation';
 import { store } from '../../platform/store';
-import type { Channel2Resolution, Link1Resolution, Link2Resolution } from '../schedules/resolvers';
-import { resolveChannel2, resolveLink2, resolveLink1 } from '../schedules/resolvers';
-import { aheadChannel2, aheadLink2, aheadLink1 } from '../schedules/ahead';
+import type { Channel2Resolution, Link1Resolution, Link2Resolution } from '../../sources/schedules/resolvers';
+import { resolveChannel2, resolveLink2, resolveLink1 } from '../../sources/schedules/resolvers';
+import { aheadChannel2, aheadLink2, aheadLink1 } from '../../sources/schedules/ahead';
 import StreamMaxGoal from './StreamMaxGoal';
 import StreamVietNam from './StreamVietNam';
 import StreamVietNam1 from './StreamVietNam1';
@@ -20,8 +20,8 @@ jest.mock('../../platform/orientation', () => ({
   orientation: { lockPortrait: jest.fn(), lockLandscape: jest.fn(), unlock: jest.fn() },
 }));
 jest.mock('../../ads/interstitial', () => ({ showInterstitial: jest.fn() }));
-jest.mock('../schedules/resolvers', () => ({
-  ...jest.requireActual('../schedules/resolvers'),
+jest.mock('../../sources/schedules/resolvers', () => ({
+  ...jest.requireActual('../../sources/schedules/resolvers'),
   resolveLink2: jest.fn(),
   resolveLink1: jest.fn(),
   resolveChannel2: jest.fn(),

@@ -1,4 +1,4 @@
-import type { Link1Resolution, Link2Resolution } from '../schedules/resolvers';
+import type { Link1Resolution, Link2Resolution } from '../../sources/schedules/resolvers';
 import { initialServer } from '../player/useServerFailover';
 
 /** The playlist a Link 1 screen plays first for its page, the server it opens on. */

@@ -8,7 +8,7 @@ import { PICTURE_IN_LOADING_VIEW } from '../../platform/video';
 import { badBody, describeProblem } from '../../platform/result';
 import { store } from '../../platform/store';
 import type { PlayerContent } from '../player/PlayerFrame';
-import type { NotStarted, ResolveFailed } from '../schedules/resolvers';
+import type { NotStarted, ResolveFailed } from '../../sources/schedules/resolvers';
 
 export const NOT_STARTED_TEXT = 'Trận đấu chưa bắt đầu!';
 /** The video player's message, and what a resolution that stopped without a result shows. */

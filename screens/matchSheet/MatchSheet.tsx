@@ -4,7 +4,7 @@ import { kickOffDay } from '../../score/kickOffDay';
 import { idText } from '../../score/paths';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { colors } from '../../ui/theme';
-import type { FoundStream } from '../schedules/findStream';
+import type { FoundStream } from '../../sources/schedules/findStream';
 import { findFor, useStreamIndex } from './useStreamIndex';
 import {
   CLOSE_LABEL,

@@ -4,8 +4,8 @@ import { log } from '../../platform/log';
 import { http } from '../../platform/http';
 import { describeProblem, type Result } from '../../platform/result';
 import { siteRoot } from '../../lib/url';
-import type { FetchedSchedule, ScheduleName } from '../schedules/findStream';
-import { loadChannel2, loadLink1, loadLink2, type ScheduleSection, type ScrapedMatch } from '../schedules/schedules';
+import type { FetchedSchedule, ScheduleName } from '../../sources/schedules/findStream';
+import { loadChannel2, loadLink1, loadLink2, type ScheduleSection, type ScrapedMatch } from '../../sources/schedules/schedules';
 
 // A schedule changes a few times a day: a sheet opened within this time of the last read uses it.
 const KEEP_MS = 5 * 60_000;

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { idText } from '../../score/paths';
 import type { MatchRecord } from '../../score/sections';
 import { queryClient } from '../../ui/queryClient';
-import { indexStreams, type FetchedSchedule, type StreamIndex } from '../schedules/findStream';
+import { indexStreams, type FetchedSchedule, type StreamIndex } from '../../sources/schedules/findStream';
 import { SCHEDULE_NAMES, scheduleQuery } from './scheduleQueries';
 
 const kickOffSeconds = (record: MatchRecord) => {

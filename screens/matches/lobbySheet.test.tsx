@@ -6,7 +6,7 @@ import { docUrl, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/path
 import { fakeHttp } from '../../test/fakeHttp';
 import { queryClient } from '../../ui/queryClient';
 import MatchMain from './MatchMain';
-import { loadChannel2, loadLink1, loadLink2, type ScrapedMatch } from '../schedules/schedules';
+import { loadChannel2, loadLink1, loadLink2, type ScrapedMatch } from '../../sources/schedules/schedules';
 import { wallDay } from '../../test/wallClock';
 
 const mockFake = { current: fakeHttp() };
@@ -15,7 +15,7 @@ jest.mock('../../platform/http', () => ({
     return mockFake.current.http;
   },
 }));
-jest.mock('../schedules/schedules', () => ({ loadLink1: jest.fn(), loadLink2: jest.fn(), loadChannel2: jest.fn() }));
+jest.mock('../../sources/schedules/schedules', () => ({ loadLink1: jest.fn(), loadLink2: jest.fn(), loadChannel2: jest.fn() }));
 
 const KICK = Date.parse('2026-12-24T19:30:00+07:00') / 1000;
 const lobbyDoc = JSON.stringify({

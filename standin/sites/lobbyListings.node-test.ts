@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { indexStreams } from '../../screens/schedules/findStream';
-import { scrapeChannel2, scrapeLink1, scrapeLink2 } from '../../screens/schedules/schedules';
+import { indexStreams } from '../../sources/schedules/findStream';
+import { scrapeChannel2, scrapeLink1, scrapeLink2 } from '../../sources/schedules/schedules';
 import { lobbyMatches } from '../score/lobby';
 import { lobbyListings } from './lobbyListings';
 import { origin } from './origin';
