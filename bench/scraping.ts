@@ -1,7 +1,7 @@
 import { DOMParser } from '@xmldom/xmldom';
 import { parseDocument } from 'htmlparser2';
 import { defaultSettings } from '../config/settings';
-import { scrapeHighlights } from '../screens/live/highlights';
+import { scrapeHighlights } from '../sources/highlights/highlights';
 import { scrapeChannel2, scrapeLink1, scrapeLink2 } from '../sources/schedules/schedules';
 import { xmlToJson } from '../screens/news/xmlToJson';
 import type { Handler, StandinRequest } from '../standin/types';

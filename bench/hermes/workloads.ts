@@ -5,7 +5,7 @@ import { SeasonReader } from '../../score/seasonReader';
 import { buildSections, sectionOf } from '../../score/sections';
 import { flattenSections } from '../../screens/matchList/sectionRows';
 import { mergeLive } from '../../screens/matches/mergeLive';
-import { scrapeHighlights } from '../../screens/live/highlights';
+import { scrapeHighlights } from '../../sources/highlights/highlights';
 import { scrapeChannel2, scrapeLink1, scrapeLink2 } from '../../sources/schedules/schedules';
 import { feedItems } from '../../screens/news/feed';
 import { xmlToJson } from '../../screens/news/xmlToJson';

@@ -7,7 +7,7 @@ import { http } from '../../platform/http';
 import { ok } from '../../platform/result';
 import { hideSplash } from '../../platform/splash';
 import { HighlightList } from './HighlightList';
-import { loadHighlightPage, type HighlightClip } from './highlights';
+import { loadHighlightPage, type HighlightClip } from '../../sources/highlights/highlights';
 
 interface HighlightPages {
   /** The last page whose load brought clips; 0 before any did. */

@@ -10,7 +10,7 @@ import { RefreshableList } from '../../ui/RefreshableList';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { settings } from '../../config/settings';
 import { GatePanel } from '../player/GatePanel';
-import type { HighlightClip } from './highlights';
+import type { HighlightClip } from '../../sources/highlights/highlights';
 import { useConsentGate } from '../player/useConsentGate';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { param, type RootStackParamList } from '../../lib/routes';
 import { http } from '../../platform/http';
 import { orientation } from '../../platform/orientation';
-import { resolveClip, type ClipResolution } from './highlights';
+import { resolveClip, type ClipResolution } from '../../sources/highlights/highlights';
 import { PlayerFrame, type PlayerContent } from '../player/PlayerFrame';
 import { useStreamScreen, type Resolving } from './useStreamScreen';
 

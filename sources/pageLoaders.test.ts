@@ -1,9 +1,9 @@
-import { settings } from '../../config/settings';
-import type { Http } from '../../platform/http';
-import type { Result } from '../../platform/result';
-import { fakeHttp } from '../../test/fakeHttp';
-import { loadHighlightPage } from './highlights';
-import { loadLink1 } from '../../sources/schedules/schedules';
+import { settings } from '../config/settings';
+import type { Http } from '../platform/http';
+import type { Result } from '../platform/result';
+import { fakeHttp } from '../test/fakeHttp';
+import { loadHighlightPage } from './highlights/highlights';
+import { loadLink1 } from './schedules/schedules';
 
 // A page that is not the list at all (error, maintenance, empty or cut body) must fail, so the
 // screen keeps the rows it shows; a real list with nothing in it is an empty list.
