@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { showAlert } from '../../platform/alerts';
 import { orientation } from '../../platform/orientation';
 import { hideSplash } from '../../platform/splash';
-import { channels } from './channels';
+import { channels } from '../../sources/tv/channels';
 import { gridColumns } from './ChannelGrid';
 import DiaPhuong from './DiaPhuong';
 

@@ -11,7 +11,7 @@ import { hideSplash } from '../../platform/splash';
 import { windowSize } from '../../platform/windowSize';
 import { useConsentGate } from '../player/useConsentGate';
 import { usePortraitWhenFirstShown } from '../player/usePortraitWhenFirstShown';
-import { channels, type ChannelCategory, type ChannelRecord } from './channels';
+import { channels, type ChannelCategory, type ChannelRecord } from '../../sources/tv/channels';
 import { colors } from '../../ui/theme';
 
 const CELL_MIN_WIDTH = 100;

@@ -4,7 +4,7 @@ import { showInterstitial } from '../../ads/interstitial';
 import type { RootStackParamList } from '../../lib/routes';
 import { orientation } from '../../platform/orientation';
 import { random } from '../../platform/random';
-import { channels } from './channels';
+import { channels } from '../../sources/tv/channels';
 import TiviLive from './TiviLive';
 
 jest.mock('../../platform/video', () => jest.requireActual('../../test/fakePlayers'));
