@@ -3,7 +3,7 @@ import { parseDocument } from 'htmlparser2';
 import { defaultSettings } from '../config/settings';
 import { scrapeHighlights } from '../sources/highlights/highlights';
 import { scrapeChannel2, scrapeLink1, scrapeLink2 } from '../sources/schedules/schedules';
-import { xmlToJson } from '../screens/news/xmlToJson';
+import { xmlToJson } from '../sources/news/xmlToJson';
 import type { Handler, StandinRequest } from '../standin/types';
 import { sideBySide, type Figure } from './measure';
 

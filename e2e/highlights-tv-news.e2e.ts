@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CHANNEL_CATALOGUE, type ChannelCategory } from '../config/channelDefaults';
 import { defaultSettings } from '../config/settings';
-import { getTitle } from '../screens/news/article';
+import { getTitle } from '../sources/news/article';
 import { catalog as highlight } from '../standin/sites/highlight';
 import { clipAt } from '../standin/sites/highlight/clips';
 import { catalog as news } from '../standin/sites/news';

@@ -7,8 +7,8 @@ import { flattenSections } from '../../screens/matchList/sectionRows';
 import { mergeLive } from '../../screens/matches/mergeLive';
 import { scrapeHighlights } from '../../sources/highlights/highlights';
 import { scrapeChannel2, scrapeLink1, scrapeLink2 } from '../../sources/schedules/schedules';
-import { feedItems } from '../../screens/news/feed';
-import { xmlToJson } from '../../screens/news/xmlToJson';
+import { feedItems } from '../../sources/news/feed';
+import { xmlToJson } from '../../sources/news/xmlToJson';
 
 // Runs the same pure logic in whichever engine loads this bundle (Hermes or Node) and prints one
 // JSON line per workload. The inputs are made by the driver and put in a global beforehand,

@@ -11,8 +11,8 @@ import { BackControl } from '../../platform/backControl';
 import { http } from '../../platform/http';
 import { WebPage } from '../../platform/webview';
 import { windowSize } from '../../platform/windowSize';
-import { articleDocument, getTitle, loadArticle } from './article';
-import { itemText, itemTitle, type FeedItem } from './feed';
+import { articleDocument, getTitle, loadArticle } from '../../sources/news/article';
+import { itemText, itemTitle, type FeedItem } from '../../sources/news/feed';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
 interface Article {

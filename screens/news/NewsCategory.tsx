@@ -16,8 +16,8 @@ import { useLoad } from '../../ui/useLoad';
 import { isHttpUrl } from '../../lib/url';
 import { http } from '../../platform/http';
 import { fail } from '../../platform/result';
-import { itemText, itemTitle, loadFeed, type FeedItem } from './feed';
-import { feedDate } from './feedDate';
+import { itemText, itemTitle, loadFeed, type FeedItem } from '../../sources/news/feed';
+import { feedDate } from '../../sources/news/feedDate';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
 const BANNER_EVERY = 6;

@@ -7,12 +7,12 @@ import { random } from '../../platform/random';
 import { windowSize } from '../../platform/windowSize';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
 import { wallDate } from '../../test/wallClock';
-import { articleDocument, cutArticle } from './article';
-import { NEWS_CATEGORIES, type FeedItem } from './feed';
+import { articleDocument, cutArticle } from '../../sources/news/article';
+import { NEWS_CATEGORIES, type FeedItem } from '../../sources/news/feed';
 import ItemNews from './ItemNews';
 import News from './News';
 import NewsCategory from './NewsCategory';
-import { xmlToJson } from './xmlToJson';
+import { xmlToJson } from '../../sources/news/xmlToJson';
 
 const mockNavigate = jest.fn();
 const mockPopTo = jest.fn();
