@@ -11,9 +11,10 @@ import { BackControl } from '../../platform/backControl';
 import { http } from '../../platform/http';
 import { WebPage } from '../../platform/webview';
 import { windowSize } from '../../platform/windowSize';
-import { articleDocument, getTitle, loadArticle } from '../../sources/news/article';
+import { getTitle, loadArticle } from '../../sources/news/article';
 import { itemText, itemTitle, type FeedItem } from '../../sources/news/feed';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { articleDocument } from './articleDocument';
 
 interface Article {
   link: string;

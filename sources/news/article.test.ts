@@ -1,5 +1,5 @@
 import { fail, ok } from '../../platform/result';
-import { articleDocument, cutArticle, getTitle, loadArticle } from './article';
+import { cutArticle, getTitle, loadArticle } from './article';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
 
 const IMG = "img style='width: 345px; height: 256px; margin-left:-45px'";
@@ -74,24 +74,5 @@ describe('loadArticle', () => {
     const result = await loadArticle(link, fake.http, 360, 640);
     expect(result.ok).toBe(false);
     expect(fake.requests).toEqual([]);
-  });
-});
-
-describe('articleDocument', () => {
-  const doc = articleDocument('<article><p>x</p></article>');
-  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(doc)?.[1];
-
-  it('holds the fragment in the body of a whole document', () => {
-    expect(doc).toMatch(/^<!DOCTYPE html><html><head>.*<\/head><body><article><p>x<\/p><\/article><\/body><\/html>$/);
-  });
-
-  it('allows no script: everything is shut but pictures, inline styles and media', () => {
-    expect(policy).toBe("default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'; media-src http: https:");
-    expect(policy).not.toContain('script');
-  });
-
-  it('comes before the fragment and opens links outside the view', () => {
-    expect(doc.indexOf('Content-Security-Policy')).toBeLessThan(doc.indexOf('<body>'));
-    expect(doc).toContain('<base target="_blank">');
   });
 });

@@ -2,7 +2,6 @@ import type { Http } from '../../platform/http';
 import { fail, parseWith, type Result } from '../../platform/result';
 import { position, slice } from '../../lib/text';
 import { isHttpUrl } from '../../lib/url';
-import { colors } from '../../ui/theme';
 
 const replaceEvery = (text: string, from: string, to: string) => text.split(from).join(to);
 
@@ -40,23 +39,4 @@ export async function loadArticle(
   // The address comes from an outside feed: a file: or other local address is never read.
   if (!isHttpUrl(link)) return fail({ kind: 'bad-body', url: link, message: 'not an http(s) address' });
   return parseWith(await http.getText(link, { signal }), link, (page) => cutArticle(page, width, height));
-}
-
-const CONTENT_POLICY = "default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'; media-src http: https:";
-
-/**
- * A whole document around an article fragment for the web view. The policy allows pictures,
- * inline styles and media but no script at all, so scraped markup cannot run; links open
- * outside the view.
- */
-export function articleDocument(fragment: string): string {
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">` +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '<base target="_blank">' +
-    // The frame around it is black; the article brings its own light page.
-    `<style>html,body{background:${colors.background};color:${colors.articleText};margin:0;padding:4px 8px;font-family:sans-serif}</style>` +
-    `</head><body>${fragment}</body></html>`
-  );
 }
