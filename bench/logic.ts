@@ -1,6 +1,6 @@
 import { parseLiveFeed, type LiveEntry } from '../score/liveFeed';
 import { buildSections, type LeagueSection } from '../score/sections';
-import { flattenSections } from '../screens/matchList/sectionRows';
+import { flattenSections } from '../screens/shared/matchList/sectionRows';
 import { mergeLive } from '../screens/matches/mergeLive';
 import { sideBySide, type Figure } from './measure';
 

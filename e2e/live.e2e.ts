@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { defaultSettings } from '../config/settings';
-import { disclaimerText } from '../screens/player/gate';
+import { disclaimerText } from '../screens/shared/player/gate';
 import { catalog as channel2 } from '../standin/sites/channel2';
 import { catalog as link1 } from '../standin/sites/link1';
 import { catalog as link2 } from '../standin/sites/link2';

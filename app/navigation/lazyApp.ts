@@ -64,8 +64,8 @@ export const screens = {
 export const matchTabsAhead: readonly (() => unknown)[] = [
   () => require('@react-navigation/material-top-tabs'),
   () => require('@shopify/flash-list'),
-  () => require('../../screens/matchList/MatchSectionList'),
-  () => require('../../screens/matchSheet/MatchSheetHost'),
+  () => require('../../screens/shared/matchList/MatchSectionList'),
+  () => require('../../screens/shared/matchSheet/MatchSheetHost'),
   () => require('../../screens/matches/MatchMain'),
   () => require('../../screens/matches/MatchUpcoming'),
   () => require('../../screens/matches/MatchEnd'),
@@ -80,7 +80,7 @@ export const matchTabsAhead: readonly (() => unknown)[] = [
  * first request waited behind).
  */
 export const streamScreensAhead: readonly (() => unknown)[] = [
-  () => require('../../screens/player/PlayerFrame'),
+  () => require('../../screens/shared/player/PlayerFrame'),
   () => require('../../screens/live/useStreamScreen'),
   () => screens.StreamVietNam1,
   () => screens.StreamVietNam,
@@ -90,6 +90,6 @@ export const streamScreensAhead: readonly (() => unknown)[] = [
 
 /** The channel screen's modules, run ahead once the TV tab is on view, for the same reason. */
 export const channelScreenAhead: readonly (() => unknown)[] = [
-  () => require('../../screens/player/PlayerFrame'),
+  () => require('../../screens/shared/player/PlayerFrame'),
   () => screens.TiviLive,
 ];

@@ -3,7 +3,7 @@ import { LeadingEntries } from '../../score/leadingEntries';
 import { parseLiveFeed } from '../../score/liveFeed';
 import { SeasonReader } from '../../score/seasonReader';
 import { buildSections, sectionOf } from '../../score/sections';
-import { flattenSections } from '../../screens/matchList/sectionRows';
+import { flattenSections } from '../../screens/shared/matchList/sectionRows';
 import { mergeLive } from '../../screens/matches/mergeLive';
 import { scrapeHighlights } from '../../sources/highlights/highlights';
 import { scrapeChannel2, scrapeLink1, scrapeLink2 } from '../../sources/schedules/schedules';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { idText } from '../../score/paths';
 import { isRecord } from '../../score/sections';
-import { MatchSheetHost } from '../matchSheet/MatchSheetHost';
+import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
 import type { DetailLeagueTabParamList, RootStackParamList } from '../../lib/routes';
 import { createTopTabs } from '../../ui/TopTabs';
 import { ScreenFrame } from '../../ui/ScreenFrame';

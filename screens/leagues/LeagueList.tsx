@@ -9,7 +9,7 @@ import { useLoad, type Source } from '../../ui/useLoad';
 import { idText } from '../../score/paths';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { settings } from '../../config/settings';
-import { FavoriteStar } from '../matchList/FavoriteStar';
+import { FavoriteStar } from '../shared/matchList/FavoriteStar';
 
 type ListRecord = Record<string, unknown>;
 

@@ -4,10 +4,10 @@ import { LoadView } from '../../ui/LoadView';
 import { changeTime } from '../../score/changeTime';
 import { idText } from '../../score/paths';
 import type { MatchRecord } from '../../score/sections';
-import type { SectionRow } from '../matchList/sectionRows';
-import { MatchSectionList, type MatchRowProps } from '../matchList/MatchSectionList';
-import { plainRow } from '../matchList/ScoreRow';
-import { SheetPress } from '../matchSheet/SheetPress';
+import type { SectionRow } from '../shared/matchList/sectionRows';
+import { MatchSectionList, type MatchRowProps } from '../shared/matchList/MatchSectionList';
+import { plainRow } from '../shared/matchList/ScoreRow';
+import { SheetPress } from '../shared/matchSheet/SheetPress';
 import { useLeagueLoad, type LeagueFetch, type LeaguePath } from './useLeague';
 import { colors } from '../../ui/theme';
 

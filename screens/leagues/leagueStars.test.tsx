@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { docUrl, LEAGUE_ALL, LEAGUE_COUNTRY, LEAGUE_TOP } from '../../score/paths';
 import { fakeHttp } from '../../test/fakeHttp';
-import { resetFavoritesForTest } from '../matchList/useFavorites';
+import { resetFavoritesForTest } from '../shared/matchList/useFavorites';
 import LeagueAll from './LeagueAll';
 import LeagueCountry from './LeagueCountry';
 import LeagueHot from './LeagueHot';

@@ -9,9 +9,9 @@ import type { RootStackParamList } from '../../lib/routes';
 import { RefreshableList } from '../../ui/RefreshableList';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { settings } from '../../config/settings';
-import { GatePanel } from '../player/GatePanel';
+import { GatePanel } from '../shared/player/GatePanel';
 import type { HighlightClip } from '../../sources/highlights/highlights';
-import { useConsentGate } from '../player/useConsentGate';
+import { useConsentGate } from '../shared/player/useConsentGate';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
 const BANNER_EVERY = 4;

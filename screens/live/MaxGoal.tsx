@@ -12,8 +12,8 @@ import { hideSplash } from '../../platform/splash';
 import { aheadChannel2 } from '../../sources/schedules/ahead';
 import { ScheduleList } from './ScheduleList';
 import { loadChannel2, type ScrapedMatch } from '../../sources/schedules/schedules';
-import { useConsentGate } from '../player/useConsentGate';
-import { usePortraitWhenFirstShown } from '../player/usePortraitWhenFirstShown';
+import { useConsentGate } from '../shared/player/useConsentGate';
+import { usePortraitWhenFirstShown } from '../shared/player/usePortraitWhenFirstShown';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
 const prepareChannel2 = (match: ScrapedMatch) => aheadChannel2.begin(match.link);

@@ -3,7 +3,7 @@ import { param, type RootStackParamList } from '../../lib/routes';
 import { startVideoEarly } from '../../platform/video';
 import { aheadChannel2 } from '../../sources/schedules/ahead';
 import type { Channel2Resolution } from '../../sources/schedules/resolvers';
-import { PlayerFrame } from '../player/PlayerFrame';
+import { PlayerFrame } from '../shared/player/PlayerFrame';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 
 // The stream is begun as soon as the page is read, before the player is drawn.

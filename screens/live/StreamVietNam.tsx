@@ -4,9 +4,9 @@ import { param, type RootStackParamList } from '../../lib/routes';
 import { orientation } from '../../platform/orientation';
 import { startVideoEarly } from '../../platform/video';
 import { aheadLink2 } from '../../sources/schedules/ahead';
-import { PlayerFrame } from '../player/PlayerFrame';
+import { PlayerFrame } from '../shared/player/PlayerFrame';
 import type { Link2Resolution, Link2Server } from '../../sources/schedules/resolvers';
-import { useServerFailover } from '../player/useServerFailover';
+import { useServerFailover } from '../shared/player/useServerFailover';
 import { link2StartUrl } from './streamStart';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 

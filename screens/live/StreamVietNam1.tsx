@@ -4,9 +4,9 @@ import { param, type RootStackParamList } from '../../lib/routes';
 import { log } from '../../platform/log';
 import { startVideoEarly } from '../../platform/video';
 import { aheadLink1 } from '../../sources/schedules/ahead';
-import { PlayerFrame } from '../player/PlayerFrame';
+import { PlayerFrame } from '../shared/player/PlayerFrame';
 import type { Link1Resolution, Link1Server } from '../../sources/schedules/resolvers';
-import { useServerFailover } from '../player/useServerFailover';
+import { useServerFailover } from '../shared/player/useServerFailover';
 import { link1StartUrl } from './streamStart';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 

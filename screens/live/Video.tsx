@@ -3,7 +3,7 @@ import { param, type RootStackParamList } from '../../lib/routes';
 import { http } from '../../platform/http';
 import { orientation } from '../../platform/orientation';
 import { resolveClip, type ClipResolution } from '../../sources/highlights/highlights';
-import { PlayerFrame, type PlayerContent } from '../player/PlayerFrame';
+import { PlayerFrame, type PlayerContent } from '../shared/player/PlayerFrame';
 import { useStreamScreen, type Resolving } from './useStreamScreen';
 
 export const MISSING_TEXT = 'Video không tồn tại';

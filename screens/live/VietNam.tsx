@@ -13,8 +13,8 @@ import { hideSplash } from '../../platform/splash';
 import { aheadLink2, aheadLink1 } from '../../sources/schedules/ahead';
 import { ScheduleList } from './ScheduleList';
 import { loadLink2, loadLink1, type ScheduleSection, type ScrapedMatch } from '../../sources/schedules/schedules';
-import { useConsentGate } from '../player/useConsentGate';
-import { usePortraitWhenFirstShown } from '../player/usePortraitWhenFirstShown';
+import { useConsentGate } from '../shared/player/useConsentGate';
+import { usePortraitWhenFirstShown } from '../shared/player/usePortraitWhenFirstShown';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
 /** What the list shows: the source of the last load that committed, with its rows. */

@@ -1,5 +1,5 @@
 import type { Link1Resolution, Link2Resolution } from '../../sources/schedules/resolvers';
-import { initialServer } from '../player/useServerFailover';
+import { initialServer } from '../shared/player/useServerFailover';
 
 /** The playlist a Link 1 screen plays first for its page, the server it opens on. */
 export function link1StartUrl(link: string, result: Link1Resolution): string | undefined {

@@ -7,7 +7,7 @@ import { orientation } from '../../platform/orientation';
 import { PICTURE_IN_LOADING_VIEW } from '../../platform/video';
 import { badBody, describeProblem } from '../../platform/result';
 import { store } from '../../platform/store';
-import type { PlayerContent } from '../player/PlayerFrame';
+import type { PlayerContent } from '../shared/player/PlayerFrame';
 import type { NotStarted, ResolveFailed } from '../../sources/schedules/resolvers';
 
 export const NOT_STARTED_TEXT = 'Trận đấu chưa bắt đầu!';

@@ -2,7 +2,7 @@ import type { Source } from '../../ui/useLoad';
 import { http } from '../../platform/http';
 import type { LeagueSection } from '../../score/sections';
 import { fetchCompleted } from '../../score/scoreClient';
-import { leadOf } from '../matchList/MatchSectionList';
+import { leadOf } from '../shared/matchList/MatchSectionList';
 import { renderSeasonRow, SeasonSectionList } from './SeasonSectionList';
 import { docUrl, MATCH_COMPLETED } from '../../score/paths';
 

@@ -2,7 +2,7 @@ import type { Source } from '../../ui/useLoad';
 import { http } from '../../platform/http';
 import { fetchOdds } from '../../score/scoreClient';
 import { splitOddsTitle, type LeagueSection } from '../../score/sections';
-import { leadOf } from '../matchList/MatchSectionList';
+import { leadOf } from '../shared/matchList/MatchSectionList';
 import { renderOddsRow } from './OddsRow';
 import { SeasonSectionList } from './SeasonSectionList';
 import { docUrl, ODDS } from '../../score/paths';

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { changeTime } from '../../score/changeTime';
 import { idText } from '../../score/paths';
 import type { MatchRecord } from '../../score/sections';
-import type { MatchRowProps } from '../matchList/MatchSectionList';
-import { PLAIN } from '../matchList/ScoreRow';
+import type { MatchRowProps } from '../shared/matchList/MatchSectionList';
+import { PLAIN } from '../shared/matchList/ScoreRow';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { SheetPress } from '../matchSheet/SheetPress';
+import { SheetPress } from '../shared/matchSheet/SheetPress';
 
 function Price({ value, bold }: { value: unknown; bold?: boolean }) {
   return (

@@ -6,14 +6,14 @@ import { splitTitle, type HeaderText, type LeagueSection, type MatchRecord } fro
 import { LoadView } from '../../ui/LoadView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLoad, type Source } from '../../ui/useLoad';
-import { MatchSectionList, type MatchRowProps } from '../matchList/MatchSectionList';
-import { plainRow, SCORE_ROW_HEIGHT } from '../matchList/ScoreRow';
-import { useFavoriteLeagues } from '../matchList/useFavorites';
+import { MatchSectionList, type MatchRowProps } from '../shared/matchList/MatchSectionList';
+import { plainRow, SCORE_ROW_HEIGHT } from '../shared/matchList/ScoreRow';
+import { useFavoriteLeagues } from '../shared/matchList/useFavorites';
 import { sectionLeague } from './sectionLeague';
 import { useSeasonRows } from './seasonRows';
-import { leagueIndex } from '../matchSheet/leagueIndex';
-import { MatchSheetHost } from '../matchSheet/MatchSheetHost';
-import { SheetPress } from '../matchSheet/SheetPress';
+import { leagueIndex } from '../shared/matchSheet/leagueIndex';
+import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
+import { SheetPress } from '../shared/matchSheet/SheetPress';
 
 const SeasonRow = memo(function SeasonRow({ match }: MatchRowProps<MatchRecord>) {
   return <SheetPress record={match}>{plainRow(match, changeTime(match.time_start).long)}</SheetPress>;

@@ -1,4 +1,4 @@
-import type { SectionRow } from '../matchList/sectionRows';
+import type { SectionRow } from '../shared/matchList/sectionRows';
 import { carryRows, MovedValues } from './keepRows';
 
 type M = { id: string; score: string };

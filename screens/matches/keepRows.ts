@@ -1,4 +1,4 @@
-import type { Keyed, SectionRow } from '../matchList/sectionRows';
+import type { Keyed, SectionRow } from '../shared/matchList/sectionRows';
 
 /**
  * The rows a list holds and the values its rows show now. A refresh that changes only values

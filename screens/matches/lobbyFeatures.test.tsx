@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { settings } from '../../config/settings';
 import { docUrl, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/paths';
 import { fakeHttp } from '../../test/fakeHttp';
-import { resetFavoritesForTest } from '../matchList/useFavorites';
+import { resetFavoritesForTest } from '../shared/matchList/useFavorites';
 import MatchMain, { NONE_LIVE_TEXT } from './MatchMain';
 
 const mockFake = { current: fakeHttp() };

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 import { docUrl, MATCH_COMPLETED, MATCH_UPCOMING, ODDS } from '../../score/paths';
 import { fakeHttp } from '../../test/fakeHttp';
-import { resetFavoritesForTest } from '../matchList/useFavorites';
+import { resetFavoritesForTest } from '../shared/matchList/useFavorites';
 import MatchEnd from './MatchEnd';
 import MatchUpcoming from './MatchUpcoming';
 import Odds from './Odds';

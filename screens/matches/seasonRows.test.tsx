@@ -1,6 +1,6 @@
 import { renderHook, waitFor as waitForIt } from '@testing-library/react-native';
 import type { LeagueSection } from '../../score/sections';
-import { flattenSections, type SectionRow } from '../matchList/sectionRows';
+import { flattenSections, type SectionRow } from '../shared/matchList/sectionRows';
 import { ROWS_PER_CHANGE, useSeasonRows } from './seasonRows';
 
 // Ids repeat within and across leagues, so the keys depend on each section's own number.

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { inSlices, nextTask } from '../../lib/slices';
 import { splitTitle, type HeaderText } from '../../score/sections';
-import { firstScreenful } from '../matchList/MatchSectionList';
-import { flattenSections, type Keyed, type SectionRow } from '../matchList/sectionRows';
+import { firstScreenful } from '../shared/matchList/MatchSectionList';
+import { flattenSections, type Keyed, type SectionRow } from '../shared/matchList/sectionRows';
 
 type Section<M> = { title: string; data: readonly M[] };
 type Sections<M> = readonly Section<M>[];

@@ -1,5 +1,5 @@
 import { splitTitle, type HeaderText } from '../../score/sections';
-import { favoritesFirst, type LeagueRef } from '../matchList/favorites';
+import { favoritesFirst, type LeagueRef } from '../shared/matchList/favorites';
 
 /** The league of a section, from its title: the "Kèo" titles carry the league id, the others only the name. */
 export function leagueOfTitle(title: string, split: (title: string) => HeaderText = splitTitle): LeagueRef {

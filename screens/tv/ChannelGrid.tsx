@@ -9,8 +9,8 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { settings } from '../../config/settings';
 import { hideSplash } from '../../platform/splash';
 import { windowSize } from '../../platform/windowSize';
-import { useConsentGate } from '../player/useConsentGate';
-import { usePortraitWhenFirstShown } from '../player/usePortraitWhenFirstShown';
+import { useConsentGate } from '../shared/player/useConsentGate';
+import { usePortraitWhenFirstShown } from '../shared/player/usePortraitWhenFirstShown';
 import { channels, type ChannelCategory, type ChannelRecord } from '../../sources/tv/channels';
 import { colors } from '../../ui/theme';
 

@@ -5,7 +5,7 @@ import { showInterstitial } from '../../ads/interstitial';
 import { param, type RootStackParamList } from '../../lib/routes';
 import { isHttpUrl } from '../../lib/url';
 import { orientation } from '../../platform/orientation';
-import { PlayerFrame, type PlayerContent } from '../player/PlayerFrame';
+import { PlayerFrame, type PlayerContent } from '../shared/player/PlayerFrame';
 
 export const CHANNEL_FAILED_TEXT = 'Kênh đang lỗi quay lại sau!';
 

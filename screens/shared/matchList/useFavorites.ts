@@ -1,0 +1,58 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { settings } from '../../../config/settings';
+import { store } from '../../../platform/store';
+import { parseFavorites, toggleFavorite, type LeagueRef } from './favorites';
+
+const KEY = 'favoriteLeagues';
+const NONE: readonly LeagueRef[] = [];
+
+// One list for every screen, so a star on one shows on all at once; read from the store once.
+let favorites: readonly LeagueRef[] = NONE;
+let reading: Promise<void> | undefined;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly LeagueRef[]): void {
+  favorites = next;
+  listeners.forEach((listener) => listener());
+}
+
+function readOnce(): Promise<void> {
+  reading ??= store.get(KEY).then((text) => {
+    const stored = parseFavorites(text);
+    if (stored.length > 0) publish(stored);
+  });
+  return reading;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  void readOnce();
+  return () => listeners.delete(listener);
+}
+
+const snapshot = () => favorites;
+const off = () => NONE;
+const noSubscription = () => () => undefined;
+
+/** Stars or unstars a league and keeps the whole list, replacing whatever the store held. */
+export async function toggleFavoriteLeague(league: LeagueRef): Promise<void> {
+  await readOnce();
+  const next = toggleFavorite(favorites, league);
+  publish(next);
+  await store.set(KEY, JSON.stringify(next));
+}
+
+/** The starred leagues in starring order; none, and nothing read, when the setting is off. */
+export function useFavoriteLeagues(): readonly LeagueRef[] {
+  return useSyncExternalStore(settings.favoriteLeagues ? subscribe : noSubscription, settings.favoriteLeagues ? snapshot : off);
+}
+
+export function useToggleFavorite(): (league: LeagueRef) => void {
+  return useCallback((league: LeagueRef) => void toggleFavoriteLeague(league), []);
+}
+
+/** For tests: forget what was read, as a fresh start of the app. */
+export function resetFavoritesForTest(): void {
+  favorites = NONE;
+  reading = undefined;
+}

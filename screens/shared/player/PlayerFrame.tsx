@@ -1,0 +1,128 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScreenFrame } from '../../../ui/ScreenFrame';
+import { settings } from '../../../config/settings';
+import { BackControl } from '../../../platform/backControl';
+import { VideoHost, VideoPlayer } from '../../../platform/video';
+import { WebPage } from '../../../platform/webview';
+import { colors, fontSizes, spacing } from '../../../ui/theme';
+
+/** What the content area shows once resolving is over (or that it still is). */
+export type PlayerContent =
+  | { kind: 'loading' }
+  | { kind: 'message'; text: string }
+  | { kind: 'web'; url: string }
+  | {
+      kind: 'video';
+      url: string;
+      failureMessage?: string;
+      onFailure?: () => void;
+      onPlaying?: () => void;
+      /** A new value starts the player afresh on the same address. */
+      attempt?: number;
+    };
+
+export interface ServerRow {
+  /** Button names, in order. */
+  names: readonly string[];
+  /** Name of the current server; every button with this name is marked. */
+  current: string;
+  onSelect: (index: number) => void;
+}
+
+interface Props {
+  content: PlayerContent;
+  /** Shown under the player; never while the web view shows. */
+  servers?: ServerRow;
+  logo?: string;
+  /** Closes the screen where the platform has no back action of its own. */
+  onBack?: () => void;
+  /** One line over the servers: what the player did by itself. */
+  notice?: string;
+}
+
+/** The frame of every player screen: indicator, then message, web view or video, and servers. */
+export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBack, notice }: Props) {
+  const back = onBack && <BackControl onBack={onBack} testID="player.back" />;
+  if (content.kind === 'loading') {
+    return (
+      <View style={styles.loading} testID="player.loading">
+        <View style={styles.host}>
+          <VideoHost testID="player.video" />
+        </View>
+        <ActivityIndicator size="large" color={colors.onColour} accessibilityLabel="Đang tải" />
+        {back}
+      </View>
+    );
+  }
+  return (
+    <ScreenFrame style={styles.page} testID="player">
+      <View style={styles.content}>
+        {content.kind === 'message' && (
+          <Text style={styles.message} testID="player.message">
+            {content.text}
+          </Text>
+        )}
+        {content.kind === 'web' && <WebPage source={{ uri: content.url }} javaScript testID="player.web" />}
+        {content.kind === 'video' && (
+          <VideoPlayer
+            key={content.attempt}
+            url={content.url}
+            logo={logo}
+            failureMessage={content.failureMessage}
+            onFailure={content.onFailure}
+            onPlaying={content.onPlaying}
+            testID="player.video"
+          />
+        )}
+      </View>
+      {notice !== undefined && content.kind !== 'web' && (
+        <Text style={styles.notice} testID="player.notice">
+          {notice}
+        </Text>
+      )}
+      {servers && servers.names.length > 0 && content.kind !== 'web' && <Servers {...servers} />}
+      {back}
+    </ScreenFrame>
+  );
+}
+
+function Servers({ names, current, onSelect }: ServerRow) {
+  return (
+    <View style={styles.servers} testID="player.servers">
+      {names.map((name, index) => {
+        const selected = name === current;
+        return (
+          <Pressable
+            key={`${index}-${name}`}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            accessibilityState={{ selected }}
+            testID={`player.server.${name}`}
+            style={[styles.server, selected ? styles.serverCurrent : styles.serverOther]}
+            onPress={() => onSelect(index)}
+          >
+            <Text style={selected ? styles.textCurrent : styles.textOther} numberOfLines={1}>
+              {name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: colors.playerBackground, alignItems: 'center', justifyContent: 'center' },
+  // Where a stream begun before the player shows, under the indicator.
+  host: StyleSheet.absoluteFill,
+  page: { backgroundColor: colors.playerBackground },
+  content: { flex: 1 },
+  message: { color: colors.onColour, fontSize: fontSizes.display, textAlign: 'center', marginTop: 60, paddingHorizontal: spacing.xxl },
+  notice: { color: colors.onColour, textAlign: 'center', paddingTop: spacing.m, paddingHorizontal: spacing.xl },
+  servers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: spacing.m },
+  server: { width: 110, margin: spacing.xs, paddingVertical: spacing.l, borderRadius: 4, alignItems: 'center' },
+  serverCurrent: { backgroundColor: colors.serverCurrent },
+  serverOther: { backgroundColor: colors.serverOther },
+  textCurrent: { color: colors.onColour, fontWeight: 'bold' },
+  textOther: { color: colors.serverOtherText },
+});
