@@ -2,14 +2,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // One way down: each folder imports only the folders below it.
-//   index.ts > app/ (the shell) > screens/<tab>/ > screens/<shared>/ and ui/ (the kit)
-//   > score/ and ads/ > platform/ > config/; lib/ (pure helpers, route types) imports
+//   index.ts > app/ (the shell) > screens/<tab>/ > screens/shared/ > ui/ (the kit)
+//   > sources/, score/ and ads/ > platform/ > config/; lib/ (pure helpers, route types) imports
 //   nothing of the app, so every layer may use it.
-// No tab folder imports another tab's folder: what two tabs share lives in a shared folder.
+// sources/ (every outside source but the score service) stands beside score/ and may use it;
+// score/ never imports sources/, and neither imports ads/.
+// No tab folder imports another tab's folder: what two tabs share lives in screens/shared/.
+// No source folder imports another source's folder.
 const tabs = ['matches', 'leagues', 'live', 'tv', 'news', 'sim'];
-const sharedScreens = ['player', 'matchList', 'schedules', 'matchSheet'];
 const tabDirs = tabs.map((tab) => `./screens/${tab}`);
-const appCode = ['./index.ts', './app', './screens', './ui', './score', './ads', './lib', './platform', './config'];
+const sourceKinds = ['schedules', 'highlights', 'tv', 'news'];
+const sourceDirs = sourceKinds.map((kind) => `./sources/${kind}`);
+const appCode = ['./index.ts', './app', './screens', './ui', './sources', './score', './ads', './lib', './platform', './config'];
 
 const layerZones = [
   {
@@ -19,29 +23,33 @@ const layerZones = [
   },
   { target: appCode.filter((dir) => dir !== './index.ts'), from: './index.ts', message: 'nothing imports the entry point' },
   {
-    target: ['./screens', './ui', './score', './ads', './lib', './platform', './config'],
+    target: ['./screens', './ui', './sources', './score', './ads', './lib', './platform', './config'],
     from: './app',
     message: 'app/ is the shell: only index.ts imports it',
   },
   ...tabs.map((tab) => ({
     target: `./screens/${tab}`,
     from: tabDirs.filter((dir) => dir !== `./screens/${tab}`),
-    message: 'a tab does not import another tab: move what both use to a shared folder (screens/player, screens/matchList, screens/schedules, screens/matchSheet, ui/)',
+    message: 'a tab does not import another tab: move what both use to screens/shared/ (or to ui/ where it is kit)',
   })),
+  { target: './screens/shared', from: tabDirs, message: 'screens/shared/ does not import a tab' },
   {
-    target: sharedScreens.map((dir) => `./screens/${dir}`),
-    from: tabDirs,
-    message: 'a shared screen folder does not import a tab',
-  },
-  {
-    target: ['./ui', './score', './ads', './lib', './platform', './config'],
+    target: ['./ui', './sources', './score', './ads', './lib', './platform', './config'],
     from: './screens',
     message: 'only the shell and the screens import screens/',
   },
-  { target: ['./score', './ads', './lib', './platform', './config'], from: './ui', message: 'ui/ is the kit above score/, ads/ and platform/' },
+  { target: ['./sources', './score', './ads', './lib', './platform', './config'], from: './ui', message: 'ui/ is the kit above sources/, score/, ads/ and platform/' },
+  ...sourceKinds.map((kind) => ({
+    target: `./sources/${kind}`,
+    from: sourceDirs.filter((dir) => dir !== `./sources/${kind}`),
+    message: 'a source folder does not import another source folder',
+  })),
+  { target: './score', from: './sources', message: 'sources/ may use score/, never the other way' },
+  { target: './sources', from: './ads', message: 'sources/ and ads/ do not import each other' },
+  { target: './ads', from: './sources', message: 'sources/ and ads/ do not import each other' },
   { target: './score', from: './ads', message: 'score/ and ads/ do not import each other' },
   { target: './ads', from: './score', message: 'score/ and ads/ do not import each other' },
-  { target: ['./lib', './platform', './config'], from: ['./score', './ads'], message: 'score/ and ads/ sit above platform/' },
+  { target: ['./lib', './platform', './config'], from: ['./sources', './score', './ads'], message: 'sources/, score/ and ads/ sit above platform/' },
   { target: './lib', from: ['./platform', './config'], message: 'lib/ imports nothing of the app' },
   { target: './config', from: './platform', message: 'config/ is the bottom layer' },
 ];
