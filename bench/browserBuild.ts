@@ -8,7 +8,7 @@ import { TAB_TITLES } from '../e2e/support/names';
 
 export const projectRoot = resolve(__dirname, '..');
 
-const CODE_DIRS = ['app', 'screens', 'ui', 'ads', 'platform', 'config', 'score', 'lib'];
+const CODE_DIRS = ['app', 'screens', 'ui', 'sources', 'ads', 'platform', 'config', 'score', 'lib'];
 // The patches change what the bundler takes from node_modules, as a new lock file does.
 const SOURCES = [...CODE_DIRS, 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json', 'patches'];
 const STAMP = 'bench-stamp.json';
