@@ -31,6 +31,16 @@ export interface LazyModule<M> {
  * app's start carries only what the first tab draws. Once it is there every screen of it draws at
  * once; after a failure the next visit or retry fetches again.
  */
+/**
+ * The component a module's `pick` names, drawn inside the caller's error boundary: picking runs
+ * the component's modules (the piece's getters require them), and a module that throws as it
+ * runs must show its failure in that place, not take the whole app down.
+ */
+function Picked<M, P extends object>({ module, pick, props }: { module: M; pick: (module: M) => ComponentType<P>; props: P }) {
+  const Component = pick(module);
+  return <Component {...props} />;
+}
+
 export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
@@ -85,10 +95,9 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
       }, []);
 
       if (module !== undefined) {
-        const Screen = pick(module);
         return (
           <ErrorBoundary name={name}>
-            <Screen {...props} />
+            <Picked module={module} pick={pick} props={props} />
           </ErrorBoundary>
         );
       }
@@ -106,10 +115,9 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
     function Quiet(props: P) {
       const module = useSyncExternalStore(subscribe, current);
       if (module === undefined) return null;
-      const Component = pick(module);
       return (
         <ErrorBoundary name={name}>
-          <Component {...props} />
+          <Picked module={module} pick={pick} props={props} />
         </ErrorBoundary>
       );
     }
