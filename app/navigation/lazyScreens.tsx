@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { log } from '../../platform/log';
+import { runRequiring } from '../../platform/moduleLoad';
 import type { Problem } from '../../platform/result';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { LoadView } from '../../ui/LoadView';
@@ -34,11 +35,12 @@ export interface LazyModule<M> {
 /**
  * The component a module's `pick` names, drawn inside the caller's error boundary: picking runs
  * the component's modules (the piece's getters require them), and a module that throws as it
- * runs must show its failure in that place, not take the whole app down.
+ * runs must show its failure in that place, not take the whole app down (on Android the bundle's
+ * require would report it as fatal, which ends the app).
  */
 function Picked<M, P extends object>({ module, pick, props }: { module: M; pick: (module: M) => ComponentType<P>; props: P }) {
-  const Component = pick(module);
-  return <Component {...props} />;
+  // The pick names a module's export, the same component every time.
+  return createElement(runRequiring(() => pick(module)), props);
 }
 
 export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
@@ -164,7 +166,7 @@ export function stepsWhenIdle(steps: readonly (() => unknown)[], idle: (run: () 
     if (stopped || index >= steps.length) return;
     cancel = idle(() => {
       try {
-        steps[index]();
+        runRequiring(steps[index]);
       } catch (error) {
         log.error('code run ahead failed', error);
         return;

@@ -58,6 +58,10 @@ export async function makeAnswers(now: number, depth = 3): Promise<Record<string
     `${s.channel2Site}/home`,
     `${s.highlightSite}/highlight/trang1`,
     ...NEWS_CATEGORIES.map((category) => category.link),
+    // The dev ad network the default build uses.
+    `${s.devAdsHost}/an/interstitial?placement=${encodeURIComponent(s.audienceInterstitialId)}`,
+    `${s.devAdsHost}/admob/interstitial?placement=${encodeURIComponent(s.admobInterstitialId)}`,
+    `${s.devAdsHost}/an/banner?format=json&placement=${encodeURIComponent(s.audienceBannerId)}`,
   ];
   const answers: Record<string, FixedAnswer> = {};
   let frontier = seeds;

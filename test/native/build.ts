@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { NAMED_GROUPS_SHIM } from './hermesShims';
 
 // Turns the app's Android bundle and the stand-in's own code into scripts Hermes 0.12 runs. The
 // app's Hermes has everything lowered here; 0.12 (the only Hermes VM on npm) does not, so the
@@ -29,6 +30,7 @@ const LOWERING = [
 function plugins(): PluginItem[] {
   // `\p{…}` escapes become explicit ranges; the `u` flag stays, because the XML parser builds
   // patterns at run time out of its literals' sources.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a helper of Babel's own plugins, found beside them
   const { createRegExpFeaturePlugin } = require(
     require.resolve('@babel/helper-create-regexp-features-plugin', { paths: [require.resolve('@babel/plugin-transform-named-capturing-groups-regex', { paths: [root] })] }),
   ) as { createRegExpFeaturePlugin: (options: object) => PluginItem };
@@ -82,7 +84,7 @@ export async function harnessScript(entry: string, banner = ''): Promise<string>
     mainFields: ['module', 'main'],
     target: 'es2017',
     logLevel: 'silent',
-    banner: { js: banner },
+    banner: { js: `${NAMED_GROUPS_SHIM}\n${banner}` },
   });
   return lower(bundle.outputFiles[0].text);
 }

@@ -474,6 +474,7 @@ export const ABSENT_MODULES: string[] = [
   'RNC_AsyncSQLiteDBStorage',
   // iOS only.
   'LinkingManager',
+  'ModalManager',
   // The Audience Network binding (react-native-fbads) is not in the build; AdMob serves.
   'CTKInterstitialAdManager',
 ];
