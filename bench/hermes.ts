@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defaultSettings } from '../config/settings';
 import { liveFeedFor, seasonDocument } from './logic';
-import { NAMED_GROUPS_SHIM } from '../test/native/hermesShims';
+import { HERMES_012_LOWERING, NAMED_GROUPS_SHIM } from '../test/native/hermesShims';
 import { median, type Figure } from './measure';
 import { page } from './scraping';
 
@@ -16,18 +16,9 @@ const root = resolve(__dirname, '..');
 const hermesBin = join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
 const workDir = join(root, '.cache/hermes-bench');
 
-// What Hermes 0.12 lacks: classes, class fields and private members, per-iteration `let`
-// bindings and named capture groups. It has the `u` flag; lowering `u` regexes would break the
-// XML parser, which builds patterns at run time out of its own literals' sources.
-const LOWERING = [
-  '@babel/plugin-transform-class-static-block',
-  '@babel/plugin-transform-class-properties',
-  '@babel/plugin-transform-private-methods',
-  '@babel/plugin-transform-private-property-in-object',
-  '@babel/plugin-transform-classes',
-  '@babel/plugin-transform-block-scoping',
-  '@babel/plugin-transform-named-capturing-groups-regex',
-];
+// What Hermes 0.12 lacks. It has the `u` flag; lowering `u` regexes would break the XML parser,
+// which builds patterns at run time out of its own literals' sources.
+const LOWERING = HERMES_012_LOWERING;
 
 /** The first items of a feed, closed, about `bytes` long. */
 function feedOfSize(feed: string, bytes: number): string {

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { NAMED_GROUPS_SHIM } from './hermesShims';
+import { HERMES_012_LOWERING, NAMED_GROUPS_SHIM } from './hermesShims';
 
 // Turns the app's Android bundle and the stand-in's own code into scripts Hermes 0.12 runs. The
 // app's Hermes has everything lowered here; 0.12 (the only Hermes VM on npm) does not, so the
@@ -14,18 +14,8 @@ export const root = resolve(__dirname, '../..');
 export const workDir = join(root, '.cache/native');
 export const hermesBin = join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
 
-/** What Hermes 0.12 lacks and the app's bundle (or the harness) holds. */
-const LOWERING = [
-  '@babel/plugin-transform-class-static-block',
-  '@babel/plugin-transform-class-properties',
-  '@babel/plugin-transform-private-methods',
-  '@babel/plugin-transform-private-property-in-object',
-  '@babel/plugin-transform-classes',
-  '@babel/plugin-transform-block-scoping',
-  '@babel/plugin-transform-named-capturing-groups-regex',
-  '@babel/plugin-transform-async-generator-functions',
-  '@babel/plugin-transform-async-to-generator',
-];
+/** What Hermes 0.12 lacks and the app's bundle holds; the app's pure logic (bench/hermes.ts) has no async functions. */
+const LOWERING = [...HERMES_012_LOWERING, '@babel/plugin-transform-async-generator-functions', '@babel/plugin-transform-async-to-generator'];
 
 function plugins(): PluginItem[] {
   // `\p{…}` escapes become explicit ranges; the `u` flag stays, because the XML parser builds

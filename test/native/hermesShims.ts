@@ -2,6 +2,17 @@
 // and the native smoke test's runs of the app's code under the Hermes VM of npm. Never part of
 // the app's bundle.
 
+/** Babel plugins for what Hermes 0.12 lacks: classes, class fields and private members, per-iteration `let` bindings, named capture groups in literals. */
+export const HERMES_012_LOWERING = [
+  '@babel/plugin-transform-class-static-block',
+  '@babel/plugin-transform-class-properties',
+  '@babel/plugin-transform-private-methods',
+  '@babel/plugin-transform-private-property-in-object',
+  '@babel/plugin-transform-classes',
+  '@babel/plugin-transform-block-scoping',
+  '@babel/plugin-transform-named-capturing-groups-regex',
+];
+
 // The XML parser builds one pattern with named groups at run time (for DOCTYPE ids); Babel can
 // only lower literals, so Hermes 0.12 gets a RegExp that numbers such groups itself.
 export const NAMED_GROUPS_SHIM = `(function () {
