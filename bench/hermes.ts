@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defaultSettings } from '../config/settings';
 import { liveFeedFor, seasonDocument } from './logic';
+import { HERMES_012_LOWERING, NAMED_GROUPS_SHIM } from '../test/native/hermesShims';
 import { median, type Figure } from './measure';
 import { page } from './scraping';
 
@@ -15,18 +16,9 @@ const root = resolve(__dirname, '..');
 const hermesBin = join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
 const workDir = join(root, '.cache/hermes-bench');
 
-// What Hermes 0.12 lacks: classes, class fields and private members, per-iteration `let`
-// bindings and named capture groups. It has the `u` flag; lowering `u` regexes would break the
-// XML parser, which builds patterns at run time out of its own literals' sources.
-const LOWERING = [
-  '@babel/plugin-transform-class-static-block',
-  '@babel/plugin-transform-class-properties',
-  '@babel/plugin-transform-private-methods',
-  '@babel/plugin-transform-private-property-in-object',
-  '@babel/plugin-transform-classes',
-  '@babel/plugin-transform-block-scoping',
-  '@babel/plugin-transform-named-capturing-groups-regex',
-];
+// What Hermes 0.12 lacks. It has the `u` flag; lowering `u` regexes would break the XML parser,
+// which builds patterns at run time out of its own literals' sources.
+const LOWERING = HERMES_012_LOWERING;
 
 /** The first items of a feed, closed, about `bytes` long. */
 function feedOfSize(feed: string, bytes: number): string {
@@ -51,43 +43,6 @@ async function inputs() {
     feeds: [0.25, 0.5, 1, 2].map((mb) => ({ label: `${mb} MB`, text: feedOfSize(feed, mb * 1024 * 1024) })),
   };
 }
-
-// The XML parser builds one pattern with named groups at run time (for DOCTYPE ids); Babel can
-// only lower literals, so the bench's Hermes gets a RegExp that numbers such groups itself.
-const NAMED_GROUPS_SHIM = `(function () {
-  var Native = RegExp;
-  function numbered(source) {
-    var names = [], out = '', group = 0, inClass = false;
-    for (var i = 0; i < source.length; i++) {
-      var c = source[i];
-      if (c === '\\\\') { out += c + source[++i]; continue; }
-      if (inClass) { if (c === ']') inClass = false; out += c; continue; }
-      if (c === '[') { inClass = true; out += c; continue; }
-      if (c === '(' && source[i + 1] !== '?') group++;
-      if (c === '(' && source[i + 1] === '?' && source[i + 2] === '<' && source[i + 3] !== '=' && source[i + 3] !== '!') {
-        var end = source.indexOf('>', i);
-        names.push([source.slice(i + 3, end), ++group]);
-        out += '(';
-        i = end;
-        continue;
-      }
-      out += c;
-    }
-    return { source: out, names: names };
-  }
-  function Shim(pattern, flags) {
-    if (typeof pattern !== 'string' || pattern.indexOf('(?<') < 0) return new Native(pattern, flags);
-    var n = numbered(pattern), re = new Native(n.source, flags), exec = re.exec;
-    re.exec = function (text) {
-      var m = exec.call(re, text);
-      if (m) { m.groups = {}; n.names.forEach(function (p) { m.groups[p[0]] = m[p[1]]; }); }
-      return m;
-    };
-    return re;
-  }
-  Shim.prototype = Native.prototype;
-  RegExp = Shim;
-})();`;
 
 /** A script of `entry` and what it imports, bundled and lowered so that Hermes 0.12 runs it. */
 export async function lowered(entry: string): Promise<string> {

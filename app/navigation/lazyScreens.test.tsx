@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { log } from '../../platform/log';
 import { LOAD_FAILED_TEXT, RETRY_TEXT } from '../../ui/LoadView';
-import { CHUNK_TEST_ID, lazyModule, stepsWhenIdle } from './lazyScreens';
+import { CHUNK_TEST_ID, lazyModule, stepsWhenIdle, type LazyModule } from './lazyScreens';
+
+interface BrokenCode {
+  readonly Broken: ComponentType;
+}
 
 function Greeting({ who }: { who: string }) {
   return <Text testID="greeting">hello {who}</Text>;
@@ -134,6 +139,32 @@ it('a screen that throws once drawn is held by its own boundary with a retry', a
   const Screen = module.screen('Broken', (m) => m.Broken);
   render(<Screen />);
   expect(await screen.findByTestId('error.boundary.retry')).toBeTruthy();
+  expect(log.error).toHaveBeenCalledWith('render error in Broken', failure, expect.anything());
+});
+
+it.each([
+  ['a screen', (module: LazyModule<BrokenCode>) => module.screen('Broken', (m) => m.Broken)],
+  ['a quiet part', (module: LazyModule<BrokenCode>) => module.quiet('Broken', (m) => m.Broken)],
+])('%s whose module throws as it runs shows the retry in its own place; what is beside it stays', async (_, part) => {
+  const failure = new TypeError("Cannot read property 'screen' of undefined");
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The piece's getters run a screen's modules when it is picked, as lazyApp.ts's do.
+  const code: BrokenCode = {
+    get Broken(): ComponentType {
+      throw failure;
+    },
+  };
+  const module = lazyModule(() => Promise.resolve(code));
+  await act(() => module.prefetch());
+  const Part = part(module);
+  render(
+    <View>
+      <Text testID="beside">tab bar</Text>
+      <Part />
+    </View>,
+  );
+  expect(await screen.findByTestId('error.boundary.retry')).toBeTruthy();
+  expect(screen.getByTestId('beside')).toHaveTextContent('tab bar');
   expect(log.error).toHaveBeenCalledWith('render error in Broken', failure, expect.anything());
 });
 

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { log } from '../../platform/log';
+import { runRequiring } from '../../platform/moduleLoad';
 import type { Problem } from '../../platform/result';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { LoadView } from '../../ui/LoadView';
@@ -31,6 +32,17 @@ export interface LazyModule<M> {
  * app's start carries only what the first tab draws. Once it is there every screen of it draws at
  * once; after a failure the next visit or retry fetches again.
  */
+/**
+ * The component a module's `pick` names, drawn inside the caller's error boundary: picking runs
+ * the component's modules (the piece's getters require them), and a module that throws as it
+ * runs must show its failure in that place, not take the whole app down (on Android the bundle's
+ * require would report it as fatal, which ends the app).
+ */
+function Picked<M, P extends object>({ module, pick, props }: { module: M; pick: (module: M) => ComponentType<P>; props: P }) {
+  // The pick names a module's export, the same component every time.
+  return createElement(runRequiring(() => pick(module)), props);
+}
+
 export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
@@ -85,10 +97,9 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
       }, []);
 
       if (module !== undefined) {
-        const Screen = pick(module);
         return (
           <ErrorBoundary name={name}>
-            <Screen {...props} />
+            <Picked module={module} pick={pick} props={props} />
           </ErrorBoundary>
         );
       }
@@ -106,10 +117,9 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
     function Quiet(props: P) {
       const module = useSyncExternalStore(subscribe, current);
       if (module === undefined) return null;
-      const Component = pick(module);
       return (
         <ErrorBoundary name={name}>
-          <Component {...props} />
+          <Picked module={module} pick={pick} props={props} />
         </ErrorBoundary>
       );
     }
@@ -156,7 +166,7 @@ export function stepsWhenIdle(steps: readonly (() => unknown)[], idle: (run: () 
     if (stopped || index >= steps.length) return;
     cancel = idle(() => {
       try {
-        steps[index]();
+        runRequiring(steps[index]);
       } catch (error) {
         log.error('code run ahead failed', error);
         return;
