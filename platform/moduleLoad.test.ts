@@ -23,15 +23,17 @@ describe('runRequiring', () => {
   });
 
   it.each([
-    ['a module that throws as it runs throws to the caller, never reported as fatal', true],
-    ['a module that runs cleanly gives its value', false],
-  ])('%s; the hook is put back', (_, broken) => {
+    ['a module that throws as it runs throws to the caller, never reported as fatal', 'broken'],
+    ['a caller that reads the export of the module that threw gets the module\'s error, not its own TypeError', 'read'],
+    ['a module that runs cleanly gives its value', 'clean'],
+  ] as const)('%s; the hook is put back', (_, kind) => {
     const b = bundle();
     (globalThis as { ErrorUtils?: unknown }).ErrorUtils = b.utils;
     const before = b.handler();
     const failure = new Error('module failed as it ran');
-    const run = () => (broken ? b.requireBroken(failure) : 'module');
-    if (broken) expect(() => runRequiring(run)).toThrow(failure);
+    const run = () =>
+      kind === 'broken' ? b.requireBroken(failure) : kind === 'read' ? (b.requireBroken(failure) as unknown as { default: string }).default : 'module';
+    if (kind !== 'clean') expect(() => runRequiring(run)).toThrow(failure);
     else expect(runRequiring(run)).toBe('module');
     expect(b.reports).toEqual([]);
     expect(b.handler()).toBe(before);

@@ -21,9 +21,13 @@ export function runRequiring<T>(run: () => T): T {
   let result: T;
   try {
     result = run();
+  } catch (error) {
+    // The require gave nothing and `run` failed reading it (`.default` of undefined): the module's
+    // own error is the one to show.
+    if (caught === undefined) throw error;
   } finally {
     utils.setGlobalHandler(previous);
   }
   if (caught) throw caught.error;
-  return result;
+  return result!;
 }

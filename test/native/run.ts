@@ -23,9 +23,6 @@ const PENDING: Record<string, string> =
     : {
         'a server whose player never reports a first frame, or stops progressing, hands over to the next with its one line':
           "waits for the native first-frame wait and stall watch from expo-video's events (NATIVE_PENDING= runs it)",
-        '"Giải": a league screen and its four top tabs': 'a tap on a hot league row does not open its screen here yet; to be found (NATIVE_PENDING= runs it)',
-        'a lazy screen whose module throws as it runs shows "Thử lại" in its own place':
-          'the tab shows its retry, but the planted error is not the one reported; to be found (NATIVE_PENDING= runs it)',
       };
 
 /** The news categories' screen module throws as it runs, as a module that fails on Android would. */

@@ -122,7 +122,8 @@ async function answersRun() {
   });
   await step('"Giải": a league screen and its four top tabs', async () => {
     await openTab('League', 'Giải');
-    const leagues = await rowsOf('leagueHot');
+    // Rows by their own prefix: the tab's frame carries the bare `leagueHot`.
+    const leagues = await rowsOf('leagueHot.row');
     await s.tap(leagues[0]);
     const tabs: [string, string][] = [
       ['DetailLeagueTable', 'standings'],
@@ -135,8 +136,11 @@ async function answersRun() {
       await s.tap(`toptab.${tab}`);
       await s.until(`${tab}'s content`, () => s.all(content, true).length > 0);
     }
+    // Back from a later top tab goes to the first one (the top tabs' own rule on Android), then closes the league.
     await s.back();
-    await s.until('back on the leagues', () => s.all('leagueHot', true).length > 0);
+    await s.until('Back to the first top tab', () => s.all('standings', true).length > 0 && s.all('leagueHot', true).length === 0);
+    await s.back();
+    await s.until('back on the leagues', () => s.all('leagueHot.row', true).length > 0);
     return tabs.map(([tab]) => tab).join(', ');
   });
   await step('Live: a stream screen up to its player, with the player\'s ready, first frame and error', async () => {
