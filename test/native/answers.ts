@@ -46,8 +46,11 @@ function leagueDocuments(text: string, key: string): string[] {
   return [...ids].flatMap((id) => [paths.standingsPath(id), paths.fixturesPath(id), paths.resultsPath(id), paths.topScorersPath(id)]);
 }
 
-/** The answers of every address the app can reach in the smoke test's steps, at the clock `now`. */
-export async function makeAnswers(now: number, depth = 3): Promise<Record<string, FixedAnswer>> {
+/**
+ * The answers of every address the app can reach in the smoke test's steps, at the clock `now`;
+ * `large` gives the stand-in's large documents (the 20k-match seasons), as the bench asks.
+ */
+export async function makeAnswers(now: number, depth = 3, large = false): Promise<Record<string, FixedAnswer>> {
   const s = defaultSettings();
   const paths = makePaths(s.scoreKey);
   const seeds = [
@@ -72,7 +75,7 @@ export async function makeAnswers(now: number, depth = 3): Promise<Record<string
       const parsed = new URL(url);
       const source = ORIGINS.get(parsed.origin);
       if (!source) continue;
-      const req: StandinRequest = { method: 'GET', path: parsed.pathname, query: parsed.searchParams, headers: {}, now, large: false, seed: 1 };
+      const req: StandinRequest = { method: 'GET', path: parsed.pathname, query: parsed.searchParams, headers: {}, now, large, seed: 1 };
       const answer = await source.handler(req);
       if (!answer) {
         answers[url] = { status: 404, headers: { 'content-type': 'text/plain' }, body: Buffer.from('not found').toString('base64') };

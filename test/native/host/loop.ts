@@ -39,6 +39,13 @@ export interface Loop {
   runFor(ms: number): Promise<void>;
   /** Runs tasks until `done` holds (checked after each task) or `limit` ms have passed; says which. */
   runUntil(done: () => boolean, limit: number): Promise<boolean>;
+  /**
+   * Runs only the tasks `accept`ed by their name, due within `limit` ms, until none is left; the
+   * others wait. For a bench that follows a render to its last commit without the timers it set.
+   */
+  runOnly(accept: (name: string) => boolean, limit: number): Promise<void>;
+  /** The name of the task running now. */
+  running(): string;
   pending(): string[];
   tasksRun(): number;
   /** Called with every error a task or a microtask throws (a host function's caller sees it). */
@@ -150,27 +157,28 @@ export function createLoop(startMs: number): Loop {
     unstable_now: () => clock - startMs,
   };
 
-  function nextTask(until: number): Task | undefined {
+  function nextTask(until: number, accept?: (name: string) => boolean): Task | undefined {
     let best: Task | undefined;
     let earliest = Infinity;
-    for (const task of tasks.values()) if (task.due < earliest) earliest = task.due;
+    for (const task of tasks.values()) if (task.due < earliest && (!accept || accept(task.name))) earliest = task.due;
     if (earliest > until) return undefined;
     if (earliest > clock) clock = earliest;
     for (const task of tasks.values()) {
-      if (task.due > clock) continue;
+      if (task.due > clock || (accept && !accept(task.name))) continue;
       if (!best || task.expires < best.expires || (task.expires === best.expires && task.seq < best.seq)) best = task;
     }
     return best;
   }
 
   /** One task per turn of the command line's loop, so Hermes runs the Promise jobs between them. */
-  function drive(until: number, done: () => boolean, settle: (reached: boolean) => void) {
+  let current = '';
+  function drive(until: number, done: () => boolean, settle: (reached: boolean) => void, accept?: (name: string) => boolean) {
     let budget = 200000;
     const step = () => {
       if (done()) return settle(true);
-      const task = nextTask(until);
+      const task = nextTask(until, accept);
       if (!task) {
-        clock = Math.max(clock, until);
+        if (!accept) clock = Math.max(clock, until);
         return settle(done());
       }
       if (--budget === 0) {
@@ -179,7 +187,9 @@ export function createLoop(startMs: number): Loop {
       }
       tasks.delete(task.id);
       ran++;
+      current = task.name;
       guarded(task.name, task.run);
+      current = '';
       hop(step, 0);
     };
     hop(step, 0);
@@ -196,6 +206,8 @@ export function createLoop(startMs: number): Loop {
     microtask,
     runFor: (ms) => new Promise((resolve) => drive(clock + ms, () => false, () => resolve())),
     runUntil: (done, limit) => new Promise((resolve) => drive(clock + limit, done, resolve)),
+    runOnly: (accept, limit) => new Promise((resolve) => drive(clock + limit, () => false, () => resolve(), accept)),
+    running: () => current,
     pending: () => [...tasks.values()].map((task) => `${task.name} in ${Math.round(task.due - clock)} ms`),
     tasksRun: () => ran,
     onError: (handler) => {
