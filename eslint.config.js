@@ -96,4 +96,12 @@ module.exports = defineConfig([
     files: testFiles,
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
+  {
+    // One implementation of every screen for both platforms: a platform's own element lives in
+    // platform/, or as a row part of the kit (ui/rowParts).
+    files: ['{app,screens}/**/*.{web,native,android,ios}.*', '{app,screens}/**/*.{web,native,android,ios}.*.*'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: 'Program', message: 'no platform file under app/ or screens/: the split goes in platform/ or ui/rowParts' }],
+    },
+  },
 ]);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alerts';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { GestureRoot } from './GestureRoot';
+import { GestureRoot } from '../platform/gestureRoot';
 import { LazyAdHost, RootNavigator } from './navigation/RootNavigator';
 
 export function App() {

@@ -39,7 +39,7 @@ describe.each(tabs)('%s', (_, Screen, id, kind, seconds) => {
     open(Screen, kind, JSON.stringify({ data: [played, noGoals] }));
     const rows = await screen.findAllByTestId('match.row');
     expect(rows.map((row) => within(row).getAllByText(/./).map((t) => t.props.children))).toEqual([
-      ['Hà Nội FC', '2', '-', '1', 'Hải Phòng', seconds[0]],
+      ['Hà Nội FC', '2 - 1', 'Hải Phòng', seconds[0]],
       ['Huế', '-', 'Long An', seconds[1]],
     ]);
     expect(screen.queryByTestId('match.header')).toBeNull();

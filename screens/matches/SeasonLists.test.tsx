@@ -126,7 +126,7 @@ it('season rows show the document goals and the long kick-off text in the plain 
   const time = await screen.findByTestId('match.time');
   expect(time).toHaveTextContent(KICK_TEXT.long);
   expect(time).toHaveStyle({ color: '#1a1a1a' });
-  expect(screen.getByText('2')).toBeTruthy();
+  expect(screen.getByText('2 -')).toBeTruthy();
   expect(screen.getByText('V.League 1')).toBeTruthy();
   expect(screen.getByText('Cúp Quốc Gia')).toBeTruthy();
 });

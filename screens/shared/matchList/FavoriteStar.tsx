@@ -1,30 +1,28 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { RowGlyph, RowPress } from '../../../ui/rowParts';
 import { colors } from '../../../ui/theme';
 import { favoriteRank, type LeagueRef } from './favorites';
 import { STAR_ADD_LABEL, STAR_REMOVE_LABEL } from './starLabels';
 import { toggleFavoriteLeague, useFavoriteLeagues } from './useFavorites';
 
 const STAR_SIZE = 20;
-const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
+const HIT = 8;
+const star: ViewStyle = { width: 25, height: 25, alignItems: 'center', justifyContent: 'center', marginLeft: 8 };
 
 /** The star of one league; a fixed size, so the row it sits in keeps its height either way. */
 export const FavoriteStar = memo(function FavoriteStar({ id, name, testID }: LeagueRef & { testID: string }) {
   const starred = favoriteRank(useFavoriteLeagues(), { id, name }) >= 0;
   return (
-    <Pressable
+    <RowPress
       onPress={() => void toggleFavoriteLeague({ id, name })}
-      accessibilityRole="button"
       accessibilityLabel={starred ? STAR_REMOVE_LABEL : STAR_ADD_LABEL}
-      accessibilityState={{ selected: starred }}
+      selected={starred}
       hitSlop={HIT}
-      style={styles.star}
+      style={star}
       testID={testID}
     >
-      <FontAwesome name={starred ? 'star' : 'star-o'} size={STAR_SIZE} color={starred ? colors.starOn : colors.starOff} />
-    </Pressable>
+      <RowGlyph name={starred ? 'star' : 'star-o'} size={STAR_SIZE} color={starred ? colors.starOn : colors.starOff} />
+    </RowPress>
   );
 });
-
-const styles = StyleSheet.create({ star: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center', marginLeft: 8 } });

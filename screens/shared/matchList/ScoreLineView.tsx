@@ -1,46 +1,45 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { RowBox, RowText } from '../../../ui/rowParts';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
 import { NAME_LINE, type ScoreLine } from './scoreLine';
 
-// One registered style per colour: a style object made in render would be resolved again for
-// every row each time a long list recycles its rows.
-const tints = new Map<string, { color: string }>();
-function tint(color: string): { color: string } {
-  let style = tints.get(color);
-  if (!style) {
-    style = StyleSheet.create({ tint: { color } }).tint;
-    tints.set(color, style);
-  }
-  return style;
+// Plain style objects made once (the row parts take one style each); the tinted ones per colour.
+const row: ViewStyle = { paddingVertical: spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider };
+// Sized for names of two lines, so every row is as high as the next while a long list recycles them.
+const line: ViewStyle = { flexDirection: 'row', alignItems: 'center', minHeight: 2 * NAME_LINE };
+const team: TextStyle = { flex: 4, textAlign: 'center', color: colors.text, lineHeight: NAME_LINE };
+
+interface Tinted {
+  score: TextStyle;
+  second: TextStyle;
 }
+const tints = new Map<string, Tinted>();
+function tinted(color: string): Tinted {
+  let styles = tints.get(color);
+  if (!styles) {
+    // The goals and their dash in one text where the two goal columns and the dash stood.
+    styles = { score: { flex: 2, textAlign: 'center', color }, second: { textAlign: 'center', fontSize: fontSizes.small, marginTop: spacing.xxs, color } };
+    tints.set(color, styles);
+  }
+  return styles;
+}
+
+/** The score between the names: "2 - 1", or the bare dash before a match has goals. */
+export const scoreText = (homeGoal: string, awayGoal: string): string => `${homeGoal} - ${awayGoal}`.trim();
 
 /** The two lines of a match row: the pairing with its goals, and the second line under it. */
 export function ScoreLineView({ home, homeGoal, awayGoal, away, second, color }: ScoreLine) {
-  const colored = tint(color);
+  const styles = tinted(color);
   return (
-    <View style={styles.row} testID="match.row">
-      <View style={styles.line}>
-        <Text style={styles.teamPlain}>{home}</Text>
-        <Text style={[styles.goal, styles.goalHome, colored]}>{homeGoal}</Text>
-        <Text style={[styles.dash, colored]}>-</Text>
-        <Text style={[styles.goal, styles.goalAway, colored]}>{awayGoal}</Text>
-        <Text style={styles.teamPlain}>{away}</Text>
-      </View>
-      <Text style={[styles.second, colored]} testID="match.time">
+    <RowBox style={row} testID="match.row">
+      <RowBox style={line}>
+        <RowText style={team}>{home}</RowText>
+        <RowText style={styles.score}>{scoreText(homeGoal, awayGoal)}</RowText>
+        <RowText style={team}>{away}</RowText>
+      </RowBox>
+      <RowText style={styles.second} testID="match.time">
         {second}
-      </Text>
-    </View>
+      </RowText>
+    </RowBox>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { paddingVertical: spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  // Sized for names of two lines, so every row is as high as the next while a long list recycles them.
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 2 * NAME_LINE },
-  teamPlain: { flex: 4, textAlign: 'center', color: colors.text, lineHeight: NAME_LINE },
-  goal: { flex: 1 },
-  goalHome: { textAlign: 'right' },
-  goalAway: { textAlign: 'left' },
-  dash: { width: 14, textAlign: 'center' },
-  second: { textAlign: 'center', fontSize: fontSizes.small, marginTop: spacing.xxs },
-});

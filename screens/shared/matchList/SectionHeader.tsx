@@ -1,30 +1,29 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
+import { RowBox, RowPicture, RowText } from '../../../ui/rowParts';
 import { colors, spacing } from '../../../ui/theme';
 import { FavoriteStar } from './FavoriteStar';
 import type { HeaderProps } from './headerRow';
 import { PLAIN } from './ScoreRow';
 
+const header: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: spacing.l,
+  paddingVertical: spacing.s,
+  backgroundColor: colors.sectionBackground,
+};
+const logo: ViewStyle = { width: 25, height: 25, marginRight: spacing.m };
+const text: TextStyle = { fontWeight: '900', color: PLAIN, flex: 1 };
+
 /** A league's header row in a match list: its logo, its name and, where asked, its star. */
-export const SectionHeader = memo(function SectionHeader({ name, logo, star = false }: HeaderProps) {
+export const SectionHeader = memo(function SectionHeader({ name, logo: uri, star = false }: HeaderProps) {
   return (
-    <View style={styles.header} testID="match.header">
-      {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
-      <Text style={styles.headerText}>{name}</Text>
+    <RowBox style={header} testID="match.header">
+      <RowPicture uri={uri} style={logo} />
+      <RowText style={text}>{name}</RowText>
       {/* Headers carry no league id, so the name tells the league. */}
       {star ? <FavoriteStar id="" name={name} testID="match.header.star" /> : null}
-    </View>
+    </RowBox>
   );
-});
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.l,
-    paddingVertical: spacing.s,
-    backgroundColor: colors.sectionBackground,
-  },
-  logo: { width: 25, height: 25, marginRight: spacing.m },
-  headerText: { fontWeight: '900', color: PLAIN, flex: 1 },
 });

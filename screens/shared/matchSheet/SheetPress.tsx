@@ -1,32 +1,27 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 import type { MatchRecord } from '../../../score/sections';
+import { RowBox, RowPress, RowText } from '../../../ui/rowParts';
 import { colors } from '../../../ui/theme';
 import { useSheetContext } from './sheetContext';
+
+const mark: ViewStyle = { position: 'absolute', top: 2, right: 4 };
+const markText: TextStyle = { fontSize: 10, color: colors.watch };
 
 /** A match row that opens its sheet when tapped; outside a sheet host the row as it is. */
 export function SheetPress({ record, children }: { record: MatchRecord; children: ReactNode }) {
   const sheet = useSheetContext();
   if (!sheet) return <>{children}</>;
-  const mark = sheet.watchable?.(record) ?? false;
+  const marked = sheet.watchable?.(record) ?? false;
   return (
-    <Pressable
-      // Named by the texts it shows, as the rows were before they took taps.
-      accessibilityRole="button"
-      onPress={() => sheet.open(record)}
-      testID="match.open"
-    >
+    // Named by the texts it shows, as the rows were before they took taps.
+    <RowPress onPress={() => sheet.open(record)} testID="match.open">
       {children}
-      {mark && (
-        <View style={styles.mark} pointerEvents="none" testID="match.watchMark" accessibilityLabel="Có link trực tiếp">
-          <Text style={styles.markText}>▶</Text>
-        </View>
+      {marked && (
+        <RowBox style={mark} passThrough testID="match.watchMark" accessibilityLabel="Có link trực tiếp">
+          <RowText style={markText}>▶</RowText>
+        </RowBox>
       )}
-    </Pressable>
+    </RowPress>
   );
 }
-
-const styles = StyleSheet.create({
-  mark: { position: 'absolute', top: 2, right: 4 },
-  markText: { fontSize: 10, color: colors.watch },
-});
