@@ -1,6 +1,6 @@
 // A page of the match list's rows drawn with the row parts of a build (the bare web parts, or the
 // kit's View, Text, Pressable and Image through react-native-web), for e2e/rowParts.e2e.ts.
-import { createRoot } from 'react-dom/client';
+import { AppRegistry } from 'react-native';
 import type { MatchRecord } from '../../score/sections';
 import { FavoriteStar } from '../../screens/shared/matchList/FavoriteStar';
 import { ScoreLineView } from '../../screens/shared/matchList/ScoreLineView';
@@ -29,4 +29,6 @@ function Rows() {
   );
 }
 
-(globalThis as unknown as { drawRows: (host: Element) => void }).drawRows = (host) => createRoot(host).render(<Rows />);
+// The page bundles react-native-web as react-native: its own registry draws into the host.
+AppRegistry.registerComponent('rows', () => Rows);
+(globalThis as unknown as { drawRows: (host: Element) => void }).drawRows = (host) => AppRegistry.runApplication('rows', { rootTag: host });
