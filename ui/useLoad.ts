@@ -92,6 +92,8 @@ export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOption
     keepRef.current = keep;
   });
   const alive = useRef(true);
+  // The value the source answered last: one handed back again is no new answer to keep.
+  const lastValue = useRef<T | undefined>(undefined);
   // Part of the answer of a first load still arriving; never kept once that load has ended.
   const [part, setPart] = useState<T | undefined>(undefined);
 
@@ -108,7 +110,8 @@ export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOption
           if (!signal.aborted) log.error(describeProblem(result.problem));
           throw new LoadFailure(result.problem);
         }
-        if (keepRef.current && !signal.aborted) saveKept(keepRef.current, key, result.value);
+        if (keepRef.current && !signal.aborted && result.value !== lastValue.current) saveKept(keepRef.current, key, result.value);
+        lastValue.current = result.value;
         return result.value;
       },
       refetchInterval: scheduled && active && online ? () => refreshDelay(refreshSeconds, failuresInARow.current) : false,

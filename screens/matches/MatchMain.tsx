@@ -14,7 +14,7 @@ import { MatchSectionList, useSectionRows } from '../matchList/MatchSectionList'
 import { MovedValues } from './keepRows';
 import { SCORE_ROW_HEIGHT, ScoreRow } from '../matchList/ScoreRow';
 import { useFavoriteLeagues } from '../matchList/useFavorites';
-import { liveOnly } from './liveNow';
+import { holdNothingLiveOnce, liveOnly } from './liveNow';
 import { leagueIndex } from '../matchSheet/leagueIndex';
 import { MatchSheetHost } from '../matchSheet/MatchSheetHost';
 import { SheetPress } from '../matchSheet/SheetPress';
@@ -101,7 +101,8 @@ function Lobby({ focused }: { focused: boolean }) {
     refreshSeconds: settings.lobbyRefreshSeconds,
     active: focused,
   });
-  const live = useLoad([liveUrl(MATCH_LOBBY_LIVE)], (signal) => fetchLobbyLive(http, signal), {
+  const [holdLive] = useState(holdNothingLiveOnce);
+  const live = useLoad([liveUrl(MATCH_LOBBY_LIVE)], (signal) => fetchLobbyLive(http, signal).then(holdLive), {
     ...KEEP_LIVE,
     refreshSeconds: settings.liveRefreshSeconds,
     active: focused,

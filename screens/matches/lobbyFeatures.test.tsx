@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { settings } from '../../config/settings';
 import { docUrl, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/paths';
 import { fakeHttp } from '../../test/fakeHttp';
+import { keptWritten } from '../../ui/keeper';
+import { keptKeyOf } from '../../ui/keptRules';
+import { FAILURES_BEFORE_BACK_OFF } from '../../ui/refreshSchedule';
 import { resetFavoritesForTest } from '../matchList/useFavorites';
 import MatchMain, { NONE_LIVE_TEXT } from './MatchMain';
 
@@ -24,6 +27,12 @@ const league = (name: string, ids: number[]) => ({
 const lobbyDoc = JSON.stringify({ data: [league('V.League 1', [1, 2]), league('Premier League', [3]), league('Serie A', [4])] });
 
 const settle = () => act(async () => {});
+// Kept answers are written a task later, which fake timers hold until they are moved on.
+const written = async () => {
+  const done = keptWritten();
+  await act(async () => jest.advanceTimersByTime(1));
+  await done;
+};
 const names = () => screen.getAllByTestId('match.header').map((header) => within(header).getAllByText(/./)[0].props.children as string);
 const times = () => screen.getAllByTestId('match.time').map((t) => t.props.children as string);
 const starOf = (name: string) => screen.getAllByTestId('match.header.star')[names().indexOf(name)];
@@ -127,6 +136,47 @@ describe('live refresh', () => {
     expect(asked(LOBBY)).toBe(1);
     await act(async () => jest.advanceTimersByTime(settings.lobbyRefreshSeconds * 1000));
     expect(asked(LOBBY)).toBe(2);
+  });
+
+  it.each([
+    ['an HTML error page', { status: 200, body: '<html><body>502 Bad Gateway</body></html>' }],
+    ['binary bytes', { status: 200, body: '\u0000\u0001<!-- upstream error -->\u00ff' }],
+    ['a truncated feed', { status: 200, body: "3,38',2,0,1,0;4,1" }],
+    ['an empty body of status 204', { status: 204, body: '' }],
+  ])('keeps its clocks and its kept feed through %s, and counts it as a failure', async (_, answer) => {
+    jest.useFakeTimers();
+    settings.keepAnswers = true;
+    render(<MatchMain />);
+    await settle();
+    await written();
+    const kept = await AsyncStorage.getItem(keptKeyOf('live', [LIVE]));
+    mockFake.current.answers[LIVE] = answer;
+    const asked = () => mockFake.current.requests.filter((r) => r === LIVE).length;
+    for (let tick = 0; tick < FAILURES_BEFORE_BACK_OFF; tick++) {
+      await act(async () => jest.advanceTimersByTime(settings.liveRefreshSeconds * 1000));
+      expect(times()).toContain("37'");
+    }
+    await written();
+    expect(await AsyncStorage.getItem(keptKeyOf('live', [LIVE]))).toBe(kept);
+    expect(kept).toContain("37'");
+    // Three failures in a row: the next try waits for the back-off.
+    expect(asked()).toBe(1 + FAILURES_BEFORE_BACK_OFF);
+    await act(async () => jest.advanceTimersByTime(settings.liveRefreshSeconds * 1000));
+    expect(asked()).toBe(1 + FAILURES_BEFORE_BACK_OFF);
+  });
+
+  it('keeps its clocks through one empty feed, and lets them go at the second', async () => {
+    jest.useFakeTimers();
+    render(<MatchMain />);
+    await settle();
+    mockFake.current.answers[LIVE] = '';
+    await act(async () => jest.advanceTimersByTime(settings.liveRefreshSeconds * 1000));
+    expect(times()).toContain("37'");
+    await act(async () => jest.advanceTimersByTime(settings.liveRefreshSeconds * 1000));
+    expect(times()).not.toContain("37'");
+    mockFake.current.answers[LIVE] = "3,39',2,0,1,0;";
+    await act(async () => jest.advanceTimersByTime(settings.liveRefreshSeconds * 1000));
+    expect(times()).toContain("39'");
   });
 
   it('fetches nothing by itself with both intervals 0', async () => {
