@@ -10,6 +10,7 @@ import { idText } from '../../score/paths';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { settings } from '../../config/settings';
 import { FavoriteStar } from '../matchList/FavoriteStar';
+import { RecordsShape } from '../../score/recordShapes';
 
 type ListRecord = Record<string, unknown>;
 
@@ -89,7 +90,7 @@ export function LeagueList({ records, picture, onPress, testID, onRefresh, refre
   );
 }
 
-const KEEP_LISTS = { keep: { kind: 'lists' } } as const;
+const KEEP_LISTS = { keep: { kind: 'lists', shape: RecordsShape } } as const;
 
 interface DirectoryProps {
   testID: string;

@@ -21,6 +21,7 @@ import { SheetPress } from '../matchSheet/SheetPress';
 import type { LiveEntry } from '../../score/liveFeed';
 import { mergeLive, rowTimeText, type ShownMatch } from './mergeLive';
 import { sectionLeague } from './sectionLeague';
+import { LiveEntriesShape, SectionsShape } from '../../score/recordShapes';
 
 export const LIVE_ONLY_TEXT = 'Chỉ xem trận đang đá';
 export const ALL_MATCHES_TEXT = 'Xem tất cả trận';
@@ -78,8 +79,8 @@ function LiveNowControl({ on, onToggle }: { on: boolean; onToggle: () => void })
   );
 }
 
-const KEEP_LOBBY = { keep: { kind: 'lobby' } } as const;
-const KEEP_LIVE = { keep: { kind: 'live' } } as const;
+const KEEP_LOBBY = { keep: { kind: 'lobby', shape: SectionsShape } } as const;
+const KEEP_LIVE = { keep: { kind: 'live', shape: LiveEntriesShape } } as const;
 
 /**
  * The match lobby: the day's matches by league with the live feed laid over them. Its tab may be

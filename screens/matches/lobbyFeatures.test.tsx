@@ -4,7 +4,7 @@ import { settings } from '../../config/settings';
 import { docUrl, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/paths';
 import { fakeHttp } from '../../test/fakeHttp';
 import { keptWritten } from '../../ui/keeper';
-import { keptKeyOf } from '../../ui/keptRules';
+import { encodeKept, keptKeyOf } from '../../ui/keptRules';
 import { FAILURES_BEFORE_BACK_OFF } from '../../ui/refreshSchedule';
 import { resetFavoritesForTest } from '../matchList/useFavorites';
 import MatchMain, { NONE_LIVE_TEXT } from './MatchMain';
@@ -103,13 +103,31 @@ describe('favourite leagues', () => {
     expect(names()).toEqual(['Premier League', 'V.League 1', 'Serie A']);
   });
 
-  it.each([['{"broken'], ['{"name":"Serie A"}'], ['[1,2]']])('treats the stored value %s as none and replaces it at the next star', async (stored) => {
+  it.each([
+    ['{"broken', null],
+    ['{"name":"Serie A"}', null],
+    ['[1,2]', '[]'],
+  ])('treats the stored value %s as none, leaves %s in its place and replaces it at the next star', async (stored, left) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await AsyncStorage.setItem('favoriteLeagues', stored);
     render(<MatchMain />);
     await settle();
     expect(names()).toEqual(['V.League 1', 'Premier League', 'Serie A']);
+    expect(await AsyncStorage.getItem('favoriteLeagues')).toBe(left);
+    expect(warn).toHaveBeenCalledTimes(left === null ? 1 : 0);
+    warn.mockRestore();
     await act(async () => fireEvent.press(starOf('Serie A')));
     expect(await AsyncStorage.getItem('favoriteLeagues')).toBe(JSON.stringify([{ id: '', name: 'Serie A' }]));
+  });
+
+  it('reads a stored list of 100k entries to the leagues it keeps, and keeps only those', async () => {
+    const stored = Array.from({ length: 100_000 }, (_, i) => ({ id: '', name: i % 2 === 0 ? 'Serie A' : `League ${i}` }));
+    await AsyncStorage.setItem('favoriteLeagues', JSON.stringify(stored));
+    render(<MatchMain />);
+    await settle();
+    expect(names()).toEqual(['V.League 1', 'Premier League', 'Serie A']);
+    const kept = JSON.parse((await AsyncStorage.getItem('favoriteLeagues')) ?? '[]') as unknown[];
+    expect(kept).toHaveLength(200);
   });
 
   it('shows no star, reads nothing and keeps document order with its setting off', async () => {
@@ -187,5 +205,33 @@ describe('live refresh', () => {
     await settle();
     await act(async () => jest.advanceTimersByTime(3_600_000));
     expect(mockFake.current.requests).toHaveLength(2);
+  });
+});
+
+describe.each([
+  ['healthy', () => undefined, 'lobby.list'],
+  ['failing', () => (mockFake.current = fakeHttp({ [LOBBY]: { status: 500, body: '' }, [LIVE]: { status: 500, body: '' } })), 'lobby.failed'],
+])('kept answers of the wrong shape, sources %s', (_, sources, shown) => {
+  it.each([
+    ['a list of numbers', 'lobby', '[1,2,3]'],
+    ['a text', 'lobby', '"hello"'],
+    ['an object', 'lobby', '{"x":1}'],
+    ['sections of the wrong members', 'lobby', '[{"title":5,"data":"x"}]'],
+    ['a live entry null', 'live', '[null]'],
+    ['a live entry without an id', 'live', '[{"time":"12\'"}]'],
+  ])('%s (%s) is dropped, logged once and removed', async (__, kind, data) => {
+    settings.keepAnswers = true;
+    sources();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const key = keptKeyOf(kind as 'lobby' | 'live', [kind === 'lobby' ? LOBBY : LIVE]);
+    const text = encodeKept(Date.now() - 60_000, data);
+    await AsyncStorage.setItem(key, text);
+    render(<MatchMain />);
+    await settle();
+    // The live feed is laid over the lobby's rows only: with the lobby failing, its failure shows.
+    expect(screen.getByTestId(kind === 'live' && shown === 'lobby.failed' ? 'lobby.failed' : shown)).toBeTruthy();
+    expect(await AsyncStorage.getItem(key)).not.toBe(text);
+    expect(warn.mock.calls.filter((call) => call[0] === 'kept answer dropped').map((call) => call[1])).toEqual([key]);
+    warn.mockRestore();
   });
 });

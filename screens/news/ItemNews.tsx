@@ -14,6 +14,7 @@ import { windowSize } from '../../platform/windowSize';
 import { articleDocument, getTitle, loadArticle } from './article';
 import { itemText, itemTitle, type FeedItem } from './feed';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { ArticleShape } from './newsShapes';
 
 interface Article {
   link: string;
@@ -45,7 +46,7 @@ export default function ItemNews({ route, navigation }: NativeStackScreenProps<R
   }, []);
 
   const body = useLoad([article.link], (signal) => loadArticle(article.link, http, windowSize.width, windowSize.height, signal), {
-    keep: { kind: 'article' },
+    keep: { kind: 'article', shape: ArticleShape },
   });
   const html = useMemo(() => (body.data === undefined ? undefined : articleDocument(body.data)), [body.data]);
 

@@ -19,6 +19,7 @@ import { fail } from '../../platform/result';
 import { itemText, itemTitle, loadFeed, type FeedItem } from './feed';
 import { feedDate } from './feedDate';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { FeedShape } from './newsShapes';
 
 const BANNER_EVERY = 6;
 // Dark enough to read as small text on white (contrast above 4.5:1).
@@ -64,7 +65,7 @@ const Banner = memo(function Banner() {
   );
 });
 
-const KEEP_FEED = { keep: { kind: 'feed' } } as const;
+const KEEP_FEED = { keep: { kind: 'feed', shape: FeedShape } } as const;
 
 /** One category's feed: a title bar back to the News tab, and the items with their banners. */
 export default function NewsCategory({ route }: NativeStackScreenProps<RootStackParamList, 'NewsCategory'>) {
