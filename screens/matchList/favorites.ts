@@ -15,7 +15,12 @@ export function sameLeague(a: LeagueRef, b: LeagueRef): boolean {
 export const MAX_FAVORITES = 200;
 
 const Stored = v.array(v.unknown());
-const Entry = v.looseObject({ id: v.optional(v.string()), name: v.string() });
+// Checked by hand, not by the schema: a store seeded with 100k entries is read in about the time its text takes to parse.
+const isEntry = (entry: unknown): entry is { id?: string; name: string } =>
+  typeof entry === 'object' &&
+  entry !== null &&
+  typeof (entry as { name?: unknown }).name === 'string' &&
+  ((entry as { id?: unknown }).id === undefined || typeof (entry as { id?: unknown }).id === 'string');
 
 /** The stored favourites as read: the leagues, whether the store should be written again with them, or why it is dropped. */
 export interface FavoritesRead {
@@ -62,7 +67,7 @@ export function readFavorites(text: string | null): FavoritesRead {
   if (!v.is(Stored, value)) return { leagues: [], rewrite: false, wrong: 'not a list' };
   const readable: LeagueRef[] = [];
   for (const entry of value) {
-    if (!v.is(Entry, entry) || (entry.name === '' && (entry.id ?? '') === '')) continue;
+    if (!isEntry(entry) || (entry.name === '' && (entry.id ?? '') === '')) continue;
     readable.push({ id: entry.id ?? '', name: entry.name });
   }
   const leagues = distinctLeagues(readable).slice(-MAX_FAVORITES);
