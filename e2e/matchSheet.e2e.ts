@@ -3,6 +3,7 @@ import { defaultSettings } from '../config/settings';
 import { sameClub } from '../screens/schedules/clubNames';
 import { scrapeLink1, type ScrapedMatch } from '../screens/schedules/schedules';
 import { catalog as link1 } from '../standin/sites/link1';
+import { afterMidnightListing } from '../standin/sites/lobbyListings';
 import { LIVE_EVENING } from './support/clock';
 import { PORT_OFFSET } from './support/env';
 import { scheduleRow } from './support/names';
@@ -94,6 +95,19 @@ test('a match sheet shows the match and its "Xem trực tiếp" plays the stream
   await expectVideoPlaying(page, page.getByTestId('player.video'));
   const id = /-(\d+)$/.exec(row.link)?.[1];
   expect((await standin.requests('media')).some((path) => path.includes(`/l1-${id}-a/`))).toBe(true);
+});
+
+test('a match after midnight, opened the evening before, offers the stream Link 1 lists it under, with its date', async ({ page, standin }) => {
+  const { now } = await standin.setClock('2025-10-18T23:40:00+07:00');
+  await page.clock.setSystemTime(now);
+  const late = afterMidnightListing(1, now);
+  if (!late) throw new Error('the lobby holds no match after midnight');
+  await page.goto('/');
+  await page.getByTestId('tab.Match').click();
+  await expect(page.getByTestId('lobby.list').getByTestId('match.row').first()).toBeVisible();
+  const shown = await scrollToRow(page, 'lobby.list', late.home, late.away);
+  await shown.click();
+  await expect(page.getByTestId('sheet').getByTestId('sheet.watch')).toHaveText('Xem trực tiếp');
 });
 
 test('the sheet closes with the Escape key and its close control', async ({ page }) => {

@@ -22,6 +22,8 @@ export interface ScrapedMatch {
   name_home: string;
   logo_away: string;
   name_away: string;
+  /** The day the page writes beside the time (Link 1's date element), where it writes one. */
+  date?: string;
 }
 
 export interface ScheduleSection {
@@ -49,14 +51,15 @@ const LINK1_MATCH = [
   'div#hmTeamNameListLeft > div.box-club-name > div.club-name > p',
   'div#hmImgListRight > div.box-logo > div.logo > img',
   'div#hmTeamNameListRight > div.box-club-name > div.club-name > p',
+  'div#hmTimeList > div.time-match > div.date-match',
 ] as const;
 
 /** The Link 1 schedule: a flat list, empty when the page has no matches. */
 export function scrapeLink1(html: string, siteAddress: string): ScrapedMatch[] {
   const root = siteRoot(siteAddress);
   return selectAll(parseHtml(html), 'div.main-content > div.list-match > div.matches').map((match) => {
-    const [play, time, league, logoHome, nameHome, logoAway, nameAway] = selectEach(match, LINK1_MATCH);
-    return {
+    const [play, time, league, logoHome, nameHome, logoAway, nameAway, date] = selectEach(match, LINK1_MATCH);
+    const row: ScrapedMatch = {
       link: prefixed(root, firstAttr(play, 'href')),
       time: joinedText(time),
       league: joinedText(league),
@@ -65,6 +68,9 @@ export function scrapeLink1(html: string, siteAddress: string): ScrapedMatch[] {
       logo_away: firstAttr(logoAway, 'src') ?? '',
       name_away: joinedText(nameAway),
     };
+    // The time alone would put a match after midnight on the day the page was read.
+    if (date.length > 0) row.date = joinedText(date);
+    return row;
   });
 }
 
