@@ -144,3 +144,21 @@ test('a server that dies hands over to the next, and that one comes first next t
   await expect(page.getByTestId('player.notice')).toHaveCount(0);
   expect((await standin.requests('media')).some((path) => path.includes(`/l1-${id}-a/`))).toBe(false);
 });
+
+for (const fault of ['status', 'hang'] as const) {
+  test(`a server that dies mid-play (${fault === 'status' ? '404' : 'its media hanging'}) hands over to the next`, async ({ page, appStorage, standin }) => {
+    const { id } = link1.threeServers;
+    await appStorage.seed({ accept: 'true' });
+    await page.goto('/');
+    await page.getByTestId('tab.CategoryLive').click();
+    await scheduleRow(page, link1.threeServers).first().click();
+    await expectVideoPlaying(page, page.getByTestId('player.video'));
+    await expect(page.getByTestId('player.notice')).toHaveCount(0);
+
+    await standin.fault('media', fault, { path: `/l1-${id}-a/`, ...(fault === 'status' ? { status: 404 } : {}) });
+    await expect(page.getByTestId('player.notice')).toHaveText('Server HD bị lỗi, chuyển sang Server SD.', { timeout: 40_000 });
+    await expect.poll(() => background(page.getByTestId('player.server.Server SD'))).toBe(CURRENT_SERVER);
+    await expectVideoPlaying(page, page.getByTestId('player.video'));
+  });
+}
+
