@@ -3,7 +3,6 @@ import { defaultSettings } from '../config/settings';
 import { sameClub } from '../screens/schedules/clubNames';
 import { scrapeLink1, type ScrapedMatch } from '../screens/schedules/schedules';
 import { catalog as link1 } from '../standin/sites/link1';
-import { afterMidnightListing } from '../standin/sites/lobbyListings';
 import { LIVE_EVENING } from './support/clock';
 import { PORT_OFFSET } from './support/env';
 import { scheduleRow } from './support/names';
@@ -100,12 +99,20 @@ test('a match sheet shows the match and its "Xem trực tiếp" plays the stream
 test('a match after midnight, opened the evening before, offers the stream Link 1 lists it under, with its date', async ({ page, standin }) => {
   const { now } = await standin.setClock('2025-10-18T23:40:00+07:00');
   await page.clock.setSystemTime(now);
-  const late = afterMidnightListing(1, now);
-  if (!late) throw new Error('the lobby holds no match after midnight');
+  const lobbyAnswer = page.waitForResponse((response) => response.url().includes(settings.scoreDocHost) && response.url().endsWith('livescore-season-en.js'));
   await page.goto('/');
   await page.getByTestId('tab.Match').click();
+  const lobby = (await (await lobbyAnswer).json()) as LobbyDoc;
+  // The row Link 1 lists with the next day's date, of a match the lobby holds.
+  const rows = scrapeLink1(await (await fetch(`${settings.link1Site}/`)).text(), settings.link1Site);
+  const late = rows.find(
+    (row) =>
+      row.date === '19/10' &&
+      lobby.data.some((league) => league.matches.some((m) => m.home_club_name === row.name_home && m.away_club_name === row.name_away)),
+  );
+  if (!late) throw new Error('Link 1 lists no match of the lobby after midnight');
   await expect(page.getByTestId('lobby.list').getByTestId('match.row').first()).toBeVisible();
-  const shown = await scrollToRow(page, 'lobby.list', late.home, late.away);
+  const shown = await scrollToRow(page, 'lobby.list', late.name_home, late.name_away);
   await shown.click();
   await expect(page.getByTestId('sheet').getByTestId('sheet.watch')).toHaveText('Xem trực tiếp');
 });
