@@ -37,6 +37,7 @@ describe('indexStreams().find', () => {
     },
     { why: 'only one of the two clubs', s: schedules([row('Hà Nội', 'Công An Hà Nội', '19:30')], [], []), found: undefined },
     { why: 'a row without a link', s: schedules([row('Hà Nội', 'HAGL', '19:30', '')], [], []), found: undefined },
+    { why: 'not a club of the same one word and another kind', s: schedules([row('Hà Nội', 'HAGL', '19:30'), row('Hà Nội FC', 'Gia Lai SC', '19:30')], [], []), found: 'link1' },
   ])('$why', ({ s, found }) => {
     expect(indexStreams(s).find('Hà Nội FC', 'Hoàng Anh Gia Lai', KICK_OFF)?.name).toBe(found);
   });
@@ -112,4 +113,12 @@ describe('indexStreams().find', () => {
   it.each([[Number.NaN], [Number.POSITIVE_INFINITY]])('a match without a kick-off (%s) has no stream', (kickOff) => {
     expect(indexStreams(schedules([row('Ha Noi', 'HAGL', '19:30')], [], [])).find('Ha Noi', 'HAGL', kickOff)).toBeUndefined();
   });
+});
+
+it('tells clubs of one word by their kinds, either way round', () => {
+  const index = indexStreams([{ name: 'link1', schedule: [row('Barcelona SC', 'CD Nacional', '19:30')], fetchedAt: READ }]);
+  expect(index.find('Barcelona SC', 'CD Nacional', KICK_OFF)?.name).toBe('link1');
+  expect(index.find('Nacional', 'Barcelona', KICK_OFF)?.name).toBe('link1');
+  expect(index.find('FC Barcelona', 'Club Nacional', KICK_OFF)).toBeUndefined();
+  expect(index.find('Club Nacional', 'Barcelona SC', KICK_OFF)).toBeUndefined();
 });

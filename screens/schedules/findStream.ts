@@ -1,4 +1,4 @@
-import { clubKey } from './clubNames';
+import { clubName, kindsAgree } from './clubNames';
 import type { ScheduleSection, ScrapedMatch } from './schedules';
 
 /** The three schedules, each bound to its own stream screen. */
@@ -96,11 +96,14 @@ function* rowsOf(schedule: ScrapedMatch[] | ScheduleSection[]): Generator<[Scrap
   }
 }
 
-const pairKey = (home: string, away: string) => {
-  const h = clubKey(home);
-  const a = clubKey(away);
-  return h === '' || a === '' ? '' : `${h}|${a}`;
-};
+/** The two clubs as looked up: the key of the pair, and the kinds their names say. */
+function pairOf(home: string, away: string) {
+  const h = clubName(home);
+  const a = clubName(away);
+  return { key: h.key === '' || a.key === '' ? '' : `${h.key}|${a.key}`, kinds: [h.kind, a.kind] as const };
+}
+
+type Listed = Placed & { kinds: readonly [string, string] };
 
 export interface StreamIndex {
   /** The first schedule row (Link 1, Link 2, Channel 2 in that order) with the two clubs at the kick-off, give or take a few hours. */
@@ -109,15 +112,17 @@ export interface StreamIndex {
 
 /** An index of the rows that lead to a stream, by their two clubs in either order. */
 export function indexStreams(schedules: readonly FetchedSchedule[]): StreamIndex {
-  const byPair = new Map<string, Placed[]>();
+  const byPair = new Map<string, Listed[]>();
   for (const { name, schedule, fetchedAt } of schedules) {
     for (const [match, title] of rowsOf(schedule)) {
       if (match.link === '') continue;
       const placed = place({ name, match }, fetchedAt, title);
-      for (const key of new Set([pairKey(match.name_home, match.name_away), pairKey(match.name_away, match.name_home)])) {
+      const forward = pairOf(match.name_home, match.name_away);
+      const back = pairOf(match.name_away, match.name_home);
+      for (const { key, kinds } of forward.key === back.key ? [forward] : [forward, back]) {
         if (key === '') continue;
         const list = byPair.get(key) ?? [];
-        list.push(placed);
+        list.push({ ...placed, kinds });
         byPair.set(key, list);
       }
     }
@@ -127,7 +132,10 @@ export function indexStreams(schedules: readonly FetchedSchedule[]): StreamIndex
       // Nothing read yet (the score lists draw before the schedules come): no key to make.
       if (byPair.size === 0 || !Number.isFinite(kickOffSeconds)) return undefined;
       const kickOffMs = kickOffSeconds * 1000;
-      return byPair.get(pairKey(home, away))?.find(({ at, window }) => Math.abs(kickOffMs - at) <= window)?.found;
+      const { key, kinds } = pairOf(home, away);
+      return byPair
+        .get(key)
+        ?.find((row) => Math.abs(kickOffMs - row.at) <= row.window && kindsAgree(kinds[0], row.kinds[0]) && kindsAgree(kinds[1], row.kinds[1]))?.found;
     },
   };
 }
