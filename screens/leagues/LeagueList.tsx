@@ -11,6 +11,7 @@ import { colors, fontSizes, spacing } from '../../ui/theme';
 import { settings } from '../../config/settings';
 import { FavoriteStar } from '../matchList/FavoriteStar';
 import { RecordsShape } from '../../score/recordShapes';
+import { WithIconFont } from '../../ui/IconFont';
 
 type ListRecord = Record<string, unknown>;
 
@@ -38,7 +39,9 @@ const LeagueRow = memo(function LeagueRow({ record, picture, onPress, testID, st
     >
       {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
       <Text style={styles.name}>{name}</Text>
-      <Ionicons name="chevron-forward" size={18} color={colors.chevron} />
+      <WithIconFont family={Ionicons} size={18}>
+        <Ionicons name="chevron-forward" size={18} color={colors.chevron} />
+      </WithIconFont>
     </Pressable>
   );
   if (!star) return row;

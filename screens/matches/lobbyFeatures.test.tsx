@@ -84,11 +84,11 @@ describe('favourite leagues', () => {
     const view = render(<MatchMain />);
     await settle();
     expect(names()).toEqual(['V.League 1', 'Premier League', 'Serie A']);
-    expect(starOf('Serie A').props.accessibilityLabel).toBe('Thêm vào giải yêu thích');
+    expect(starOf('Serie A').props.accessibilityLabel).toBe('Thêm Serie A vào giải yêu thích');
     await act(async () => fireEvent.press(starOf('Serie A')));
     await act(async () => fireEvent.press(starOf('Premier League')));
     expect(names()).toEqual(['Serie A', 'Premier League', 'V.League 1']);
-    expect(starOf('Serie A').props.accessibilityLabel).toBe('Bỏ khỏi giải yêu thích');
+    expect(starOf('Serie A').props.accessibilityLabel).toBe('Bỏ Serie A khỏi giải yêu thích');
     expect(JSON.parse((await AsyncStorage.getItem('favoriteLeagues'))!)).toEqual([
       { id: '', name: 'Serie A' },
       { id: '', name: 'Premier League' },

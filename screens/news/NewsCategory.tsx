@@ -20,6 +20,7 @@ import { itemText, itemTitle, loadFeed, type FeedItem } from './feed';
 import { feedDate } from './feedDate';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { FeedShape } from './newsShapes';
+import { WithIconFont } from '../../ui/IconFont';
 
 const BANNER_EVERY = 6;
 // Dark enough to read as small text on white (contrast above 4.5:1).
@@ -52,7 +53,9 @@ const ItemRow = memo(function ItemRow({ item, onPress }: { item: FeedItem; onPre
           {date}
         </Text>
       </View>
-      <FontAwesome name="angle-right" size={20} color={colors.chevron} />
+      <WithIconFont family={FontAwesome} size={20}>
+        <FontAwesome name="angle-right" size={20} color={colors.chevron} />
+      </WithIconFont>
     </Pressable>
   );
 });
@@ -99,7 +102,9 @@ export default function NewsCategory({ route }: NativeStackScreenProps<RootStack
         hitSlop={8}
         style={styles.side}
       >
-        <Ionicons name="chevron-back" size={24} color={colors.text} />
+        <WithIconFont family={Ionicons} size={24}>
+          <Ionicons name="chevron-back" size={24} color={colors.text} />
+        </WithIconFont>
       </Pressable>
       <Text style={styles.name} testID="feed.name">
         {typeof name === 'string' ? name : ''}

@@ -153,16 +153,28 @@ export function scrapeChannel2(html: string): ScheduleSection[] | null {
   return groups.length > 0 ? pairSections(titles, groups) : null;
 }
 
+// The tail in which a whole page has its closing tag (a page may end in scripts or comments after it).
+const PAGE_END_CHARS = 4096;
+
+/**
+ * Throws on a page cut short, which lacks its closing "</html>": its last rows would be cut too
+ * (a row without its link or its away club), and half the schedule would show as the whole.
+ */
+function wholePage(html: string): string {
+  if (!/<\/html\s*>/i.test(html.slice(-PAGE_END_CHARS))) throw new Error('the page was cut short');
+  return html;
+}
+
 function sectionsOrFail(result: Result<ScheduleSection[] | null>, url: string): Result<ScheduleSection[]> {
   if (!result.ok) return result;
   return result.value === null ? fail({ kind: 'bad-body', url, message: 'no schedule groups on the page' }) : ok(result.value);
 }
 
-/** A page without the schedule's frame at all (an error or maintenance page) is a failure, so the rows shown stay. */
+/** A page without the schedule's frame at all (an error or maintenance page), or cut short, is a failure, so the rows shown stay. */
 export async function loadLink1(http: Http, signal?: AbortSignal): Promise<Result<ScrapedMatch[]>> {
   const url = `${siteRoot(settings.link1Site)}/`;
   return parseWith(await http.getText(url, { signal }), url, (html) => {
-    const matches = scrapeLink1(html, settings.link1Site);
+    const matches = scrapeLink1(wholePage(html), settings.link1Site);
     if (matches.length === 0 && !/class="[^"]*\bmain-content\b/.test(html)) throw new Error('no schedule on the page');
     return matches;
   });
@@ -172,11 +184,11 @@ export async function loadLink1(http: Http, signal?: AbortSignal): Promise<Resul
 export async function loadLink2(http: Http, signal?: AbortSignal): Promise<Result<ScheduleSection[]>> {
   const url = `${siteRoot(settings.link2Site)}/lich-truc-tiep`;
   const answer = await http.getText(url, { signal });
-  return sectionsOrFail(parseWith(answer, url, (html) => scrapeLink2(html, settings.link2PicturePrefix)), url);
+  return sectionsOrFail(parseWith(answer, url, (html) => scrapeLink2(wholePage(html), settings.link2PicturePrefix)), url);
 }
 
 /** A page without groups is a failure, so the loader keeps the rows it shows. */
 export async function loadChannel2(http: Http, signal?: AbortSignal): Promise<Result<ScheduleSection[]>> {
   const url = `${siteRoot(settings.channel2Site)}/home`;
-  return sectionsOrFail(parseWith(await http.getText(url, { signal }), url, scrapeChannel2), url);
+  return sectionsOrFail(parseWith(await http.getText(url, { signal }), url, (html) => scrapeChannel2(wholePage(html))), url);
 }
