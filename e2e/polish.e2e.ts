@@ -77,5 +77,12 @@ test('icon fonts slower than the font loader waits raise no page error, and the 
   expect(errors).toEqual([]);
   // The tab bar's icons are drawn once their fonts have come.
   await expect.poll(() => page.evaluate(() => document.fonts.check('24px ionicons')), { timeout: 20_000 }).toBe(true);
-  await expect.poll(() => page.getByTestId('tab.Match').evaluate((tab) => /[\ue000-\uf8ff]/.test(tab.textContent ?? ''))).toBe(true);
+  const iconDrawn = (tab: string, family: RegExp) =>
+    page.getByTestId(tab).evaluate(
+      (element, source) =>
+        [...element.querySelectorAll('*')].some((el) => new RegExp(source, 'i').test(getComputedStyle(el).fontFamily) && (el.textContent ?? '') !== ''),
+      family.source,
+    );
+  await expect.poll(() => iconDrawn('tab.Match', /ionicons/)).toBe(true);
+  await expect.poll(() => iconDrawn('tab.SimSo', /FontAwesome5/)).toBe(true);
 });

@@ -3,11 +3,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { log } from '../platform/log';
 
-/** An icon family of the icon library: its font's name and its loader. */
+/** An icon family of the icon library: its fonts (one, or one per style), by name. */
 export interface IconFamily {
-  getFontFamily: () => string;
-  loadFont: () => Promise<void>;
+  font: Record<string, Font.FontSource>;
 }
+
+const namesOf = (family: IconFamily) => Object.keys(family.font);
+const allLoaded = (family: IconFamily) => namesOf(family).every((name) => Font.isLoaded(name));
 
 // The font loader gives up after a while (12 s in a browser) though the font still comes: a load
 // that gave up is tried again, a few times, so the icons show once their font is there.
@@ -17,10 +19,10 @@ const loads = new Map<string, Promise<boolean>>();
 async function loadWithTries(family: IconFamily): Promise<boolean> {
   for (let tried = 1; tried <= TRIES; tried++) {
     try {
-      await family.loadFont();
+      await Font.loadAsync(family.font);
       return true;
     } catch (error) {
-      if (tried === 1) log.error('icon font slow', family.getFontFamily(), error);
+      if (tried === 1) log.error('icon font slow', namesOf(family).join(', '), error);
     }
   }
   return false;
@@ -28,7 +30,7 @@ async function loadWithTries(family: IconFamily): Promise<boolean> {
 
 /** Loads the family's font once, whoever asks; resolves whether it came. Never rejects. */
 export function loadIconFont(family: IconFamily): Promise<boolean> {
-  const name = family.getFontFamily();
+  const name = namesOf(family).join(',');
   let load = loads.get(name);
   if (load === undefined) {
     load = loadWithTries(family);
@@ -39,7 +41,7 @@ export function loadIconFont(family: IconFamily): Promise<boolean> {
 
 /** Whether the family's font is there, loading it when it is not. */
 export function useIconFont(family: IconFamily): boolean {
-  const [loaded, setLoaded] = useState(() => Font.isLoaded(family.getFontFamily()));
+  const [loaded, setLoaded] = useState(() => allLoaded(family));
   useEffect(() => {
     if (loaded) return;
     let gone = false;
