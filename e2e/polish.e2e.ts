@@ -77,12 +77,11 @@ test('icon fonts slower than the font loader waits raise no page error, and the 
   expect(errors).toEqual([]);
   // The tab bar's icons are drawn once their fonts have come.
   await expect.poll(() => page.evaluate(() => document.fonts.check('24px ionicons')), { timeout: 20_000 }).toBe(true);
-  const iconDrawn = (tab: string, family: RegExp) =>
-    page.getByTestId(tab).evaluate(
-      (element, source) =>
-        [...element.querySelectorAll('*')].some((el) => new RegExp(source, 'i').test(getComputedStyle(el).fontFamily) && (el.textContent ?? '') !== ''),
+  // A glyph of each family the tab bar draws.
+  const iconDrawn = (family: RegExp) =>
+    page.evaluate(
+      (source) => [...document.querySelectorAll('[data-testid^="tab."] *')].some((el) => new RegExp(source, 'i').test(getComputedStyle(el).fontFamily) && (el.textContent ?? '') !== ''),
       family.source,
     );
-  await expect.poll(() => iconDrawn('tab.Match', /ionicons/)).toBe(true);
-  await expect.poll(() => iconDrawn('tab.SimSo', /FontAwesome5/)).toBe(true);
+  for (const family of [/ionicons/, /^FontAwesome$/, /FontAwesome5/]) await expect.poll(() => iconDrawn(family)).toBe(true);
 });
