@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '../../../ui/theme';
 import { favoriteRank, type LeagueRef } from './favorites';
-import { STAR_ADD_LABEL, STAR_REMOVE_LABEL } from './starLabels';
+import { starLabel } from './starLabels';
 import { toggleFavoriteLeague, useFavoriteLeagues } from './useFavorites';
+import { WithIconFont } from '../../../ui/IconFont';
 
 const STAR_SIZE = 20;
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -16,13 +17,15 @@ export const FavoriteStar = memo(function FavoriteStar({ id, name, testID }: Lea
     <Pressable
       onPress={() => void toggleFavoriteLeague({ id, name })}
       accessibilityRole="button"
-      accessibilityLabel={starred ? STAR_REMOVE_LABEL : STAR_ADD_LABEL}
+      accessibilityLabel={starLabel(starred, name)}
       accessibilityState={{ selected: starred }}
       hitSlop={HIT}
       style={styles.star}
       testID={testID}
     >
-      <FontAwesome name={starred ? 'star' : 'star-o'} size={STAR_SIZE} color={starred ? colors.starOn : colors.starOff} />
+      <WithIconFont family={FontAwesome} size={STAR_SIZE}>
+        <FontAwesome name={starred ? 'star' : 'star-o'} size={STAR_SIZE} color={starred ? colors.starOn : colors.starOff} />
+      </WithIconFont>
     </Pressable>
   );
 });

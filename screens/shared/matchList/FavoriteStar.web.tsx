@@ -1,10 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import * as Font from 'expo-font';
-import { memo, useEffect, useState, type CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
+import { useIconFont } from '../../../ui/IconFont';
 import { TEXT_CLASS, VIEW_CLASS } from '../../../ui/plainHost.web';
 import { colors } from '../../../ui/theme';
 import { favoriteRank, type LeagueRef } from './favorites';
-import { STAR_ADD_LABEL, STAR_REMOVE_LABEL } from './starLabels';
+import { starLabel } from './starLabels';
 import { toggleFavoriteLeague, useFavoriteLeagues } from './useFavorites';
 
 // A bare button with the icon font's glyph: every league header of a long list has a star, and
@@ -34,26 +34,11 @@ const OFF = glyph(colors.starOff);
 const STAR = String.fromCodePoint(Number(FontAwesome.glyphMap.star));
 const STAR_OPEN = String.fromCodePoint(Number(FontAwesome.glyphMap['star-o']));
 
-// The glyph shows once the icon font is there, as the icon component does.
-function useIconFont(): boolean {
-  const [loaded, setLoaded] = useState(() => Font.isLoaded(FAMILY));
-  useEffect(() => {
-    if (loaded) return;
-    let gone = false;
-    FontAwesome.loadFont()
-      .then(() => !gone && setLoaded(true))
-      .catch(() => undefined);
-    return () => {
-      gone = true;
-    };
-  }, [loaded]);
-  return loaded;
-}
-
 /** The star of one league; a fixed size, so the row it sits in keeps its height either way. */
 export const FavoriteStar = memo(function FavoriteStar({ id, name, testID }: LeagueRef & { testID: string }) {
   const starred = favoriteRank(useFavoriteLeagues(), { id, name }) >= 0;
-  const font = useIconFont();
+  // The glyph shows once the icon font is there, as the icon component does.
+  const font = useIconFont(FontAwesome);
   return (
     <button
       type="button"
@@ -61,7 +46,7 @@ export const FavoriteStar = memo(function FavoriteStar({ id, name, testID }: Lea
       tabIndex={0}
       className={VIEW_CLASS}
       style={press}
-      aria-label={starred ? STAR_REMOVE_LABEL : STAR_ADD_LABEL}
+      aria-label={starLabel(starred, name)}
       data-testid={testID}
       onClick={() => void toggleFavoriteLeague({ id, name })}
     >

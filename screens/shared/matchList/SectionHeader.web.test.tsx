@@ -10,7 +10,6 @@ import { SectionHeader as BareHeader } from './SectionHeader.web';
 /* eslint-enable import/no-duplicates */
 import { cssUrl } from '../../../ui/plainHost.web';
 import type { HeaderProps } from './headerRow';
-import { STAR_ADD_LABEL, STAR_REMOVE_LABEL } from './starLabels';
 import { resetFavoritesForTest, toggleFavoriteLeague } from './useFavorites';
 
 // The web draws league headers as bare elements; they must read as the kit's headers did, to a
@@ -45,13 +44,13 @@ const star = () => page.host.querySelector<HTMLButtonElement>('[data-testid="mat
 it('stars and unstars its league by name, and says which a tap does', async () => {
   draw(BareHeader, headers[0][1]);
   const open = star()?.textContent;
-  expect(star()?.getAttribute('aria-label')).toBe(STAR_ADD_LABEL);
+  expect(star()?.getAttribute('aria-label')).toBe('Thêm V.League 1 vào giải yêu thích');
   await act(async () => star()?.click());
-  expect(star()?.getAttribute('aria-label')).toBe(STAR_REMOVE_LABEL);
+  expect(star()?.getAttribute('aria-label')).toBe('Bỏ V.League 1 khỏi giải yêu thích');
   // The icon font's glyphs of an open and a full star.
   expect([open, star()?.textContent]).toEqual(['\uf006', '\uf005']);
   await act(async () => toggleFavoriteLeague({ id: '', name: 'V.League 1' }));
-  expect(star()?.getAttribute('aria-label')).toBe(STAR_ADD_LABEL);
+  expect(star()?.getAttribute('aria-label')).toBe('Thêm V.League 1 vào giải yêu thích');
 });
 
 // A logo's address comes from the score service: whatever it holds, it stays one CSS string.
