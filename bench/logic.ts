@@ -1,6 +1,8 @@
 import { parseLiveFeed, type LiveEntry } from '../score/liveFeed';
 import { buildSections, type LeagueSection } from '../score/sections';
+import { readFavorites } from '../screens/shared/matchList/favorites';
 import { flattenSections } from '../screens/shared/matchList/sectionRows';
+import { sectionLeague } from '../screens/matches/sectionLeague';
 import { mergeLive } from '../screens/matches/mergeLive';
 import { sideBySide, type Figure } from './measure';
 
@@ -88,6 +90,41 @@ export function logicFigures(): Figure[] {
     value: `${rowsOverParse.toFixed(2)}x (${rows.b.toFixed(1)} ms vs ${rows.a.toFixed(1)} ms)`,
     target: '<= 0.5x',
     pass: rowsOverParse <= 0.5,
+  });
+
+  // A store seeded with 100k favourites (most of them repeats): the read keeps each league once,
+  // the last 200, in one pass where the earlier read compared each entry with all kept before it.
+  const storedFavourites = JSON.stringify(
+    Array.from({ length: 100_000 }, (_, i) => ({ id: String(i % 20_000), name: `League ${i % 20_000}` })),
+  );
+  const favourites = sideBySide(
+    () => JSON.parse(storedFavourites),
+    () => readFavorites(storedFavourites),
+    9,
+  );
+  const favouritesOverParse = favourites.b / favourites.a;
+  figures.push({
+    name: 'favourites: 100k stored entries read (each league once, the last 200) vs their JSON.parse',
+    value: `${favouritesOverParse.toFixed(2)}x (${favourites.b.toFixed(1)} ms vs ${favourites.a.toFixed(1)} ms)`,
+    target: '<= 1.5x',
+    pass: favouritesOverParse <= 1.5,
+  });
+
+  // What the tab does with them once read: the leagues of a 20k-match season ordered by the 200
+  // favourites kept, against the same season with none (the very same sections back).
+  const kept = readFavorites(storedFavourites).leagues;
+  const seasonParsed = () => buildSections(JSON.parse(largeText));
+  const ordered = sideBySide(
+    () => sectionLeague.first(seasonParsed(), []),
+    () => sectionLeague.first(seasonParsed(), kept),
+    9,
+  );
+  const orderedOverNone = ordered.b / ordered.a;
+  figures.push({
+    name: 'favourites: a 20k-match season read and ordered by the 200 kept of 100k stored, vs read with none',
+    value: `${orderedOverNone.toFixed(2)}x (${ordered.b.toFixed(1)} ms vs ${ordered.a.toFixed(1)} ms)`,
+    target: '<= 1.2x',
+    pass: orderedOverNone <= 1.2,
   });
   return figures;
 }

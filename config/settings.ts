@@ -71,6 +71,11 @@ export interface Settings {
    * drawing it first holds the stream's start back by as long as the drawing takes.
    */
   pictureBeforePlayer: boolean;
+  /**
+   * A playing stream that shows no progress for this long while it should be playing and the
+   * network is up counts as a failed server (the next one plays with `autoNextServer`); 0 watches nothing.
+   */
+  stallMs: number;
 }
 
 const origin = (port: number, host = STANDIN_HOST) => `http://${host}:${port}`;
@@ -119,6 +124,7 @@ export function defaultSettings(host = STANDIN_HOST, offset = 0): Settings {
     controlsWithPicture: true,
     matchTabAhead: true,
     pictureBeforePlayer: true,
+    stallMs: 8000,
   };
 }
 
@@ -179,6 +185,7 @@ export function validateSettings(s: Settings): Settings {
   if (!/^ca-app-pub-\d{16}~\d{10}$/.test(s.admobAppId)) {
     throw new SettingsError('admobAppId', 'must be an AdMob application id (ca-app-pub-<16 digits>~<10 digits>)');
   }
+  if (!Number.isInteger(s.stallMs) || s.stallMs < 0) throw new SettingsError('stallMs', 'must be a whole number of milliseconds, 0 for never');
   for (const key of ['liveRefreshSeconds', 'lobbyRefreshSeconds'] as const) {
     if (!Number.isInteger(s[key]) || s[key] < 0) throw new SettingsError(key, 'must be a whole number of seconds, 0 for never');
   }

@@ -482,25 +482,34 @@ async function expectSettled(page: Page, screen: Screen): Promise<void> {
   }
 }
 
+// How long a settled screen may take to draw its way back (a list lays itself out after its rows come).
+const WAY_BACK_MS = 10_000;
+
 /** The way back to the data the screen offers after a failure: retry, reload row, or opening it again. */
 async function retry(page: Page, screen: Screen): Promise<void> {
   if (screen.retry) return screen.retry(page);
   const retryButton = screen.load ? page.getByTestId(`${screen.load}.retry`) : undefined;
+  const reload = screen.refresh ? page.getByTestId(screen.refresh) : undefined;
+  const back = screen.reopen ? page.getByTestId(screen.reopen.back) : undefined;
+  const rows = screen.rows(page).first();
+  const ways = [retryButton, reload, back, rows].filter((way): way is Locator => way !== undefined);
+  try {
+    await expect(ways.reduce((either, way) => either.or(way)).first()).toBeVisible({ timeout: WAY_BACK_MS });
+  } catch {
+    throw new Error('nothing on the screen leads back to the data (no retry, no reload row)');
+  }
   if (retryButton && (await retryButton.isVisible())) {
     await retryButton.click();
     return;
   }
-  if (screen.refresh && (await page.getByTestId(screen.refresh).isVisible())) {
-    await page.getByTestId(screen.refresh).click();
+  if (reload && (await reload.isVisible())) {
+    await reload.click();
     return;
   }
-  if (screen.reopen) {
-    await page.getByTestId(screen.reopen.back).click();
+  if (screen.reopen && back) {
+    await back.click();
     await screen.reopen.row(page).click();
-    return;
   }
-  if (await screen.rows(page).first().isVisible()) return;
-  throw new Error('nothing on the screen leads back to the data (no retry, no reload row)');
 }
 
 async function runCase(page: Page, screen: Screen, kind: Kind): Promise<void> {

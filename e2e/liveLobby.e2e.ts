@@ -95,21 +95,21 @@ test('starred leagues come first and survive a reload', async ({ page, appStorag
   const stars = page.getByTestId('match.header.star');
   await stars.nth(2).click();
   await expect.poll(() => headerNames(page).then((n) => n[0])).toBe(names[2]);
-  await expect(stars.first()).toHaveAccessibleName('Bỏ khỏi giải yêu thích');
+  await expect(stars.first()).toHaveAccessibleName(`Bỏ ${names[2]} khỏi giải yêu thích`);
 
   await page.getByTestId('tab.League').click();
-  const unstarred = page.locator('[data-testid^="leagueHot.star."][aria-label="Thêm vào giải yêu thích"]').first();
+  const unstarred = page.locator('[data-testid^="leagueHot.star."][aria-label^="Thêm "]').first();
   await expect(unstarred).toBeVisible();
   const hotStar = page.getByTestId((await unstarred.getAttribute('data-testid'))!);
   await hotStar.click();
-  await expect(hotStar).toHaveAccessibleName('Bỏ khỏi giải yêu thích');
+  await expect(hotStar).toHaveAccessibleName(/^Bỏ .+ khỏi giải yêu thích$/);
   const stored = JSON.parse((await appStorage.read('favoriteLeagues')) ?? 'null') as { id: string; name: string }[];
   expect(stored[0]).toEqual({ id: '', name: names[2] });
   expect(stored).toHaveLength(2);
 
   await page.reload();
   await page.getByTestId('tab.League').click();
-  await expect(hotStar).toHaveAccessibleName('Bỏ khỏi giải yêu thích');
+  await expect(hotStar).toHaveAccessibleName(/^Bỏ .+ khỏi giải yêu thích$/);
   await page.getByTestId('tab.Match').click();
   await expect(page.getByTestId('match.row').first()).toBeVisible();
   expect((await headerNames(page))[0]).toBe(names[2]);

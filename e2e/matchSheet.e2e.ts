@@ -96,6 +96,27 @@ test('a match sheet shows the match and its "Xem trực tiếp" plays the stream
   expect((await standin.requests('media')).some((path) => path.includes(`/l1-${id}-a/`))).toBe(true);
 });
 
+test('a match after midnight, opened the evening before, offers the stream Link 1 lists it under, with its date', async ({ page, standin }) => {
+  const { now } = await standin.setClock('2025-10-18T23:40:00+07:00');
+  await page.clock.setSystemTime(now);
+  const lobbyAnswer = page.waitForResponse((response) => response.url().includes(settings.scoreDocHost) && response.url().endsWith('livescore-season-en.js'));
+  await page.goto('/');
+  await page.getByTestId('tab.Match').click();
+  const lobby = (await (await lobbyAnswer).json()) as LobbyDoc;
+  // The row Link 1 lists with the next day's date, of a match the lobby holds.
+  const rows = scrapeLink1(await (await fetch(`${settings.link1Site}/`)).text(), settings.link1Site);
+  const late = rows.find(
+    (row) =>
+      row.date === '19/10' &&
+      lobby.data.some((league) => league.matches.some((m) => m.home_club_name === row.name_home && m.away_club_name === row.name_away)),
+  );
+  if (!late) throw new Error('Link 1 lists no match of the lobby after midnight');
+  await expect(page.getByTestId('lobby.list').getByTestId('match.row').first()).toBeVisible();
+  const shown = await scrollToRow(page, 'lobby.list', late.name_home, late.name_away);
+  await shown.click();
+  await expect(page.getByTestId('sheet').getByTestId('sheet.watch')).toHaveText('Xem trực tiếp');
+});
+
 test('the sheet closes with the Escape key and its close control', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('tab.Match').click();
@@ -130,3 +151,21 @@ test('a server that dies hands over to the next, and that one comes first next t
   await expect(page.getByTestId('player.notice')).toHaveCount(0);
   expect((await standin.requests('media')).some((path) => path.includes(`/l1-${id}-a/`))).toBe(false);
 });
+
+for (const fault of ['status', 'hang'] as const) {
+  test(`a server that dies mid-play (${fault === 'status' ? '404' : 'its media hanging'}) hands over to the next`, async ({ page, appStorage, standin }) => {
+    const { id } = link1.threeServers;
+    await appStorage.seed({ accept: 'true' });
+    await page.goto('/');
+    await page.getByTestId('tab.CategoryLive').click();
+    await scheduleRow(page, link1.threeServers).first().click();
+    await expectVideoPlaying(page, page.getByTestId('player.video'));
+    await expect(page.getByTestId('player.notice')).toHaveCount(0);
+
+    await standin.fault('media', fault, { path: `/l1-${id}-a/`, ...(fault === 'status' ? { status: 404 } : {}) });
+    await expect(page.getByTestId('player.notice')).toHaveText('Server HD bị lỗi, chuyển sang Server SD.', { timeout: 40_000 });
+    await expect.poll(() => background(page.getByTestId('player.server.Server SD'))).toBe(CURRENT_SERVER);
+    await expectVideoPlaying(page, page.getByTestId('player.video'));
+  });
+}
+

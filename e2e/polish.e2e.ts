@@ -60,3 +60,28 @@ test('a feed that answers slowly gets the slow-network line, which goes when it 
   await expect(page.getByTestId('feed.row').first()).toBeVisible();
   await expect(page.getByTestId('feed.slow')).toHaveCount(0);
 });
+
+test('icon fonts slower than the font loader waits raise no page error, and the icons come with them', async ({ page }) => {
+  test.setTimeout(60_000);
+  // Past the 12 s the web's font loader waits before it gives up.
+  await page.route(/\.ttf$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 14_000));
+    await route.continue();
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await page.getByTestId('tab.League').click();
+  await expect(page.locator('[data-testid^="leagueHot.row."]').first()).toBeVisible();
+  await page.waitForTimeout(16_000);
+  expect(errors).toEqual([]);
+  // The tab bar's icons are drawn once their fonts have come.
+  await expect.poll(() => page.evaluate(() => document.fonts.check('24px ionicons')), { timeout: 20_000 }).toBe(true);
+  // A glyph of each family the tab bar draws.
+  const iconDrawn = (family: RegExp) =>
+    page.evaluate(
+      (source) => [...document.querySelectorAll('[data-testid^="tab."] *')].some((el) => new RegExp(source, 'i').test(getComputedStyle(el).fontFamily) && (el.textContent ?? '') !== ''),
+      family.source,
+    );
+  for (const family of [/ionicons/, /^FontAwesome$/, /FontAwesome5/]) await expect.poll(() => iconDrawn(family)).toBe(true);
+});

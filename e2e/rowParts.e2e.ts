@@ -27,12 +27,13 @@ function parts(kind: 'bare' | 'kit'): Plugin {
         loader: 'tsx',
         resolveDir: root,
         contents: args.path === 'expo-font'
-          ? 'export const isLoaded = () => true;'
+          ? 'export const isLoaded = () => true; export const loadAsync = () => Promise.resolve();'
           : `import { Text } from 'react-native';
              const FontAwesome = (p) => <Text style={{ fontSize: p.size, color: p.color, fontFamily: 'FontAwesome', fontWeight: 'normal', fontStyle: 'normal' }}>{p.name === 'star' ? '\\uf005' : '\\uf006'}</Text>;
              FontAwesome.getFontFamily = () => 'FontAwesome';
              FontAwesome.glyphMap = { star: 0xf005, 'star-o': 0xf006 };
              FontAwesome.loadFont = () => Promise.resolve();
+             FontAwesome.font = { FontAwesome: 'FontAwesome.ttf' };
              export default FontAwesome;`,
       }));
     },

@@ -42,6 +42,16 @@ export const store = {
       },
     );
   },
+  /** Removes a key, in order with every other operation; a failure is logged and answered, never thrown. */
+  remove(key: StoreKey): Promise<StoreWrite> {
+    return enqueue(() => AsyncStorage.removeItem(key)).then(
+      (): StoreWrite => ({ ok: true }),
+      (error: unknown): StoreWrite => {
+        log.error('store remove failed', key, error);
+        return { ok: false, error };
+      },
+    );
+  },
   /** Issued in order with every other operation; a failure is logged and answered, never thrown. */
   set(key: StoreKey, value: string): Promise<StoreWrite> {
     return enqueue(() => AsyncStorage.setItem(key, value)).then(

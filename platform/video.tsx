@@ -1,31 +1,80 @@
 import { useEvent, useEventListener } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { useVideoPlayer, VideoView, type VideoPlayer as ExpoPlayer } from 'expo-video';
+import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { log } from './log';
 import { checkedPlayer, PlayerFailure, PlayerLogo, playerStyles } from './videoOverlays';
-import type { VideoPlayerProps } from './videoTypes';
+import { FIRST_FRAME_MS, type VideoPlayerProps } from './videoTypes';
 
 export type { VideoPlayerProps } from './videoTypes';
 
-function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: VideoPlayerProps) {
+// How often the player tells its position: the screen watches it for a stall.
+const TIME_UPDATE_SECONDS = 1;
+
+/** Whether the player means to play: not paused, not at the end; waiting for data (loading) it still does. */
+function meansToPlay(player: ExpoPlayer, state: { ended: boolean; playing: boolean }): boolean {
+  return !state.ended && (state.playing || player.status === 'loading');
+}
+
+function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onProgress, stalled = false }: VideoPlayerProps) {
   const player = useVideoPlayer(url, (p) => {
+    p.timeUpdateEventInterval = TIME_UPDATE_SECONDS;
     p.play();
   });
   const { status } = useEvent(player, 'statusChange', { status: player.status });
-  const failed = status === 'error';
+  const [noPicture, setNoPicture] = useState(false);
+  const failed = status === 'error' || noPicture || stalled;
   const view = useRef<VideoView>(null);
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
+  const report = useRef({ onFailure, onPlaying, onProgress });
+  useEffect(() => {
+    report.current = { onFailure, onPlaying, onProgress };
+  });
 
   const reported = useRef(false);
+  const fail = (why: unknown) => {
+    log.error('video', url, why);
+    if (!reported.current) report.current.onFailure?.();
+    reported.current = true;
+  };
+
+  // What the player does, told as the position it is at and whether it means to play.
+  const state = useRef({ ended: false, playing: player.playing });
+  const tell = () => report.current.onProgress?.({ position: player.currentTime, playing: meansToPlay(player, state.current) });
   useEventListener(player, 'statusChange', ({ status: next, error }) => {
-    if (next === 'error') {
-      log.error('video', url, error?.message);
-      if (!reported.current) onFailure?.();
-      reported.current = true;
-    }
+    if (next === 'error') fail(error?.message);
+    tell();
   });
+  useEventListener(player, 'playingChange', ({ isPlaying }) => {
+    state.current.playing = isPlaying;
+    if (isPlaying) state.current.ended = false;
+    tell();
+  });
+  useEventListener(player, 'playToEnd', () => {
+    state.current.ended = true;
+    tell();
+  });
+  useEventListener(player, 'timeUpdate', tell);
+
+  // A server that never shows a first frame cannot play, as in a browser.
+  const shown = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (shown.current) return;
+      setNoPicture(true);
+      fail('no picture');
+    }, FIRST_FRAME_MS);
+    return () => clearTimeout(timer);
+    // One wait per player, which is one per address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // Also called when the video track changes mid-play (another quality): only the first is the first frame.
+  const firstFrame = () => {
+    if (shown.current) return;
+    shown.current = true;
+    report.current.onPlaying?.();
+  };
 
   // Turning the device to landscape takes the picture to full screen.
   useEffect(() => {
@@ -42,7 +91,7 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: V
         nativeControls
         contentFit="contain"
         fullscreenOptions={{ enable: true }}
-        onFirstFrameRender={onPlaying}
+        onFirstFrameRender={firstFrame}
         testID={testID}
       />
       <PlayerLogo logo={logo} />

@@ -6,15 +6,16 @@ import { loadHls } from './hlsLoader';
 import { log } from './log';
 import { isOutsideAddress } from './origin';
 import { checkedPlayer, PlayerFailure, playerStyles } from './videoOverlays';
-import type { VideoPlayerProps } from './videoTypes';
+import { FIRST_FRAME_MS, type VideoPlayerProps } from './videoTypes';
 
 export type { VideoPlayerProps } from './videoTypes';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
-// Chromium's own HLS stalls without an error on segments it cannot read; no first frame by
-// then counts as a stream that cannot play.
-const FIRST_FRAME_MS = 12_000;
+// Chromium's own HLS stalls without an error on segments it cannot read: no first frame within
+// FIRST_FRAME_MS counts as a stream that cannot play, and a stall after it is the screen's to see.
+// What tells the screen how playback goes.
+const PROGRESS_EVENTS = ['timeupdate', 'playing', 'pause', 'ended', 'waiting', 'seeked'] as const;
 
 const videoStyle = 'width:100%;height:100%;display:block;background-color:#000;object-fit:contain';
 const boxStyle = { width: '100%', height: '100%' } as const;
@@ -177,15 +178,15 @@ function start(video: HTMLVideoElement, isGone: () => boolean): void {
   });
 }
 
-function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: VideoPlayerProps) {
+function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onProgress, stalled = false }: VideoPlayerProps) {
   const box = useRef<HTMLDivElement>(null);
   const element = useRef<HTMLVideoElement | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   // Chromium's controls cost a 4x phone about 100 ms of style, layout and paint when they are built.
   const [controls, setControls] = useState(!settings.controlsWithPicture);
-  const report = useRef({ onFailure, onPlaying });
+  const report = useRef({ onFailure, onPlaying, onProgress });
   useLayoutEffect(() => {
-    report.current = { onFailure, onPlaying };
+    report.current = { onFailure, onPlaying, onProgress };
   });
 
   // Before the first paint: the stream is asked for a frame sooner. The element is made here,
@@ -222,8 +223,12 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: V
       setControls(true);
       report.current.onPlaying?.();
     };
+    const onMoved = () => {
+      if (!gone) report.current.onProgress?.({ position: video.currentTime, playing: !video.paused && !video.ended });
+    };
     video.addEventListener('error', onError);
     video.addEventListener('loadeddata', onLoaded);
+    for (const type of PROGRESS_EVENTS) video.addEventListener(type, onMoved);
 
     if (begun) {
       // What it did before it was taken over is no event of this player's.
@@ -259,6 +264,7 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: V
       clearTimeout(watchdog);
       video.removeEventListener('error', onError);
       video.removeEventListener('loadeddata', onLoaded);
+      for (const type of PROGRESS_EVENTS) video.removeEventListener(type, onMoved);
       hls?.destroy();
       letGo(video);
       video.remove();
@@ -270,14 +276,14 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: V
   }, [url]);
 
   useLayoutEffect(() => {
-    if (element.current) element.current.controls = controls;
-  }, [controls]);
+    if (element.current) element.current.controls = controls || stalled;
+  }, [controls, stalled]);
 
   return (
     <View style={playerStyles.box}>
       <div ref={box} style={boxStyle} />
       {logo !== '' && <img src={logo} alt="" draggable={false} style={logoStyle} />}
-      {failed && failureMessage !== undefined && <PlayerFailure message={failureMessage} testID={`${testID}.failure`} />}
+      {(failed || stalled) && failureMessage !== undefined && <PlayerFailure message={failureMessage} testID={`${testID}.failure`} />}
     </View>
   );
 }

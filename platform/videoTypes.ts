@@ -10,4 +10,19 @@ export interface VideoPlayerProps {
   onFailure?: () => void;
   /** Called when the first frame has come. */
   onPlaying?: () => void;
+  /** Called as playback goes: each move of its position, a pause, a resume, its end. */
+  onProgress?: (progress: PlaybackProgress) => void;
+  /** The screen found the stream stalled: the failure message shows, as for an error, until it moves again. */
+  stalled?: boolean;
 }
+
+/** How playback stands, as a player reports it while it goes. */
+export interface PlaybackProgress {
+  /** Position in the stream, in seconds. */
+  position: number;
+  /** Playback is meant to go on: neither paused nor at its end. A stream waiting for data still is. */
+  playing: boolean;
+}
+
+/** How long a stream may take to show its first frame before it counts as one that cannot play. */
+export const FIRST_FRAME_MS = 12_000;

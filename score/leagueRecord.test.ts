@@ -27,10 +27,15 @@ const m = { id: 1, home_club_name: 'A', away_club_name: 'B', time_start: 1 };
 it.each([
   ['a data array', { data: [m, m] }, [m, m]],
   ['an empty data array', { data: [] }, []],
-  ['data not an array', { data: { 0: m } }, []],
-  ['no data', {}, []],
-  ['not an object', [m], []],
   ['non-object rows', { data: [null, m, 'x'] }, [m]],
 ])('leagueMatchRows: %s', (_, doc, rows) => {
   expect(leagueMatchRows(doc)).toEqual(rows);
+});
+
+it.each([
+  ['data not an array', { data: { 0: m } }],
+  ['no data', {}],
+  ['not an object', [m]],
+])('leagueMatchRows: a document with %s is no list', (_, doc) => {
+  expect(() => leagueMatchRows(doc)).toThrow('no data array');
 });

@@ -33,9 +33,13 @@ export function leagueOf(value: unknown): ShownLeague | null {
   return typeof value.id === 'string' || typeof value.id === 'number' ? { id: idText(value.id), name } : { name };
 }
 
-/** Object rows of a list document's `data`; a missing or non-array `data` gives none. */
+/**
+ * Object rows of a list document's `data`. A document without a `data` array (an error document,
+ * JSON of another shape) throws: it is a failed answer, not a list of nothing.
+ */
 export function dataRows(doc: unknown): Record<string, unknown>[] {
-  return isRecord(doc) ? recordsOf(doc.data) : [];
+  if (!isRecord(doc) || !Array.isArray(doc.data)) throw new Error('the list document has no data array');
+  return recordsOf(doc.data);
 }
 
 /** Rows of a league's fixtures or finished-matches document. */

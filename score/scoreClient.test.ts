@@ -103,11 +103,51 @@ it.each([
   });
 });
 
-it.each([
+describe.each([
   ['league list', (h: Http) => fetchLeagueList(h, 'top'), doc('top-leagues-en.js')],
+  ['countries', (h: Http) => fetchCountries(h), doc('country-en.js')],
   ['league fixtures', (h: Http) => fetchLeagueFixtures(h, 1), doc('fixtures/1-en.js')],
-])('%s without a data array is an empty list', async (_, call, url) => {
-  expect(await call(fakeHttp({ [url]: json({}) }).http)).toEqual(ok([]));
+  ['standings', (h: Http) => fetchStandings(h, 1), doc('standings/1-en.js')],
+])('%s', (_, call, url) => {
+  // An error document of the service, or any JSON of another shape, is no list of nothing.
+  it.each([
+    ['no data member', {}],
+    ['data of another kind', { data: 'x' }],
+    ['a bare list', [1, 2, 3]],
+    ['a text', 'hello'],
+  ])('answered with %s is bad-body', async (__, body) => {
+    expect(await call(fakeHttp({ [url]: json(body) }).http)).toMatchObject({ ok: false, problem: { kind: 'bad-body', url } });
+  });
+});
+
+it('a list of nothing and standings without seasons are still answers', async () => {
+  const list = doc('top-leagues-en.js');
+  const table = doc('standings/1-en.js');
+  const { http } = fakeHttp({ [list]: json({ data: [] }), [table]: json({ data: { name: 'PL' } }) });
+  expect(await fetchLeagueList(http, 'top')).toEqual(ok([]));
+  expect(await fetchStandings(http, 1)).toEqual(ok({ name: 'PL', seasons: [], list_seasons: [], table: [] }));
+});
+
+describe('the live feed', () => {
+  const url = live('livescore-full.txt');
+  const answer = (status: number, body: string) => fetchLobbyLive(fakeHttp({ [url]: { status, body } }).http);
+
+  it.each([
+    ['an HTML error page', 200, '<html><body>502</body></html>'],
+    ['binary bytes', 200, '\u0000\ufffd\ufffd\u0013'],
+    ['a record cut short', 200, "1,45',1,0,0,0;2,1"],
+    ['an empty body of another status', 204, ''],
+  ])('answered with %s is bad-body', async (_, status, body) => {
+    expect(await answer(status, body)).toMatchObject({ ok: false, problem: { kind: 'bad-body', url } });
+  });
+
+  it('answered 200 with an empty body has nothing live', async () => {
+    expect(await answer(200, '')).toEqual(ok([{ id: '' }]));
+  });
+
+  it('answered with an error status is a status problem', async () => {
+    expect(await answer(503, 'busy')).toEqual(fail({ kind: 'status', url, status: 503 }));
+  });
 });
 
 it('a document answered with an error status is a status problem', async () => {
@@ -124,6 +164,14 @@ it.each([
 ])('top scorers answered %p %p are an empty table', async (status, text) => {
   const url = doc('top-scorers/5.js');
   expect(await fetchTopScorers(fakeHttp({ [url]: { status, body: text } }).http, 5)).toEqual(ok([]));
+});
+
+it.each(['{"data":[]}', '"hello"', '5'])('top scorers answered 200 with JSON of another shape (%s) are bad-body', async (text) => {
+  const url = doc('top-scorers/5.js');
+  expect(await fetchTopScorers(fakeHttp({ [url]: { status: 200, body: text } }).http, 5)).toMatchObject({
+    ok: false,
+    problem: { kind: 'bad-body', url },
+  });
 });
 
 describe('season documents taken in with a lead', () => {

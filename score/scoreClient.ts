@@ -3,7 +3,7 @@ import { badBody, fail, ok, parseWith, type Result } from '../platform/result';
 import { dataRows, leagueMatchRows, type CountryRecord, type LeagueRecord } from './leagueRecord';
 import { readStandings, type StandingsView } from './standings';
 import { readTopScorers, type ScorerEntry } from './topScorers';
-import { parseLiveFeed, type LiveEntry } from './liveFeed';
+import { readLiveFeed, type LiveEntry } from './liveFeed';
 import {
   countryLeaguesPath,
   docUrl,
@@ -46,9 +46,18 @@ export function fetchLobby(http: Http, signal?: AbortSignal): Promise<Result<Lea
   return readDoc(http, MATCH_LOBBY, buildSections, signal);
 }
 
+/**
+ * The live feed. An empty body is nothing live only with status 200; an answer that is not a live
+ * feed is a bad body, so it is counted as a failure and never replaces the clocks shown.
+ */
 export async function fetchLobbyLive(http: Http, signal?: AbortSignal): Promise<Result<LiveEntry[]>> {
   const url = liveUrl(MATCH_LOBBY_LIVE);
-  return parseWith(await http.getText(url, { signal }), url, parseLiveFeed);
+  const answer = await http.getStatusText(url, { signal });
+  if (!answer.ok) return answer;
+  const { status, text } = answer.value;
+  if (status < 200 || status > 299) return fail({ kind: 'status', url, status });
+  if (text === '' && status !== 200) return fail({ kind: 'bad-body', url, message: `an empty answer of status ${status}` });
+  return parseWith(answer, url, () => readLiveFeed(text));
 }
 
 /**

@@ -46,9 +46,14 @@ it('readStandings with one season offers it and its table', () => {
 });
 
 it.each([
-  ['no data', {}, ''],
-  ['data not an object', { data: 'x' }, ''],
-  ['a null document', null, ''],
+  ['no data', {}],
+  ['data not an object', { data: 'x' }],
+  ['a null document', null],
+])('readStandings of a document with %s throws', (_, doc) => {
+  expect(() => readStandings(doc)).toThrow('no data object');
+});
+
+it.each([
   ['no list_seasons', { data: { name: 'PL' } }, 'PL'],
   ['list_seasons not an array', { data: { name: 'PL', list_seasons: {} } }, 'PL'],
   ['no seasons', { data: { name: 'PL', list_seasons: [] } }, 'PL'],

@@ -49,12 +49,16 @@ export function tableFor(list_seasons: readonly Season[], seasonId: unknown): St
   return season ? recordsOf(season.table) : [];
 }
 
-/** Initial view of a whole standings answer; a document without data or seasons shows no rows. */
+/**
+ * Initial view of a whole standings answer; a league without seasons shows no rows. A document
+ * without a `data` object is not a standings document and throws.
+ */
 export function readStandings(doc: unknown): StandingsView {
   const data = isRecord(doc) ? doc.data : undefined;
+  if (!isRecord(data)) throw new Error('the standings document has no data object');
   const list_seasons = listSeasons(data);
   return {
-    name: isRecord(data) ? idText(data.name) : '',
+    name: idText(data.name),
     seasons: seasonsOf(data),
     list_seasons,
     table: list_seasons.length > 0 ? recordsOf(list_seasons[0].table) : [],

@@ -8,8 +8,6 @@ it.each([
   ['another status with a page', 500, '<html>error</html>', []],
   ['an empty body', 200, '', []],
   ['an empty array', 200, '[]', []],
-  ['an object', 200, '{"data":[{"name_player":"Son"}]}', []],
-  ['null', 200, 'null', []],
   ['non-object entries', 200, JSON.stringify([1, son, null]), [son]],
 ])('%s', (_, status, body, entries) => {
   expect(readTopScorers(status, body)).toEqual(entries);
@@ -17,6 +15,10 @@ it.each([
 
 it.each(['{"name_player"', 'Not Found', ' '])('a 200 body that is not JSON throws: %p', (body) => {
   expect(() => readTopScorers(200, body)).toThrow(SyntaxError);
+});
+
+it.each(['{"data":[{"name_player":"Son"}]}', 'null', '"hello"'])('a 200 body of JSON that is not a list throws: %p', (body) => {
+  expect(() => readTopScorers(200, body)).toThrow('not a list');
 });
 
 it('keys differ for players of the same name', () => {

@@ -12,11 +12,13 @@ export interface ScorerEntry {
 
 /**
  * Entries of a top-scorer answer. A status other than 200 or an empty body means no table,
- * not a failure; a body that is not JSON throws.
+ * not a failure; a body that is not JSON, or JSON that is not a list, throws.
  */
 export function readTopScorers(status: number, body: string): ScorerEntry[] {
   if (status !== 200 || body === '') return [];
-  return recordsOf(JSON.parse(body) as unknown);
+  const doc = JSON.parse(body) as unknown;
+  if (!Array.isArray(doc)) throw new Error('the top-scorer document is not a list');
+  return recordsOf(doc);
 }
 
 /** Two players of the same name still get distinct keys, since the place is part of it. */

@@ -19,14 +19,15 @@ const highlight: Loader = (http) => loadHighlightPage(1, http);
 it.each<[string, Loader, string, string, 'rows' | 'empty' | 'fails']>([
   ['Link 1, an empty body', link1, LINK1, '', 'fails'],
   ['Link 1, a page without the schedule', link1, LINK1, MAINTENANCE, 'fails'],
-  ['Link 1, a schedule without matches', link1, LINK1, '<div class="main-content"><div class="list-match"></div></div>', 'empty'],
+  ['Link 1, a schedule without matches', link1, LINK1, '<html><div class="main-content"><div class="list-match"></div></div></html>', 'empty'],
   [
     'Link 1, a schedule with a match',
     link1,
     LINK1,
-    '<div class="main-content"><div class="list-match"><div class="matches"></div></div></div>',
+    '<html><div class="main-content"><div class="list-match"><div class="matches"></div></div></div></html>',
     'rows',
   ],
+  ['Link 1, a schedule cut short', link1, LINK1, '<html><div class="main-content"><div class="list-match"><div class="matches"></div>', 'fails'],
   ['highlights, an empty body', highlight, HIGHLIGHT, '', 'fails'],
   ['highlights, a page without the list', highlight, HIGHLIGHT, MAINTENANCE, 'fails'],
   ['highlights, a list without clips', highlight, HIGHLIGHT, '<div id="list-videos"><ul></ul></div>', 'empty'],

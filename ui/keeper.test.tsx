@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as v from 'valibot';
 import { act, render } from '@testing-library/react-native';
 import { settings } from '../config/settings';
 import { fail, ok, type Problem, type Result } from '../platform/result';
@@ -12,7 +13,9 @@ const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 const PROBLEM: Problem = { kind: 'status', url: 'http://docs/a', status: 500 };
 const OWN = { accept: 'true', isSee: 'có lẽ {"x":', itemLeague: '{"id":1}' };
-const LOBBY: Keep = { kind: 'lobby' };
+// The shape of the values these tests keep.
+const ANY = v.array(v.unknown());
+const LOBBY: Keep<unknown[]> = { kind: 'lobby', shape: ANY };
 
 beforeEach(async () => {
   settings.keepAnswers = true;
@@ -45,7 +48,7 @@ describe('the store of kept answers', () => {
   ])('drops a kept answer that is %s', async (_, text) => {
     const key = keptKeyOf('live', ['l']);
     await AsyncStorage.setItem(key, text);
-    expect(await readKept({ kind: 'live' }, ['l'])).toBeUndefined();
+    expect(await readKept({ kind: 'live', shape: ANY }, ['l'])).toBeUndefined();
     expect(await AsyncStorage.getItem(key)).toBeNull();
   });
 
@@ -82,7 +85,7 @@ describe('the store of kept answers', () => {
     await act(async () => {});
     expect(takePrimed(LOBBY, ['p'])?.data).toEqual(['lobby']);
     expect(takePrimed(LOBBY, ['p'])).toBeUndefined();
-    expect(takePrimed({ kind: 'feed' }, ['p'])).toBeUndefined();
+    expect(takePrimed({ kind: 'feed', shape: ANY }, ['p'])).toBeUndefined();
   });
 
   it('frees answers its index does not know, and only those', async () => {
@@ -103,7 +106,7 @@ function controlled<T>() {
   return { source, calls };
 }
 
-function mount<T>(key: string, source: Source<T>, keep: Keep | undefined) {
+function mount<T>(key: string, source: Source<T>, keep: Keep<T> | undefined) {
   const seen: { current: Loader<T> | undefined } = { current: undefined };
   function Probe() {
     seen.current = useLoad([key], source, { keep });
@@ -158,7 +161,7 @@ describe('a loader with a kept answer', () => {
     const at = Date.now() - KEEP_RULES.live.maxAgeMs + 100;
     await AsyncStorage.setItem(keptKeyOf('live', ['live']), encodeKept(at, '["12\'"]'));
     const { source } = controlled<string[]>();
-    const { seen } = mount('live', source, { kind: 'live' });
+    const { seen } = mount('live', source, { kind: 'live', shape: ANY });
     await act(async () => {});
     expect(seen().data).toEqual(["12'"]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));

@@ -1,6 +1,8 @@
+import { log } from '../platform/log';
 import { KEPT_READ, measuredSpan } from '../platform/marks';
 import { keptStore, type KeptKey } from '../platform/store';
 import {
+  checkKept,
   decodeKept,
   encodeKept,
   INDEX_KEY,
@@ -9,14 +11,20 @@ import {
   planKeep,
   readIndex,
   textWithin,
+  type Decoded,
   type IndexEntry,
   type KeepKind,
   type Kept,
+  type KeptShape,
 } from './keptRules';
 
-/** How a loader's answers are kept: their kind and, for a league's documents, the league. */
-export interface Keep {
+/**
+ * How a loader's answers are kept: their kind, the shape a kept one must have to be shown and,
+ * for a league's documents, the league.
+ */
+export interface Keep<T = unknown> {
   kind: KeepKind;
+  shape: KeptShape<T>;
   owner?: string;
 }
 
@@ -27,23 +35,38 @@ export function setKeptFavourites(ids: Iterable<string>): void {
   favourites = new Set(ids);
 }
 
-/** A kept text decoded, inside a measure of its own: the work a read adds to the task it runs in. */
-function decoded<T>(text: string | null, kind: KeepKind, now: number): Kept<T> | undefined {
+/** A kept text decoded and checked, inside a measure of its own: the work a read adds to the task it runs in. */
+function measured<T>(read: () => Decoded<T>): Decoded<T> {
   const done = measuredSpan(KEPT_READ);
   try {
-    return decodeKept<T>(text, kind, now);
+    return read();
   } finally {
     done();
   }
 }
 
-/** The kept answer of a source, if one is there and young enough; a garbled or old one is removed. */
-export async function readKept<T>(keep: Keep, key: readonly unknown[], now = Date.now()): Promise<Kept<T> | undefined> {
+// Kept answers found wrong and not yet removed: each is logged once, however often it is met until it is gone.
+const reported = new Set<KeptKey>();
+
+/** The answer, or nothing: one dropped is removed, and a wrong one is logged once. */
+function taken<T>(storeKey: KeptKey, read: Decoded<T>): Kept<T> | undefined {
+  if (read.ok) return read.kept;
+  if (read.wrong === undefined) {
+    void keptStore.remove([storeKey]);
+  } else if (!reported.has(storeKey)) {
+    reported.add(storeKey);
+    log.error('kept answer dropped', storeKey, read.wrong);
+    void keptStore.remove([storeKey]).then(() => reported.delete(storeKey));
+  }
+  return undefined;
+}
+
+/** The kept answer of a source, if one is there, of its shape and young enough; any other is removed. */
+export async function readKept<T>(keep: Keep<T>, key: readonly unknown[], now = Date.now()): Promise<Kept<T> | undefined> {
   const storeKey = keptKeyOf(keep.kind, key);
   const text = await keptStore.get(storeKey);
-  const kept = decoded<T>(text, keep.kind, now);
-  if (text !== null && kept === undefined) void keptStore.remove([storeKey]);
-  return kept;
+  if (text === null) return undefined;
+  return taken(storeKey, measured(() => decodeKept(text, keep.kind, now, keep.shape)));
 }
 
 // Kept answers read ahead at start, taken by the first screen that asks for them.
@@ -60,19 +83,22 @@ export function primeKept(kinds: readonly KeepKind[]): void {
       for (const key of keys) {
         const kind = kinds.find((k) => key.startsWith(`kept:${k}:`));
         if (kind === undefined) continue;
-        const kept = decoded<unknown>(await keptStore.get(key), kind, now);
+        const text = await keptStore.get(key);
+        // Its shape is the screen's to check, when it takes it.
+        const kept = text === null ? undefined : taken(key, measured(() => decodeKept(text, kind, now)));
         if (kept) primed.set(key, kept);
       }
     });
   }, 0);
 }
 
-/** The kept answer read ahead for this source, once; undefined when none was. */
-export function takePrimed<T>(keep: Keep, key: readonly unknown[]): Kept<T> | undefined {
+/** The kept answer read ahead for this source, once, when it has the source's shape; undefined when none was. */
+export function takePrimed<T>(keep: Keep<T>, key: readonly unknown[]): Kept<T> | undefined {
   const storeKey = keptKeyOf(keep.kind, key);
-  const kept = primed.get(storeKey) as Kept<T> | undefined;
+  const kept = primed.get(storeKey);
   primed.delete(storeKey);
-  return kept !== undefined && Date.now() - kept.at <= KEEP_RULES[keep.kind].maxAgeMs ? kept : undefined;
+  if (kept === undefined || Date.now() - kept.at > KEEP_RULES[keep.kind].maxAgeMs) return undefined;
+  return taken(storeKey, measured(() => checkKept(kept, keep.shape)));
 }
 
 // The index of what is kept, read once and then held here; every change of it goes through `writes`.
@@ -81,14 +107,15 @@ let writes: Promise<unknown> = Promise.resolve();
 
 async function loadIndex(): Promise<IndexEntry[]> {
   const [text, present] = await Promise.all([keptStore.get(INDEX_KEY), keptStore.keys()]);
-  const listed = readIndex(text).filter((e) => present.includes(e.key));
+  const there = new Set<string>(present);
+  const listed = readIndex(text).filter((e) => there.has(e.key));
   // Answers the index does not know (a write cut short) would hold room that nothing frees.
   const known = new Set<string>([INDEX_KEY, ...listed.map((e) => e.key)]);
   await keptStore.remove(present.filter((key) => !known.has(key)));
   return listed;
 }
 
-async function write(keep: Keep, key: readonly unknown[], value: unknown, at: number): Promise<void> {
+async function write(keep: Keep<unknown>, key: readonly unknown[], value: unknown, at: number): Promise<void> {
   const text = textWithin(value, KEEP_RULES[keep.kind].maxChars);
   if (text === undefined) return;
   const storeKey: KeptKey = keptKeyOf(keep.kind, key);
@@ -111,7 +138,7 @@ async function write(keep: Keep, key: readonly unknown[], value: unknown, at: nu
  * Keeps a fresh answer, after the frame that shows it: serialising even the leading part of a
  * season should not hold back its first rows. A failure is logged by the store and changes nothing else.
  */
-export function saveKept(keep: Keep, key: readonly unknown[], value: unknown, at = Date.now()): void {
+export function saveKept(keep: Keep<unknown>, key: readonly unknown[], value: unknown, at = Date.now()): void {
   setTimeout(() => {
     writes = writes.then(() => write(keep, key, value, at)).catch(() => undefined);
   }, 0);

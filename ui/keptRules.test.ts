@@ -1,12 +1,15 @@
+import * as v from 'valibot';
 import type { KeptKey } from '../platform/store';
 import {
   decodeKept,
   encodeKept,
   INDEX_KEY,
   KEEP_RULES,
+  KEPT_VERSION,
   keptKeyOf,
   LAST_ARTICLES,
   LAST_LEAGUES,
+  MAX_KEPT,
   planKeep,
   readIndex,
   textWithin,
@@ -19,14 +22,17 @@ const MIN = 60_000;
 
 describe('decodeKept', () => {
   const good = encodeKept(NOW - MIN, '[1,2]');
+  const v2 = (rest: string) => `{"v":${KEPT_VERSION},${rest}}`;
   it.each<[string, string | null, KeepKind, number, unknown]>([
     ['a young answer', good, 'lobby', NOW, [1, 2]],
     ['nothing stored', null, 'lobby', NOW, undefined],
     ['garbled text', 'có lẽ {"at":', 'lobby', NOW, undefined],
     ['a list instead of an entry', '[1,2]', 'lobby', NOW, undefined],
-    ['a time that is text', '{"at":"x","data":[1]}', 'lobby', NOW, undefined],
-    ['no data', `{"at":${NOW}}`, 'lobby', NOW, undefined],
-    ['null data', `{"at":${NOW},"data":null}`, 'lobby', NOW, undefined],
+    ['a time that is text', v2('"at":"x","data":[1]'), 'lobby', NOW, undefined],
+    ['no data', v2(`"at":${NOW}`), 'lobby', NOW, undefined],
+    ['null data', v2(`"at":${NOW},"data":null`), 'lobby', NOW, undefined],
+    ['no version (an earlier app)', `{"at":${NOW - MIN},"data":[1]}`, 'lobby', NOW, undefined],
+    ['another version', `{"v":${KEPT_VERSION + 1},"at":${NOW - MIN},"data":[1]}`, 'lobby', NOW, undefined],
     ['a time still to come (clock set back)', encodeKept(NOW + MIN, '[1]'), 'lobby', NOW, undefined],
     ['a live feed at its age', encodeKept(NOW - 10 * MIN, '[1]'), 'live', NOW, [1]],
     ['a live feed a moment past its age', encodeKept(NOW - 10 * MIN - 1, '[1]'), 'live', NOW, undefined],
@@ -34,7 +40,19 @@ describe('decodeKept', () => {
     ['a feed of two days', encodeKept(NOW - 2 * 24 * 60 * MIN, '[1]'), 'feed', NOW, [1]],
     ['a feed past three days', encodeKept(NOW - 3 * 24 * 60 * MIN - 1, '[1]'), 'feed', NOW, undefined],
   ])('%s', (_, text, kind, now, data) => {
-    expect(decodeKept(text, kind, now)?.data).toEqual(data);
+    const read = decodeKept(text, kind, now);
+    expect(read.ok ? read.kept.data : undefined).toEqual(data);
+  });
+
+  it.each<[string, string | null, string | undefined]>([
+    ['nothing stored', null, undefined],
+    ['an old answer', encodeKept(NOW - 7 * 60 * MIN, '[1]'), undefined],
+    ['garbled text', '{"at":', 'not JSON'],
+    ['another form', '{"when":1}', 'not a kept answer'],
+    ['another version', `{"v":1,"at":${NOW},"data":[1]}`, `kept by version 1, this app keeps version ${KEPT_VERSION}`],
+    ['data of another shape', encodeKept(NOW - MIN, '"hello"'), 'data of another shape'],
+  ])('tells why %s was dropped, when it is a fault', (_, text, wrong) => {
+    expect(decodeKept(text, 'lobby', NOW, v.array(v.number()))).toEqual({ ok: false, wrong });
   });
 });
 
@@ -74,10 +92,18 @@ describe('readIndex', () => {
     ['good entries', JSON.stringify([entry]), [entry]],
     [
       'entries it cannot use left out',
-      JSON.stringify([entry, { ...entry, key: 'accept' }, { ...entry, key: INDEX_KEY }, { ...entry, kind: 'other' }, { ...entry, at: 'x' }, 7]),
+      JSON.stringify([entry, { ...entry, key: 'accept' }, { ...entry, key: INDEX_KEY }, { ...entry, kind: 'other' }, { ...entry, at: 'x' }, { ...entry, owner: 7 }, null, 7]),
       [entry],
     ],
+    ['a key listed twice, once', JSON.stringify([entry, { ...entry, at: NOW - 1 }]), [entry]],
   ])('%s', (_, text, expected) => expect(readIndex(text)).toEqual(expected));
+
+  it('reads no more than MAX_KEPT entries of an index seeded with far more', () => {
+    const many = Array.from({ length: 100_000 }, (_, i) => ({ ...entry, key: `kept:lobby:[${i}]` }));
+    const read = readIndex(JSON.stringify(many));
+    expect(read).toHaveLength(MAX_KEPT);
+    expect(read[0]).toEqual(many[0]);
+  });
 });
 
 describe('planKeep', () => {
@@ -161,5 +187,12 @@ describe('planKeep', () => {
     expect(keys(plan.index)).toEqual(stay.map((k) => `kept:${k}`).sort());
     expect([...plan.drop].sort()).toEqual(drop.map((k) => `kept:${k}`).sort());
     expect(plan.write).toBe(write);
+  });
+
+  it('keeps no more than MAX_KEPT answers, dropping the oldest', () => {
+    const index = Array.from({ length: MAX_KEPT }, (_, i) => e(`lists:${i}`, 'lists', i + 1, 1));
+    const plan = planKeep(index, e('lobby', 'lobby', 0, 1), NOW);
+    expect(plan.index).toHaveLength(MAX_KEPT);
+    expect(plan.drop).toEqual([`kept:lists:${MAX_KEPT - 1}`]);
   });
 });

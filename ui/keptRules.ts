@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import type { KeptKey } from '../platform/store';
 
 /** What a kept answer is, which decides how long it lives and how many of its kind stay. */
@@ -35,9 +36,14 @@ export const TOTAL_CHARS = 2_000_000;
 export const INDEX_KEY: KeptKey = 'kept:index';
 
 const KINDS = Object.keys(KEEP_RULES) as KeepKind[];
-const isKind = (value: unknown): value is KeepKind => typeof value === 'string' && (KINDS as string[]).includes(value);
 
 export const keptKeyOf = (kind: KeepKind, key: readonly unknown[]): KeptKey => `kept:${kind}:${JSON.stringify(key)}`;
+
+/**
+ * The form of what is kept, written with every answer: an app whose kept answers have another
+ * form (an update that changes what a screen keeps) drops the ones of the old form unread.
+ */
+export const KEPT_VERSION = 2;
 
 /** One kept answer: when it was fetched and what came. */
 export interface Kept<T> {
@@ -45,25 +51,44 @@ export interface Kept<T> {
   data: T;
 }
 
-export const encodeKept = (at: number, text: string): string => `{"at":${at},"data":${text}}`;
+/** The shape a kept answer's data must have before a screen is given it. */
+export type KeptShape<T> = v.GenericSchema<T>;
+
+export const encodeKept = (at: number, text: string): string => `{"v":${KEPT_VERSION},"at":${at},"data":${text}}`;
+
+const Envelope = v.object({
+  v: v.number(),
+  at: v.pipe(v.number(), v.finite()),
+  data: v.nonNullable(v.unknown()),
+});
+
+/** A stored text as read: the answer, or why it was dropped (`wrong` names a fault worth a line in the log). */
+export type Decoded<T> = { ok: true; kept: Kept<T> } | { ok: false; wrong?: string };
 
 /**
- * The kept answer in a stored text, or undefined when it is garbled, of a time still to come
- * (a clock set back cannot make it fresh), or older than its kind lives.
+ * The kept answer in a stored text, checked against its shape when one is given. Dropped: a text
+ * that is garbled, of another form or version, or whose data has another shape (all `wrong`), and
+ * one of a time still to come (a clock set back cannot make it fresh) or older than its kind lives.
  */
-export function decodeKept<T>(text: string | null, kind: KeepKind, now: number): Kept<T> | undefined {
-  if (text === null) return undefined;
+export function decodeKept<T>(text: string | null, kind: KeepKind, now: number, shape?: KeptShape<T>): Decoded<T> {
+  if (text === null) return { ok: false };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return undefined;
+    return { ok: false, wrong: 'not JSON' };
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
-  const { at, data } = parsed as { at?: unknown; data?: unknown };
-  if (typeof at !== 'number' || !Number.isFinite(at) || data === undefined || data === null) return undefined;
-  if (at > now || now - at > KEEP_RULES[kind].maxAgeMs) return undefined;
-  return { at, data: data as T };
+  if (!v.is(Envelope, parsed)) return { ok: false, wrong: 'not a kept answer' };
+  if (parsed.v !== KEPT_VERSION) return { ok: false, wrong: `kept by version ${parsed.v}, this app keeps version ${KEPT_VERSION}` };
+  const { at, data } = parsed;
+  if (at > now || now - at > KEEP_RULES[kind].maxAgeMs) return { ok: false };
+  const kept = { at, data };
+  return shape === undefined ? { ok: true, kept: kept as Kept<T> } : checkKept(kept, shape);
+}
+
+/** A decoded answer whose data has the shape, or dropped as wrong. */
+export function checkKept<T>(kept: Kept<unknown>, shape: KeptShape<T>): Decoded<T> {
+  return v.is(shape, kept.data) ? { ok: true, kept: kept as Kept<T> } : { ok: false, wrong: 'data of another shape' };
 }
 
 /**
@@ -98,7 +123,24 @@ export interface IndexEntry {
   owner?: string;
 }
 
-/** The stored index, with every entry it cannot read left out. */
+/**
+ * More answers than this are never kept, whatever their sizes: a store seeded with an index of
+ * thousands of entries costs a start no more than the app's own.
+ */
+export const MAX_KEPT = 1_000;
+
+const IndexEntryShape = v.object({
+  key: v.pipe(
+    v.string(),
+    v.check((key) => key.startsWith('kept:') && key !== INDEX_KEY),
+  ),
+  kind: v.picklist(KINDS),
+  at: v.pipe(v.number(), v.finite()),
+  size: v.pipe(v.number(), v.finite()),
+  owner: v.optional(v.string()),
+});
+
+/** The stored index, with every entry it cannot read left out, each key once, at most MAX_KEPT of them. */
 export function readIndex(text: string | null): IndexEntry[] {
   if (text === null) return [];
   let parsed: unknown;
@@ -108,18 +150,15 @@ export function readIndex(text: string | null): IndexEntry[] {
     return [];
   }
   if (!Array.isArray(parsed)) return [];
-  return parsed.filter(
-    (entry): entry is IndexEntry =>
-      typeof entry === 'object' &&
-      entry !== null &&
-      typeof (entry as IndexEntry).key === 'string' &&
-      (entry as IndexEntry).key.startsWith('kept:') &&
-      (entry as IndexEntry).key !== INDEX_KEY &&
-      isKind((entry as IndexEntry).kind) &&
-      Number.isFinite((entry as IndexEntry).at) &&
-      Number.isFinite((entry as IndexEntry).size) &&
-      ((entry as IndexEntry).owner === undefined || typeof (entry as IndexEntry).owner === 'string'),
-  );
+  const seen = new Set<string>();
+  const entries: IndexEntry[] = [];
+  for (const entry of parsed) {
+    if (entries.length === MAX_KEPT) break;
+    if (!v.is(IndexEntryShape, entry) || seen.has(entry.key)) continue;
+    seen.add(entry.key);
+    entries.push(entry as IndexEntry);
+  }
+  return entries;
 }
 
 export interface Plan {
@@ -136,7 +175,7 @@ const newestFirst = (a: IndexEntry, b: IndexEntry) => b.at - a.at;
 /**
  * Where a new answer goes: it replaces the one of its key; answers past their age go; only the
  * last leagues opened (and the favourites) and the last articles stay; then, while all together
- * pass the total, the oldest go first. The new answer itself never pushes out the others when it
+ * pass the total or MAX_KEPT answers, the oldest go first. The new answer itself never pushes out the others when it
  * alone is past the total.
  */
 export function planKeep(
@@ -171,10 +210,10 @@ export function planKeep(
   });
 
   let size = stay.reduce((sum, e) => sum + e.size, 0);
-  while (size > total) {
-    // The oldest that is not the new answer; the new one fits alone, so one is always there.
-    const oldest = stay.length - 1 - [...stay].reverse().findIndex((e) => e.key !== entry.key);
-    const [gone] = stay.splice(oldest, 1);
+  // The oldest go first, never the new answer: it fits alone, so the others can always make room.
+  for (let i = stay.length - 1; i >= 0 && (size > total || stay.length > MAX_KEPT); i--) {
+    if (stay[i].key === entry.key) continue;
+    const [gone] = stay.splice(i, 1);
     drop.add(gone.key);
     size -= gone.size;
   }

@@ -6,6 +6,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { WithIconFont } from './IconFont';
 
 export interface PartProps {
   testID?: string;
@@ -67,7 +68,11 @@ export function RowPicture({ uri, style }: { uri: string; style: ViewStyle }) {
   return uri ? <Image source={{ uri }} style={style as ComponentProps<typeof Image>['style']} /> : <View style={style} />;
 }
 
-/** One glyph of the FontAwesome icon font: the kit's icon. */
+/** One glyph of the FontAwesome icon font, once the font is there: the kit's icon. */
 export function RowGlyph({ name, size, color }: { name: ComponentProps<typeof FontAwesome>['name']; size: number; color: string }) {
-  return <FontAwesome name={name} size={size} color={color} />;
+  return (
+    <WithIconFont family={FontAwesome} size={size}>
+      <FontAwesome name={name} size={size} color={color} />
+    </WithIconFont>
+  );
 }

@@ -3,9 +3,9 @@
 // Pressable, Image and icon draw: e2e/rowParts.e2e.ts compares computed styles and boxes in
 // Chromium, rowParts.web.test.tsx the elements, names and texts.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import * as Font from 'expo-font';
-import { useEffect, useState, type ComponentProps, type CSSProperties } from 'react';
+import type { ComponentProps, CSSProperties } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
+import { useIconFont } from './IconFont';
 import { cssUrl, TEXT_CLASS, VIEW_CLASS } from './plainHost.web';
 import type { BoxProps, PartProps, PressProps } from './rowParts';
 
@@ -126,22 +126,6 @@ export function RowPicture({ uri, style }: { uri: string; style: ViewStyle }) {
 
 const FAMILY = FontAwesome.getFontFamily();
 
-// The glyph shows once the icon font is there, as the icon component does.
-function useIconFont(): boolean {
-  const [loaded, setLoaded] = useState(() => Font.isLoaded(FAMILY));
-  useEffect(() => {
-    if (loaded) return;
-    let gone = false;
-    FontAwesome.loadFont()
-      .then(() => !gone && setLoaded(true))
-      .catch(() => undefined);
-    return () => {
-      gone = true;
-    };
-  }, [loaded]);
-  return loaded;
-}
-
 const glyphs = new Map<string, CSSProperties>();
 function glyphStyle(size: number, color: string): CSSProperties {
   const key = `${size}/${color}`;
@@ -154,7 +138,8 @@ function glyphStyle(size: number, color: string): CSSProperties {
 }
 
 export function RowGlyph({ name, size, color }: { name: ComponentProps<typeof FontAwesome>['name']; size: number; color: string }) {
-  const font = useIconFont();
+  // The glyph shows once the icon font is there, as the icon component does.
+  const font = useIconFont(FontAwesome);
   return (
     <div dir="auto" className={TEXT_CLASS} style={glyphStyle(size, color)}>
       {font ? String.fromCodePoint(Number(FontAwesome.glyphMap[name])) : null}

@@ -31,7 +31,7 @@ export interface Loader<T> extends LoadState<T> {
   load: (source?: Source<T>) => void;
 }
 
-export interface LoadOptions {
+export interface LoadOptions<T = unknown> {
   /**
    * Fetches the source again every so many seconds while `active` (0 or absent: only when asked),
    * never while the app is in the background or offline, and less often after failures in a row.
@@ -40,7 +40,7 @@ export interface LoadOptions {
   /** Whether the screen is on view; a screen covered by another refreshes nothing. */
   active?: boolean;
   /** Keeps the last good answer across starts, by the rules of its kind (when the setting is on). */
-  keep?: Keep;
+  keep?: Keep<T>;
 }
 
 const isOnline = () => onlineManager.isOnline();
@@ -69,7 +69,7 @@ async function settle<T>(source: Source<T>, signal: AbortSignal, early?: (part: 
  * source's address or name): a failure is logged and ends the indicator, the data already shown
  * stays, and answers that arrive after the screen has gone are dropped.
  */
-export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOptions = {}): Loader<T> {
+export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOptions<NoInfer<T>> = {}): Loader<T> {
   const { refreshSeconds = 0, active = true } = options;
   const keep = settings.keepAnswers ? options.keep : undefined;
   const online = useSyncExternalStore(subscribeOnline, isOnline);
@@ -92,6 +92,8 @@ export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOption
     keepRef.current = keep;
   });
   const alive = useRef(true);
+  // The value the source answered last: one handed back again is no new answer to keep.
+  const lastValue = useRef<T | undefined>(undefined);
   // Part of the answer of a first load still arriving; never kept once that load has ended.
   const [part, setPart] = useState<T | undefined>(undefined);
 
@@ -108,7 +110,8 @@ export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOption
           if (!signal.aborted) log.error(describeProblem(result.problem));
           throw new LoadFailure(result.problem);
         }
-        if (keepRef.current && !signal.aborted) saveKept(keepRef.current, key, result.value);
+        if (keepRef.current && !signal.aborted && result.value !== lastValue.current) saveKept(keepRef.current, key, result.value);
+        lastValue.current = result.value;
         return result.value;
       },
       refetchInterval: scheduled && active && online ? () => refreshDelay(refreshSeconds, failuresInARow.current) : false,
@@ -196,21 +199,22 @@ export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOption
  * The kept answer of the key, read when the screen comes and let go when it passes its age
  * while still on screen (a live clock must not stay up as if current).
  */
-function useKept<T>(key: QueryKey, keep: Keep | undefined, replaced: boolean): Kept<T> | undefined {
+function useKept<T>(key: QueryKey, keep: Keep<T> | undefined, replaced: boolean): Kept<T> | undefined {
   const [kept, setKept] = useState<Kept<T> | undefined>(() => (keep ? takePrimed<T>(keep, key) : undefined));
   const keyText = JSON.stringify(key);
   const kind = keep?.kind;
+  const shape = keep?.shape;
   const [primed] = useState(kept !== undefined);
   useEffect(() => {
-    if (kind === undefined || primed) return;
+    if (kind === undefined || shape === undefined || primed) return;
     let current = true;
-    void readKept<T>({ kind }, JSON.parse(keyText) as unknown[]).then((answer) => {
+    void readKept<T>({ kind, shape }, JSON.parse(keyText) as unknown[]).then((answer) => {
       if (current && answer) setKept(answer);
     });
     return () => {
       current = false;
     };
-  }, [keyText, kind, primed]);
+  }, [keyText, kind, shape, primed]);
   useEffect(() => {
     if (!kept || kind === undefined || replaced) return;
     const timer = setTimeout(() => setKept(undefined), Math.max(0, kept.at + KEEP_RULES[kind].maxAgeMs - Date.now()));

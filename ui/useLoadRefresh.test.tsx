@@ -14,15 +14,15 @@ function controlled<T>() {
 }
 
 let keyCount = 0;
-function mount<T>(source: Source<T>, options: LoadOptions) {
+function mount<T>(source: Source<T>, options: LoadOptions<T>) {
   const key = `refresh-${keyCount++}`;
   const seen: { current: Loader<T> | undefined } = { current: undefined };
-  function Probe(props: LoadOptions) {
+  function Probe(props: LoadOptions<T>) {
     seen.current = useLoad([key], source, props);
     return null;
   }
   const view = render(<Probe {...options} />);
-  return { seen: () => seen.current!, rerender: (next: LoadOptions) => view.rerender(<Probe {...next} />), view };
+  return { seen: () => seen.current!, rerender: (next: LoadOptions<T>) => view.rerender(<Probe {...next} />), view };
 }
 
 const pass = (ms: number) => act(async () => jest.advanceTimersByTime(ms));

@@ -13,6 +13,7 @@ import { guarded } from '../../ui/ErrorBoundary';
 import { colors, fontSizes } from '../../ui/theme';
 import { useScreenFocused } from '../../ui/useScreenFocused';
 import { lazyModule, nextTurn, stepsWhenIdle, whenIdle } from './lazyScreens';
+import { WithIconFont } from '../../ui/IconFont';
 
 const RED = colors.tabSelected;
 const GRAY = colors.tabGlyphIdle;
@@ -125,13 +126,13 @@ const bottomTabs: { name: keyof BottomTabParamList; title: string; component: Co
     name: 'CategoryLive',
     title: 'Live',
     component: inertWhenHidden(LiveHolder),
-    icon: (focused) => <Ionicons name="football" size={24} color={focused ? RED : GRAY} />,
+    icon: (focused) => <WithIconFont family={Ionicons} size={24}><Ionicons name="football" size={24} color={focused ? RED : GRAY} /></WithIconFont>,
   },
   {
     name: 'Tivi',
     title: 'Tivi',
     component: inertWhenHidden(TiviHolder),
-    icon: (focused) => <FontAwesome name="television" size={24} color={focused ? RED : GRAY} />,
+    icon: (focused) => <WithIconFont family={FontAwesome} size={24}><FontAwesome name="television" size={24} color={focused ? RED : GRAY} /></WithIconFont>,
   },
   {
     name: 'Match',
@@ -143,7 +144,7 @@ const bottomTabs: { name: keyof BottomTabParamList; title: string; component: Co
     name: 'SimSo',
     title: 'Sim Số',
     component: inertWhenHidden(guarded('SimSo', SimSo)),
-    icon: (focused) => <FontAwesome5 name="sim-card" size={24} color={focused ? RED : GRAY} />,
+    icon: (focused) => <WithIconFont family={FontAwesome5} size={24}><FontAwesome5 name="sim-card" size={24} color={focused ? RED : GRAY} /></WithIconFont>,
   },
   {
     name: 'News',

@@ -11,13 +11,14 @@ import { LeagueHeader } from './LeagueHeader';
 import { LeagueList } from './LeagueList';
 import { useOpenLeague } from './useLeague';
 import { countryLeaguesPath, docUrl } from '../../score/paths';
+import { RecordsShape } from '../../score/recordShapes';
 
 /** "Các Giải": the leagues of the country passed as `item`, loaded once; a failed load offers a retry. */
 export default function Country({ route }: NativeStackScreenProps<RootStackParamList, 'Country'>) {
   const item = param(route.params, 'item');
   const countryId = isRecord(item) ? item.id : undefined;
   const leagues = useLoad([docUrl(countryLeaguesPath(countryId))], (signal) => fetchCountryLeagues(http, countryId, signal), {
-    keep: { kind: 'lists' },
+    keep: { kind: 'lists', shape: RecordsShape },
   });
   const nextToItem = useOpenLeague();
 

@@ -99,7 +99,6 @@ it.each([
 
 it.each([
   ['no seasons', standingsDoc({ name: 'Vietnam Super Cup', list_seasons: [] }), 'Vietnam Super Cup'],
-  ['no data object', standingsDoc(null), ''],
   ['a first season with an empty table', standingsDoc({ name: 'Cup', list_seasons: [{ season_id: 1, season_name: 'x', table: [] }] }), 'Cup'],
 ])('a document with %s shows the name line, column header and legend with no rows', async (_, doc, name) => {
   open(doc);
@@ -107,6 +106,11 @@ it.each([
   expect(screen.getByTestId('standings.name')).toHaveTextContent(name);
   expect(screen.getByTestId('standings.legend')).toBeTruthy();
   expect(shownTeams()).toEqual([]);
+});
+
+it('a document with no data object is a failed answer, with a retry', async () => {
+  open(standingsDoc(null));
+  expect(await screen.findByTestId('standings.retry')).toBeTruthy();
 });
 
 it.each([

@@ -9,6 +9,7 @@ import { fetchStandings } from '../../score/scoreClient';
 import { positionRows, tableFor, type PositionRow, type StandingsView } from '../../score/standings';
 import { useLeagueLoad } from './useLeague';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { StandingsShape } from '../../score/recordShapes';
 
 const NUMBER_COLUMNS = ['MP', 'W', 'D', 'L', 'GP', 'P'] as const;
 
@@ -119,7 +120,7 @@ function StandingsTable({ view }: { view: StandingsView }) {
 /** "Bảng": the league's standings; every opening of the league screen requests an interstitial. */
 export default function DetailLeagueTable() {
   useEffect(() => showInterstitial(), []);
-  const standings = useLeagueLoad(standingsPath, fetchStandings);
+  const standings = useLeagueLoad(standingsPath, fetchStandings, StandingsShape);
   return (
     <View style={styles.tab} testID="standings">
       <LoadView loader={standings} testID="standings">

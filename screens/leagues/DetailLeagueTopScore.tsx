@@ -8,6 +8,7 @@ import { fetchTopScorers } from '../../score/scoreClient';
 import { scorerKey, type ScorerEntry } from '../../score/topScorers';
 import { useLeagueLoad } from './useLeague';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { RecordsShape } from '../../score/recordShapes';
 
 interface ScorerLine {
   key: string;
@@ -58,7 +59,7 @@ const lineKey = (line: ScorerLine) => line.key;
 /** "Top score": the league's scorers; the first showing in each league screen requests an interstitial. */
 export default function DetailLeagueTopScore() {
   useEffect(() => showInterstitial(), []);
-  const scorers = useLeagueLoad(topScorersPath, fetchTopScorers);
+  const scorers = useLeagueLoad(topScorersPath, fetchTopScorers, RecordsShape);
   const lines = useMemo(
     () => (scorers.data ?? []).map((entry, i): ScorerLine => ({ key: scorerKey(entry, i), position: i + 1, entry })),
     [scorers.data],

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackToLeagues } from './useLeague';
 import { colors, fontSizes } from '../../ui/theme';
+import { WithIconFont } from '../../ui/IconFont';
 
 /** Header of the country and league screens: a back control to the Leagues tab and a centred bold title. */
 export function LeagueHeader({ title, testID }: { title: string; testID: string }) {
@@ -16,7 +17,9 @@ export function LeagueHeader({ title, testID }: { title: string; testID: string 
         hitSlop={8}
         style={styles.side}
       >
-        <Ionicons name="chevron-back" size={24} color={colors.text} />
+        <WithIconFont family={Ionicons} size={24}>
+          <Ionicons name="chevron-back" size={24} color={colors.text} />
+        </WithIconFont>
       </Pressable>
       <Text style={styles.title} testID={`${testID}.title`}>
         {title}

@@ -82,15 +82,20 @@ it('LeagueCountry opens the tapped country and stores nothing', async () => {
   expect(await AsyncStorage.getItem('itemLeague')).toBeNull();
 });
 
-it.each([
-  ['an empty data array', listDoc([])],
-  ['no data member', '{}'],
-  ['a data member that is not a list', listDoc({ id: 1 })],
-])('a directory tab shows an empty area for %s', async (_, doc) => {
-  answer(LEAGUE_COUNTRY, doc);
+it('a directory tab shows an empty area for an empty data array', async () => {
+  answer(LEAGUE_COUNTRY, listDoc([]));
   render(<LeagueCountry />);
   await screen.findByTestId('leagueCountry.empty');
   expect(screen.queryByTestId('leagueCountry.list')).toBeNull();
+});
+
+it.each([
+  ['no data member', '{}'],
+  ['a data member that is not a list', listDoc({ id: 1 })],
+])('a directory tab takes a document with %s for a failed answer, with a retry', async (_, doc) => {
+  answer(LEAGUE_COUNTRY, doc);
+  render(<LeagueCountry />);
+  await screen.findByTestId('leagueCountry.retry');
 });
 
 it('a directory tab offers a retry after a failed first load', async () => {

@@ -10,6 +10,8 @@ import { idText } from '../../score/paths';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { settings } from '../../config/settings';
 import { FavoriteStar } from '../shared/matchList/FavoriteStar';
+import { RecordsShape } from '../../score/recordShapes';
+import { WithIconFont } from '../../ui/IconFont';
 
 type ListRecord = Record<string, unknown>;
 
@@ -37,7 +39,9 @@ const LeagueRow = memo(function LeagueRow({ record, picture, onPress, testID, st
     >
       {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
       <Text style={styles.name}>{name}</Text>
-      <Ionicons name="chevron-forward" size={18} color={colors.chevron} />
+      <WithIconFont family={Ionicons} size={18}>
+        <Ionicons name="chevron-forward" size={18} color={colors.chevron} />
+      </WithIconFont>
     </Pressable>
   );
   if (!star) return row;
@@ -89,7 +93,7 @@ export function LeagueList({ records, picture, onPress, testID, onRefresh, refre
   );
 }
 
-const KEEP_LISTS = { keep: { kind: 'lists' } } as const;
+const KEEP_LISTS = { keep: { kind: 'lists', shape: RecordsShape } } as const;
 
 interface DirectoryProps {
   testID: string;

@@ -45,12 +45,14 @@ describe.each(tabs)('%s', (_, Screen, id, kind, seconds) => {
     expect(screen.queryByTestId('match.header')).toBeNull();
   });
 
-  it.each([
-    ['an empty data array', JSON.stringify({ data: [] })],
-    ['no data member', '{}'],
-  ])('shows an empty area for %s', async (_, doc) => {
-    open(Screen, kind, doc);
+  it('shows an empty area for an empty data array', async () => {
+    open(Screen, kind, JSON.stringify({ data: [] }));
     expect(await screen.findByTestId(`${id}.empty`)).toBeTruthy();
+  });
+
+  it('takes a document with no data member for a failed answer, with a retry', async () => {
+    open(Screen, kind, '{}');
+    expect(await screen.findByTestId(`${id}.retry`)).toBeTruthy();
   });
 
   it('offers a retry after a failed load', async () => {

@@ -10,6 +10,7 @@ import { plainRow } from '../shared/matchList/ScoreRow';
 import { SheetPress } from '../shared/matchSheet/SheetPress';
 import { useLeagueLoad, type LeagueFetch, type LeaguePath } from './useLeague';
 import { colors } from '../../ui/theme';
+import { RecordsShape } from '../../score/recordShapes';
 
 const ComingRow = memo(function ComingRow({ match }: MatchRowProps<MatchRecord>) {
   return <SheetPress record={match}>{plainRow(match, changeTime(match.time_start).short)}</SheetPress>;
@@ -37,7 +38,7 @@ interface Props {
 
 /** A match tab of the league screen: loads once when first shown, no pull-to-refresh, retry after a failure. */
 export function LeagueMatchTab({ testID, path, fetch, renderMatch }: Props) {
-  const matches = useLeagueLoad(path, fetch);
+  const matches = useLeagueLoad(path, fetch, RecordsShape);
   const rows = useMemo(() => matchRows(matches.data ?? []), [matches.data]);
   return (
     <View style={styles.tab} testID={testID}>

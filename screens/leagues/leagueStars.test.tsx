@@ -38,16 +38,16 @@ describe.each<[string, ComponentType, string, string]>([
     mockHttp = fakeHttp({ [docUrl(path)]: listDoc([premier, ligue]) });
     render(<Screen />);
     const star = await screen.findByTestId(`${id}.star.6001`);
-    expect(star.props.accessibilityLabel).toBe('Thêm vào giải yêu thích');
+    expect(star.props.accessibilityLabel).toBe('Thêm Ligue 1 vào giải yêu thích');
     await act(async () => fireEvent.press(star));
-    expect(screen.getByTestId(`${id}.star.6001`).props.accessibilityLabel).toBe('Bỏ khỏi giải yêu thích');
-    expect(screen.getByTestId(`${id}.star.2001`).props.accessibilityLabel).toBe('Thêm vào giải yêu thích');
+    expect(screen.getByTestId(`${id}.star.6001`).props.accessibilityLabel).toBe('Bỏ Ligue 1 khỏi giải yêu thích');
+    expect(screen.getByTestId(`${id}.star.2001`).props.accessibilityLabel).toBe('Thêm Premier League vào giải yêu thích');
     expect(mockNavigate).not.toHaveBeenCalled();
     // The league lists keep document order; only the match lists put favourites first.
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Thêm vào giải yêu thích',
+      'Thêm Premier League vào giải yêu thích',
       'Premier League',
-      'Bỏ khỏi giải yêu thích',
+      'Bỏ Ligue 1 khỏi giải yêu thích',
       'Ligue 1',
     ]);
     expect(await AsyncStorage.getItem('favoriteLeagues')).toBe(JSON.stringify([{ id: '6001', name: 'Ligue 1' }]));

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import type { KeptShape } from '../../ui/keptRules';
 import { useLoad, type Loader } from '../../ui/useLoad';
 import type { RootStackParamList } from '../../lib/routes';
 import { http, type Http } from '../../platform/http';
@@ -53,10 +54,10 @@ export type LeagueFetch<T> = (http: Http, id: unknown, signal?: AbortSignal) => 
 export type LeaguePath = (id: unknown) => string;
 
 /** A league-screen tab's loader: the screen's league, and a retry sends the request again for it. */
-export function useLeagueLoad<T>(path: LeaguePath, fetch: LeagueFetch<T>): Loader<T> {
+export function useLeagueLoad<T>(path: LeaguePath, fetch: LeagueFetch<T>, shape: KeptShape<T>): Loader<T> {
   const { id } = useLeague();
   // Kept per league, so the leagues opened last (and the favourites) open at once next time.
-  const keep = id === undefined ? undefined : { kind: 'league' as const, owner: String(id) };
+  const keep = id === undefined ? undefined : { kind: 'league' as const, shape, owner: String(id) };
   return useLoad(
     [docUrl(path(id))],
     async (signal) => {

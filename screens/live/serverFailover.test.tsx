@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../lib/routes';
+import { settings } from '../../config/settings';
 import { log } from '../../platform/log';
 import type { VideoPlayerProps } from '../../platform/videoTypes';
 import { resolveLink1, resolveLink2, type Link1Resolution, type Link2Resolution } from '../../sources/schedules/resolvers';
@@ -79,6 +80,51 @@ it('moves to the next server when the playing one fails, saying so, until none i
   expect([playing(), notice(), mockPlaying.current?.failureMessage]).toEqual([
     'http://media/backup.m3u8', undefined, 'Trận đấu chưa bắt đầu hoặc đã kết thúc!',
   ]);
+});
+
+describe('a server that stalls mid-play', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const at = (position: number) => act(() => mockPlaying.current?.onProgress?.({ position, playing: true }));
+  const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+  it('hands over to the next after stallMs without progress, and at the last shows the failure message', async () => {
+    await openLink1();
+    plays();
+    await at(1);
+    await wait(4000);
+    await at(5);
+    await wait(settings.stallMs - 1);
+    expect(playing()).toBe('http://media/hd.m3u8');
+    await wait(1);
+    expect([playing(), notice()]).toEqual(['http://media/sd.m3u8', 'Server HD bị lỗi, chuyển sang Server SD.']);
+    plays();
+    await wait(settings.stallMs);
+    plays();
+    await wait(settings.stallMs);
+    expect([playing(), mockPlaying.current?.stalled]).toEqual(['http://media/backup.m3u8', true]);
+    // It moves again by itself: the message goes.
+    await at(30);
+    expect(mockPlaying.current?.stalled).toBe(false);
+  });
+
+  it('is one failure with an error of the same stream', async () => {
+    await openLink1();
+    plays();
+    const stalledPlayer = mockPlaying.current;
+    await wait(settings.stallMs);
+    expect(playing()).toBe('http://media/sd.m3u8');
+    act(() => stalledPlayer?.onFailure?.());
+    expect(playing()).toBe('http://media/sd.m3u8');
+  });
+
+  it('waits while paused', async () => {
+    await openLink1();
+    plays();
+    act(() => mockPlaying.current?.onProgress?.({ position: 3, playing: false }));
+    await wait(10 * settings.stallMs);
+    expect(playing()).toBe('http://media/hd.m3u8');
+  });
 });
 
 it('plays a tapped server even after it failed, and moves on from it when it fails again', async () => {

@@ -14,13 +14,14 @@ import { MatchSectionList, useSectionRows } from '../shared/matchList/MatchSecti
 import { MovedValues } from './keepRows';
 import { SCORE_ROW_HEIGHT, ScoreRow } from '../shared/matchList/ScoreRow';
 import { useFavoriteLeagues } from '../shared/matchList/useFavorites';
-import { liveOnly } from './liveNow';
+import { holdNothingLiveOnce, liveOnly } from './liveNow';
 import { leagueIndex } from '../shared/matchSheet/leagueIndex';
 import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
 import { SheetPress } from '../shared/matchSheet/SheetPress';
 import type { LiveEntry } from '../../score/liveFeed';
 import { mergeLive, rowTimeText, type ShownMatch } from './mergeLive';
 import { sectionLeague } from './sectionLeague';
+import { LiveEntriesShape, SectionsShape } from '../../score/recordShapes';
 
 export const LIVE_ONLY_TEXT = 'Chỉ xem trận đang đá';
 export const ALL_MATCHES_TEXT = 'Xem tất cả trận';
@@ -78,8 +79,8 @@ function LiveNowControl({ on, onToggle }: { on: boolean; onToggle: () => void })
   );
 }
 
-const KEEP_LOBBY = { keep: { kind: 'lobby' } } as const;
-const KEEP_LIVE = { keep: { kind: 'live' } } as const;
+const KEEP_LOBBY = { keep: { kind: 'lobby', shape: SectionsShape } } as const;
+const KEEP_LIVE = { keep: { kind: 'live', shape: LiveEntriesShape } } as const;
 
 /**
  * The match lobby: the day's matches by league with the live feed laid over them. Its tab may be
@@ -101,7 +102,8 @@ function Lobby({ focused }: { focused: boolean }) {
     refreshSeconds: settings.lobbyRefreshSeconds,
     active: focused,
   });
-  const live = useLoad([liveUrl(MATCH_LOBBY_LIVE)], (signal) => fetchLobbyLive(http, signal), {
+  const [holdLive] = useState(holdNothingLiveOnce);
+  const live = useLoad([liveUrl(MATCH_LOBBY_LIVE)], (signal) => fetchLobbyLive(http, signal).then(holdLive), {
     ...KEEP_LIVE,
     refreshSeconds: settings.liveRefreshSeconds,
     active: focused,

@@ -14,6 +14,7 @@ import { useSeasonRows } from './seasonRows';
 import { leagueIndex } from '../shared/matchSheet/leagueIndex';
 import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
 import { SheetPress } from '../shared/matchSheet/SheetPress';
+import { SectionsShape } from '../../score/recordShapes';
 
 const SeasonRow = memo(function SeasonRow({ match }: MatchRowProps<MatchRecord>) {
   return <SheetPress record={match}>{plainRow(match, changeTime(match.time_start).long)}</SheetPress>;
@@ -29,7 +30,7 @@ function lazyLeagueIndex(...args: Parameters<typeof leagueIndex>): ReturnType<ty
 }
 
 // Only its leading leagues are kept: a season is megabytes.
-const KEEP_SEASON = { keep: { kind: 'season' } } as const;
+const KEEP_SEASON = { keep: { kind: 'season', shape: SectionsShape } } as const;
 
 interface SeasonListProps {
   /** Prefix of the screen's testIDs. */

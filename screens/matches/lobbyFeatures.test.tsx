@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { settings } from '../../config/settings';
 import { docUrl, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/paths';
 import { fakeHttp } from '../../test/fakeHttp';
+import { keptWritten } from '../../ui/keeper';
+import { encodeKept, keptKeyOf } from '../../ui/keptRules';
+import { FAILURES_BEFORE_BACK_OFF } from '../../ui/refreshSchedule';
 import { resetFavoritesForTest } from '../shared/matchList/useFavorites';
 import MatchMain, { NONE_LIVE_TEXT } from './MatchMain';
 
@@ -24,6 +27,12 @@ const league = (name: string, ids: number[]) => ({
 const lobbyDoc = JSON.stringify({ data: [league('V.League 1', [1, 2]), league('Premier League', [3]), league('Serie A', [4])] });
 
 const settle = () => act(async () => {});
+// Kept answers are written a task later, which fake timers hold until they are moved on.
+const written = async () => {
+  const done = keptWritten();
+  await act(async () => jest.advanceTimersByTime(1));
+  await done;
+};
 const names = () => screen.getAllByTestId('match.header').map((header) => within(header).getAllByText(/./)[0].props.children as string);
 const times = () => screen.getAllByTestId('match.time').map((t) => t.props.children as string);
 const starOf = (name: string) => screen.getAllByTestId('match.header.star')[names().indexOf(name)];
@@ -75,11 +84,11 @@ describe('favourite leagues', () => {
     const view = render(<MatchMain />);
     await settle();
     expect(names()).toEqual(['V.League 1', 'Premier League', 'Serie A']);
-    expect(starOf('Serie A').props.accessibilityLabel).toBe('Thêm vào giải yêu thích');
+    expect(starOf('Serie A').props.accessibilityLabel).toBe('Thêm Serie A vào giải yêu thích');
     await act(async () => fireEvent.press(starOf('Serie A')));
     await act(async () => fireEvent.press(starOf('Premier League')));
     expect(names()).toEqual(['Serie A', 'Premier League', 'V.League 1']);
-    expect(starOf('Serie A').props.accessibilityLabel).toBe('Bỏ khỏi giải yêu thích');
+    expect(starOf('Serie A').props.accessibilityLabel).toBe('Bỏ Serie A khỏi giải yêu thích');
     expect(JSON.parse((await AsyncStorage.getItem('favoriteLeagues'))!)).toEqual([
       { id: '', name: 'Serie A' },
       { id: '', name: 'Premier League' },
@@ -94,13 +103,31 @@ describe('favourite leagues', () => {
     expect(names()).toEqual(['Premier League', 'V.League 1', 'Serie A']);
   });
 
-  it.each([['{"broken'], ['{"name":"Serie A"}'], ['[1,2]']])('treats the stored value %s as none and replaces it at the next star', async (stored) => {
+  it.each([
+    ['{"broken', null],
+    ['{"name":"Serie A"}', null],
+    ['[1,2]', '[]'],
+  ])('treats the stored value %s as none, leaves %s in its place and replaces it at the next star', async (stored, left) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await AsyncStorage.setItem('favoriteLeagues', stored);
     render(<MatchMain />);
     await settle();
     expect(names()).toEqual(['V.League 1', 'Premier League', 'Serie A']);
+    expect(await AsyncStorage.getItem('favoriteLeagues')).toBe(left);
+    expect(warn).toHaveBeenCalledTimes(left === null ? 1 : 0);
+    warn.mockRestore();
     await act(async () => fireEvent.press(starOf('Serie A')));
     expect(await AsyncStorage.getItem('favoriteLeagues')).toBe(JSON.stringify([{ id: '', name: 'Serie A' }]));
+  });
+
+  it('reads a stored list of 100k entries to the leagues it keeps, and keeps only those', async () => {
+    const stored = Array.from({ length: 100_000 }, (_, i) => ({ id: '', name: i % 2 === 0 ? 'Serie A' : `League ${i}` }));
+    await AsyncStorage.setItem('favoriteLeagues', JSON.stringify(stored));
+    render(<MatchMain />);
+    await settle();
+    expect(names()).toEqual(['V.League 1', 'Premier League', 'Serie A']);
+    const kept = JSON.parse((await AsyncStorage.getItem('favoriteLeagues')) ?? '[]') as unknown[];
+    expect(kept).toHaveLength(200);
   });
 
   it('shows no star, reads nothing and keeps document order with its setting off', async () => {
@@ -129,6 +156,47 @@ describe('live refresh', () => {
     expect(asked(LOBBY)).toBe(2);
   });
 
+  it.each([
+    ['an HTML error page', { status: 200, body: '<html><body>502 Bad Gateway</body></html>' }],
+    ['binary bytes', { status: 200, body: '\u0000\u0001<!-- upstream error -->\u00ff' }],
+    ['a truncated feed', { status: 200, body: "3,38',2,0,1,0;4,1" }],
+    ['an empty body of status 204', { status: 204, body: '' }],
+  ])('keeps its clocks and its kept feed through %s, and counts it as a failure', async (_, answer) => {
+    jest.useFakeTimers();
+    settings.keepAnswers = true;
+    render(<MatchMain />);
+    await settle();
+    await written();
+    const kept = await AsyncStorage.getItem(keptKeyOf('live', [LIVE]));
+    mockFake.current.answers[LIVE] = answer;
+    const asked = () => mockFake.current.requests.filter((r) => r === LIVE).length;
+    for (let tick = 0; tick < FAILURES_BEFORE_BACK_OFF; tick++) {
+      await act(async () => jest.advanceTimersByTime(settings.liveRefreshSeconds * 1000));
+      expect(times()).toContain("37'");
+    }
+    await written();
+    expect(await AsyncStorage.getItem(keptKeyOf('live', [LIVE]))).toBe(kept);
+    expect(kept).toContain("37'");
+    // Three failures in a row: the next try waits for the back-off.
+    expect(asked()).toBe(1 + FAILURES_BEFORE_BACK_OFF);
+    await act(async () => jest.advanceTimersByTime(settings.liveRefreshSeconds * 1000));
+    expect(asked()).toBe(1 + FAILURES_BEFORE_BACK_OFF);
+  });
+
+  it('keeps its clocks through one empty feed, and lets them go at the second', async () => {
+    jest.useFakeTimers();
+    render(<MatchMain />);
+    await settle();
+    mockFake.current.answers[LIVE] = '';
+    await act(async () => jest.advanceTimersByTime(settings.liveRefreshSeconds * 1000));
+    expect(times()).toContain("37'");
+    await act(async () => jest.advanceTimersByTime(settings.liveRefreshSeconds * 1000));
+    expect(times()).not.toContain("37'");
+    mockFake.current.answers[LIVE] = "3,39',2,0,1,0;";
+    await act(async () => jest.advanceTimersByTime(settings.liveRefreshSeconds * 1000));
+    expect(times()).toContain("39'");
+  });
+
   it('fetches nothing by itself with both intervals 0', async () => {
     jest.useFakeTimers();
     settings.liveRefreshSeconds = 0;
@@ -137,5 +205,33 @@ describe('live refresh', () => {
     await settle();
     await act(async () => jest.advanceTimersByTime(3_600_000));
     expect(mockFake.current.requests).toHaveLength(2);
+  });
+});
+
+describe.each([
+  ['healthy', () => undefined, 'lobby.list'],
+  ['failing', () => (mockFake.current = fakeHttp({ [LOBBY]: { status: 500, body: '' }, [LIVE]: { status: 500, body: '' } })), 'lobby.failed'],
+])('kept answers of the wrong shape, sources %s', (_, sources, shown) => {
+  it.each([
+    ['a list of numbers', 'lobby', '[1,2,3]'],
+    ['a text', 'lobby', '"hello"'],
+    ['an object', 'lobby', '{"x":1}'],
+    ['sections of the wrong members', 'lobby', '[{"title":5,"data":"x"}]'],
+    ['a live entry null', 'live', '[null]'],
+    ['a live entry without an id', 'live', '[{"time":"12\'"}]'],
+  ])('%s (%s) is dropped, logged once and removed', async (__, kind, data) => {
+    settings.keepAnswers = true;
+    sources();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const key = keptKeyOf(kind as 'lobby' | 'live', [kind === 'lobby' ? LOBBY : LIVE]);
+    const text = encodeKept(Date.now() - 60_000, data);
+    await AsyncStorage.setItem(key, text);
+    render(<MatchMain />);
+    await settle();
+    // The live feed is laid over the lobby's rows only: with the lobby failing, its failure shows.
+    expect(screen.getByTestId(kind === 'live' && shown === 'lobby.failed' ? 'lobby.failed' : shown)).toBeTruthy();
+    expect(await AsyncStorage.getItem(key)).not.toBe(text);
+    expect(warn.mock.calls.filter((call) => call[0] === 'kept answer dropped').map((call) => call[1])).toEqual([key]);
+    warn.mockRestore();
   });
 });

@@ -15,6 +15,7 @@ import { getTitle, loadArticle } from '../../sources/news/article';
 import { itemText, itemTitle, type FeedItem } from '../../sources/news/feed';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { articleDocument } from './articleDocument';
+import { ArticleShape } from './newsShapes';
 
 interface Article {
   link: string;
@@ -46,7 +47,7 @@ export default function ItemNews({ route, navigation }: NativeStackScreenProps<R
   }, []);
 
   const body = useLoad([article.link], (signal) => loadArticle(article.link, http, windowSize.width, windowSize.height, signal), {
-    keep: { kind: 'article' },
+    keep: { kind: 'article', shape: ArticleShape },
   });
   const html = useMemo(() => (body.data === undefined ? undefined : articleDocument(body.data)), [body.data]);
 

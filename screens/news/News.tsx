@@ -9,6 +9,7 @@ import { RemotePicture } from '../../ui/RemotePicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { NEWS_CATEGORIES, type NewsCategory } from '../../sources/news/feed';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { WithIconFont } from '../../ui/IconFont';
 
 const CategoryRow = memo(function CategoryRow({ category, onPress }: { category: NewsCategory; onPress: (category: NewsCategory) => void }) {
   return (
@@ -23,7 +24,9 @@ const CategoryRow = memo(function CategoryRow({ category, onPress }: { category:
       <Text style={styles.name} numberOfLines={1}>
         {category.name}
       </Text>
-      <FontAwesome name="angle-right" size={20} color={colors.chevron} />
+      <WithIconFont family={FontAwesome} size={20}>
+        <FontAwesome name="angle-right" size={20} color={colors.chevron} />
+      </WithIconFont>
     </Pressable>
   );
 });

@@ -19,6 +19,8 @@ import { fail } from '../../platform/result';
 import { itemText, itemTitle, loadFeed, type FeedItem } from '../../sources/news/feed';
 import { feedDate } from '../../sources/news/feedDate';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { FeedShape } from './newsShapes';
+import { WithIconFont } from '../../ui/IconFont';
 
 const BANNER_EVERY = 6;
 // Dark enough to read as small text on white (contrast above 4.5:1).
@@ -51,7 +53,9 @@ const ItemRow = memo(function ItemRow({ item, onPress }: { item: FeedItem; onPre
           {date}
         </Text>
       </View>
-      <FontAwesome name="angle-right" size={20} color={colors.chevron} />
+      <WithIconFont family={FontAwesome} size={20}>
+        <FontAwesome name="angle-right" size={20} color={colors.chevron} />
+      </WithIconFont>
     </Pressable>
   );
 });
@@ -64,7 +68,7 @@ const Banner = memo(function Banner() {
   );
 });
 
-const KEEP_FEED = { keep: { kind: 'feed' } } as const;
+const KEEP_FEED = { keep: { kind: 'feed', shape: FeedShape } } as const;
 
 /** One category's feed: a title bar back to the News tab, and the items with their banners. */
 export default function NewsCategory({ route }: NativeStackScreenProps<RootStackParamList, 'NewsCategory'>) {
@@ -98,7 +102,9 @@ export default function NewsCategory({ route }: NativeStackScreenProps<RootStack
         hitSlop={8}
         style={styles.side}
       >
-        <Ionicons name="chevron-back" size={24} color={colors.text} />
+        <WithIconFont family={Ionicons} size={24}>
+          <Ionicons name="chevron-back" size={24} color={colors.text} />
+        </WithIconFont>
       </Pressable>
       <Text style={styles.name} testID="feed.name">
         {typeof name === 'string' ? name : ''}

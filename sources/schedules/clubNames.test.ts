@@ -24,6 +24,17 @@ describe('sameClub', () => {
     ['Nhật Bản', 'Japan'],
     ['U23 Việt Nam', 'Vietnam U23'],
     ['Olympique Lyonnais', 'Lyon'],
+    ['Manchester United', 'Manchester Utd'],
+    ['Vietnam U-23', 'U23 Việt Nam'],
+    ['U 23 Việt Nam', 'Vietnam U23'],
+    ['SS Lazio', 'Lazio'],
+    ['Borussia Dortmund', 'Dortmund'],
+    ['Bayer Leverkusen', 'Leverkusen'],
+    ['Bayer 04 Leverkusen', 'Bayer Leverkusen'],
+    ['Athletic Club', 'Athletic Bilbao'],
+    ['FC Internazionale Milano', 'Inter'],
+    ['Hà Nội FC', 'CLB Hà Nội'],
+    ['FC Barcelona', 'Barcelona FC'],
   ])('%s is %s', (a, b) => {
     expect(sameClub(a, b)).toBe(true);
     expect(sameClub(b, a)).toBe(true);
@@ -41,6 +52,14 @@ describe('sameClub', () => {
     ['Sheffield United', 'Sheffield Wednesday'],
     ['Paris FC', 'Paris Saint-Germain'],
     ['FC', 'CF'],
+    // One word shared, and affixes that name two clubs.
+    ['FC Barcelona', 'Barcelona SC'],
+    ['Club Nacional', 'CD Nacional'],
+    ['AC Milan', 'AS Milan'],
+    ['Borussia Dortmund', 'Borussia Mönchengladbach'],
+    ['Bayer Leverkusen', 'Bayern München'],
+    ['Athletic Bilbao', 'Atlético Madrid'],
+    ['Vietnam U-23', 'Vietnam U-19'],
     ['', ''],
     ['!!!', '???'],
   ])('%s is not %s', (a, b) => {

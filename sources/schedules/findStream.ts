@@ -1,4 +1,4 @@
-import { clubKey } from './clubNames';
+import { clubName, kindsAgree } from './clubNames';
 import type { ScheduleSection, ScrapedMatch } from './schedules';
 
 /** The three schedules, each bound to its own stream screen. */
@@ -19,49 +19,110 @@ export interface FoundStream {
 // The Channel 1 sites write Vietnam's clock; the Channel 2 site runs an hour behind it.
 const SITE_UTC_OFFSET_HOURS: Record<ScheduleName, number> = { link1: 7, link2: 7, channel2: 6 };
 const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
 
-const dayAt = (ms: number, offsetHours: number) => {
-  const wall = new Date(ms + offsetHours * HOUR);
-  return { day: wall.getUTCDate(), month: wall.getUTCMonth() + 1 };
-};
+// Two sources of one match give its kick-off within minutes of each other; a match of another
+// day is many hours away.
+const KICK_OFF_WINDOW_MS = 3 * HOUR;
 
-const rowsOf = (schedule: ScrapedMatch[] | ScheduleSection[]): ScrapedMatch[] =>
-  schedule.flatMap((entry) => ('data' in entry ? entry.data : [entry]));
+interface WallDate {
+  day: number;
+  month: number;
+}
 
-/** The day and month a schedule row writes ("DD/MM"), if it writes one. */
-function writtenDay(row: ScrapedMatch) {
-  const written = /\b(\d{1,2})\/(\d{1,2})\b/.exec(row.time);
+const TIME = /\b(\d{1,2}):(\d{2})\b/;
+const DATE = /\b(\d{1,2})\/(\d{1,2})\b/;
+
+function timeIn(text: string | undefined) {
+  const written = text === undefined ? null : TIME.exec(text);
+  return written ? { hour: Number(written[1]), minute: Number(written[2]) } : undefined;
+}
+
+function dateIn(text: string | undefined): WallDate | undefined {
+  const written = text === undefined ? null : DATE.exec(text);
   return written ? { day: Number(written[1]), month: Number(written[2]) } : undefined;
 }
 
-// A row giving only a time is on the day its page was read, or, just after midnight, one of the
-// night before still listed: a kick-off this long before the reading counts for it too.
-const STILL_LISTED_MS = 4 * HOUR;
+/** The instant nearest `near` among the candidates. */
+const nearest = (candidates: number[], near: number) =>
+  candidates.reduce((best, at) => (Math.abs(at - near) < Math.abs(best - near) ? at : best));
 
-const pairKey = (home: string, away: string) => {
-  const h = clubKey(home);
-  const a = clubKey(away);
-  return h === '' || a === '' ? '' : `${h}|${a}`;
-};
+/**
+ * The instant a schedule row's wall clock stands for, in the site's zone: its date of the year
+ * that puts it nearest the reading, or without a date the day that does (a "00:30" read at 23:40
+ * is the coming night's). Minutes past the day's start when no time is written.
+ */
+function wallInstant(readAt: number, offsetHours: number, date: WallDate | undefined, minutes: number): number {
+  const offset = offsetHours * HOUR;
+  const wall = new Date(readAt + offset);
+  const candidates = date
+    ? [-1, 0, 1].map((years) => Date.UTC(wall.getUTCFullYear() + years, date.month - 1, date.day) + minutes * 60_000 - offset)
+    : [-1, 0, 1].map((days) => Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate() + days) + minutes * 60_000 - offset);
+  return nearest(candidates, readAt);
+}
+
+interface Placed {
+  found: FoundStream;
+  /** The kick-off the row stands for. */
+  at: number;
+  /** How far a match's kick-off may be from it. */
+  window: number;
+}
+
+/**
+ * Where a row stands in time. Its date comes from the row (Link 1's date element, a Channel 2
+ * time that writes one) or its section's title (Link 2's "KHUNG GIỜ hh:mm dd/mm"); a time before
+ * the title's is past the midnight after it. A row without a time stands for its whole day.
+ */
+function place(found: FoundStream, readAt: number, title: string | undefined): Placed {
+  const offset = SITE_UTC_OFFSET_HOURS[found.name];
+  const { match } = found;
+  const time = timeIn(match.time);
+  const own = dateIn(match.date) ?? dateIn(match.time);
+  const titled = own ? undefined : dateIn(title);
+  const date = own ?? titled;
+  if (!time) return { found, at: wallInstant(readAt, offset, date, 12 * 60), window: DAY / 2 };
+  let at = wallInstant(readAt, offset, date, time.hour * 60 + time.minute);
+  const titleTime = titled ? timeIn(title) : undefined;
+  if (titleTime && time.hour * 60 + time.minute < titleTime.hour * 60 + titleTime.minute) at += DAY;
+  return { found, at, window: KICK_OFF_WINDOW_MS };
+}
+
+/** Each row of a schedule with its section's title. */
+function* rowsOf(schedule: ScrapedMatch[] | ScheduleSection[]): Generator<[ScrapedMatch, string | undefined]> {
+  for (const entry of schedule) {
+    if ('data' in entry) for (const match of entry.data) yield [match, entry.title];
+    else yield [entry, undefined];
+  }
+}
+
+/** The two clubs as looked up: the key of the pair, and the kinds their names say. */
+function pairOf(home: string, away: string) {
+  const h = clubName(home);
+  const a = clubName(away);
+  return { key: h.key === '' || a.key === '' ? '' : `${h.key}|${a.key}`, kinds: [h.kind, a.kind] as const };
+}
+
+type Listed = Placed & { kinds: readonly [string, string] };
 
 export interface StreamIndex {
-  /** The first schedule row (Link 1, Link 2, Channel 2 in that order) with the two clubs on the kick-off's day. */
+  /** The first schedule row (Link 1, Link 2, Channel 2 in that order) with the two clubs at the kick-off, give or take a few hours. */
   find(home: string, away: string, kickOffSeconds: number): FoundStream | undefined;
 }
 
 /** An index of the rows that lead to a stream, by their two clubs in either order. */
 export function indexStreams(schedules: readonly FetchedSchedule[]): StreamIndex {
-  const byPair = new Map<string, { found: FoundStream; offset: number; day: { day: number; month: number }; readAt?: number }[]>();
+  const byPair = new Map<string, Listed[]>();
   for (const { name, schedule, fetchedAt } of schedules) {
-    const offset = SITE_UTC_OFFSET_HOURS[name];
-    for (const match of rowsOf(schedule)) {
+    for (const [match, title] of rowsOf(schedule)) {
       if (match.link === '') continue;
-      const written = writtenDay(match);
-      const entry = { found: { name, match }, offset, day: written ?? dayAt(fetchedAt, offset), readAt: written ? undefined : fetchedAt };
-      for (const key of new Set([pairKey(match.name_home, match.name_away), pairKey(match.name_away, match.name_home)])) {
+      const placed = place({ name, match }, fetchedAt, title);
+      const forward = pairOf(match.name_home, match.name_away);
+      const back = pairOf(match.name_away, match.name_home);
+      for (const { key, kinds } of forward.key === back.key ? [forward] : [forward, back]) {
         if (key === '') continue;
         const list = byPair.get(key) ?? [];
-        list.push(entry);
+        list.push({ ...placed, kinds });
         byPair.set(key, list);
       }
     }
@@ -70,14 +131,11 @@ export function indexStreams(schedules: readonly FetchedSchedule[]): StreamIndex
     find(home, away, kickOffSeconds) {
       // Nothing read yet (the score lists draw before the schedules come): no key to make.
       if (byPair.size === 0 || !Number.isFinite(kickOffSeconds)) return undefined;
-      const key = pairKey(home, away);
       const kickOffMs = kickOffSeconds * 1000;
-      const hit = byPair.get(key)?.find(({ offset, day, readAt }) => {
-        const kickOff = dayAt(kickOffMs, offset);
-        if (kickOff.day === day.day && kickOff.month === day.month) return true;
-        return readAt !== undefined && kickOffMs <= readAt && readAt - kickOffMs <= STILL_LISTED_MS;
-      });
-      return hit?.found;
+      const { key, kinds } = pairOf(home, away);
+      return byPair
+        .get(key)
+        ?.find((row) => Math.abs(kickOffMs - row.at) <= row.window && kindsAgree(kinds[0], row.kinds[0]) && kindsAgree(kinds[1], row.kinds[1]))?.found;
     },
   };
 }

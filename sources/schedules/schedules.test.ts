@@ -204,11 +204,13 @@ describe('scrapeChannel2', () => {
 });
 
 describe('schedule sources', () => {
-  const LINK2_PAGE = titles('A') + block(` ${columns(column('1'))}`);
-  const CHANNEL2_PAGE = `<div class="content">${card('A', content('1'))}</div>`;
+  // The pages whole, closing tag and all.
+  const whole = (body: string) => `<html><body>${body}</body></html>`;
+  const LINK2_PAGE = whole(titles('A') + block(` ${columns(column('1'))}`));
+  const CHANNEL2_PAGE = whole(`<div class="content">${card('A', content('1'))}</div>`);
 
   it.each([
-    ['loadLink1', loadLink1, `${settings.link1Site}/`, '<div class="main-content"></div>', []],
+    ['loadLink1', loadLink1, `${settings.link1Site}/`, whole('<div class="main-content"></div>'), []],
     [
       'loadLink2',
       loadLink2,
@@ -231,6 +233,15 @@ describe('schedule sources', () => {
   ] as const)('%s reports a page without groups as a bad body', async (_, load) => {
     const result = await load(fakeHttp({}, '<html><body>Bảo trì</body></html>').http);
     expect(result.ok ? undefined : result.problem.kind).toBe('bad-body');
+  });
+
+  it.each([
+    ['loadLink1', loadLink1, `${settings.link1Site}/`, whole('<div class="main-content"></div>')],
+    ['loadLink2', loadLink2, `${settings.link2Site}/lich-truc-tiep`, LINK2_PAGE],
+    ['loadChannel2', loadChannel2, `${settings.channel2Site}/home`, CHANNEL2_PAGE],
+  ] as const)('%s reports a page cut short (no closing tag) as a bad body', async (_, load, url, page) => {
+    const result = await load(fakeHttp({ [url]: page.slice(0, -20) }).http);
+    expect(result).toMatchObject({ ok: false, problem: { kind: 'bad-body', message: 'the page was cut short' } });
   });
 
   it.each([

@@ -22,6 +22,8 @@ export interface ScrapedMatch {
   name_home: string;
   logo_away: string;
   name_away: string;
+  /** The day the page writes beside the time (Link 1's date element), where it writes one. */
+  date?: string;
 }
 
 export interface ScheduleSection {
@@ -49,14 +51,15 @@ const LINK1_MATCH = [
   'div#hmTeamNameListLeft > div.box-club-name > div.club-name > p',
   'div#hmImgListRight > div.box-logo > div.logo > img',
   'div#hmTeamNameListRight > div.box-club-name > div.club-name > p',
+  'div#hmTimeList > div.time-match > div.date-match',
 ] as const;
 
 /** The Link 1 schedule: a flat list, empty when the page has no matches. */
 export function scrapeLink1(html: string, siteAddress: string): ScrapedMatch[] {
   const root = siteRoot(siteAddress);
   return selectAll(parseHtml(html), 'div.main-content > div.list-match > div.matches').map((match) => {
-    const [play, time, league, logoHome, nameHome, logoAway, nameAway] = selectEach(match, LINK1_MATCH);
-    return {
+    const [play, time, league, logoHome, nameHome, logoAway, nameAway, date] = selectEach(match, LINK1_MATCH);
+    const row: ScrapedMatch = {
       link: prefixed(root, firstAttr(play, 'href')),
       time: joinedText(time),
       league: joinedText(league),
@@ -65,6 +68,9 @@ export function scrapeLink1(html: string, siteAddress: string): ScrapedMatch[] {
       logo_away: firstAttr(logoAway, 'src') ?? '',
       name_away: joinedText(nameAway),
     };
+    // The time alone would put a match after midnight on the day the page was read.
+    if (date.length > 0) row.date = joinedText(date);
+    return row;
   });
 }
 
@@ -147,16 +153,28 @@ export function scrapeChannel2(html: string): ScheduleSection[] | null {
   return groups.length > 0 ? pairSections(titles, groups) : null;
 }
 
+// The tail in which a whole page has its closing tag (a page may end in scripts or comments after it).
+const PAGE_END_CHARS = 4096;
+
+/**
+ * Throws on a page cut short, which lacks its closing "</html>": its last rows would be cut too
+ * (a row without its link or its away club), and half the schedule would show as the whole.
+ */
+function wholePage(html: string): string {
+  if (!/<\/html\s*>/i.test(html.slice(-PAGE_END_CHARS))) throw new Error('the page was cut short');
+  return html;
+}
+
 function sectionsOrFail(result: Result<ScheduleSection[] | null>, url: string): Result<ScheduleSection[]> {
   if (!result.ok) return result;
   return result.value === null ? fail({ kind: 'bad-body', url, message: 'no schedule groups on the page' }) : ok(result.value);
 }
 
-/** A page without the schedule's frame at all (an error or maintenance page) is a failure, so the rows shown stay. */
+/** A page without the schedule's frame at all (an error or maintenance page), or cut short, is a failure, so the rows shown stay. */
 export async function loadLink1(http: Http, signal?: AbortSignal): Promise<Result<ScrapedMatch[]>> {
   const url = `${siteRoot(settings.link1Site)}/`;
   return parseWith(await http.getText(url, { signal }), url, (html) => {
-    const matches = scrapeLink1(html, settings.link1Site);
+    const matches = scrapeLink1(wholePage(html), settings.link1Site);
     if (matches.length === 0 && !/class="[^"]*\bmain-content\b/.test(html)) throw new Error('no schedule on the page');
     return matches;
   });
@@ -166,11 +184,11 @@ export async function loadLink1(http: Http, signal?: AbortSignal): Promise<Resul
 export async function loadLink2(http: Http, signal?: AbortSignal): Promise<Result<ScheduleSection[]>> {
   const url = `${siteRoot(settings.link2Site)}/lich-truc-tiep`;
   const answer = await http.getText(url, { signal });
-  return sectionsOrFail(parseWith(answer, url, (html) => scrapeLink2(html, settings.link2PicturePrefix)), url);
+  return sectionsOrFail(parseWith(answer, url, (html) => scrapeLink2(wholePage(html), settings.link2PicturePrefix)), url);
 }
 
 /** A page without groups is a failure, so the loader keeps the rows it shows. */
 export async function loadChannel2(http: Http, signal?: AbortSignal): Promise<Result<ScheduleSection[]>> {
   const url = `${siteRoot(settings.channel2Site)}/home`;
-  return sectionsOrFail(parseWith(await http.getText(url, { signal }), url, scrapeChannel2), url);
+  return sectionsOrFail(parseWith(await http.getText(url, { signal }), url, (html) => scrapeChannel2(wholePage(html))), url);
 }

@@ -7,7 +7,7 @@ import { esc, escRefs, html, respond } from './respond';
 import {
   ddmm, dayFixtures, hhmm, isLive, listStart, matchAddresses, placeFixed, type Club, type Fixture, type FixedMatch,
 } from './schedule';
-import { lobbyListings, placeListings } from './lobbyListings';
+import { afterMidnightListing, lobbyListings, placeListings } from './lobbyListings';
 
 export const name = 'link1';
 
@@ -38,11 +38,13 @@ export const catalog = {
   count: COUNT,
 };
 
-/** Places of the lobby's matches listed under other names (see lobbyListings). */
-const LISTED = { affix: 6, nearMiss: 8 };
+/** Places of the lobby's matches listed under other names, and of its first after midnight (see lobbyListings). */
+const LISTED = { affix: 6, nearMiss: 8, afterMidnight: 10 };
 
-const fixturesFor = (now: number, seed: number, count: number): Fixture[] =>
-  placeListings(placeFixed(dayFixtures(now, seed, count), SPECIALS), lobbyListings(seed, now), LISTED);
+const fixturesFor = (now: number, seed: number, count: number): Fixture[] => {
+  const late = afterMidnightListing(seed, now);
+  return placeListings(placeFixed(dayFixtures(now, seed, count), SPECIALS), [...lobbyListings(seed, now), ...(late ? [late] : [])], LISTED);
+};
 
 interface Server {
   name: string;

@@ -27,9 +27,9 @@ const OTHER_FORM: Record<string, string> = {
 
 const unaccented = (name: string) => name.normalize('NFD').replace(/\p{M}/gu, '').replace(/đ/g, 'd').replace(/Đ/g, 'D');
 
-export type Variant = 'affix' | 'otherForm' | 'plainSwapped' | 'nearMiss';
+export type Variant = 'affix' | 'otherForm' | 'plainSwapped' | 'nearMiss' | 'afterMidnight';
 
-const written: Record<Variant, (home: string, away: string, match: LobbyMatch) => [string, string]> = {
+const written: Record<Exclude<Variant, 'afterMidnight'>, (home: string, away: string, match: LobbyMatch) => [string, string]> = {
   affix: (home, away) => [/ FC$/.test(home) ? home.replace(/ FC$/, '') : `${home} FC`, `CLB ${away}`],
   otherForm: (home, away) => [OTHER_FORM[home] ?? unaccented(home).toUpperCase(), OTHER_FORM[away] ?? unaccented(away).toUpperCase()],
   plainSwapped: (home, away) => [unaccented(away).toUpperCase(), unaccented(home).toUpperCase()],
@@ -47,7 +47,7 @@ export interface Listing {
   kickoff: number;
 }
 
-const VARIANTS: Variant[] = ['affix', 'otherForm', 'plainSwapped', 'nearMiss'];
+const VARIANTS = ['affix', 'otherForm', 'plainSwapped', 'nearMiss'] as const;
 
 /** One listing per variant: the lobby's matches of Vietnam's day nearest to `now`, one each. */
 export function lobbyListings(seed: number, now: number): Listing[] {
@@ -68,6 +68,20 @@ export function lobbyListings(seed: number, now: number): Listing[] {
     listings.push({ variant, lobbyId: match.id, home, away, league: match.league.name, kickoff: match.kickOff * 1000 });
   }
   return listings;
+}
+
+/**
+ * The lobby's first match after the coming midnight in Vietnam, under its own names: read in the
+ * evening, a schedule lists it with the next day's date, which the app must take with its time.
+ * None when the lobby holds no match of the next day yet.
+ */
+export function afterMidnightListing(seed: number, now: number): Listing | undefined {
+  const nowSeconds = Math.floor(now / 1000);
+  const tomorrow = startOfDay(nowSeconds) + 86_400;
+  const match = lobbyMatches(seed, nowSeconds)
+    .filter((m) => startOfDay(m.kickOff) === tomorrow)
+    .sort((a, b) => a.kickOff - b.kickOff || a.id - b.id)[0];
+  return match && { variant: 'afterMidnight', lobbyId: match.id, home: match.home, away: match.away, league: match.league.name, kickoff: match.kickOff * 1000 };
 }
 
 /** Puts the listings of `variants` at `places` of a site's list, each at its lobby match's kick-off. */

@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native';
 import { RowGlyph, RowPress } from '../../../ui/rowParts';
 import { colors } from '../../../ui/theme';
 import { favoriteRank, type LeagueRef } from './favorites';
-import { STAR_ADD_LABEL, STAR_REMOVE_LABEL } from './starLabels';
+import { starLabel } from './starLabels';
 import { toggleFavoriteLeague, useFavoriteLeagues } from './useFavorites';
 
 const STAR_SIZE = 20;
@@ -16,7 +16,7 @@ export const FavoriteStar = memo(function FavoriteStar({ id, name, testID }: Lea
   return (
     <RowPress
       onPress={() => void toggleFavoriteLeague({ id, name })}
-      accessibilityLabel={starred ? STAR_REMOVE_LABEL : STAR_ADD_LABEL}
+      accessibilityLabel={starLabel(starred, name)}
       selected={starred}
       hitSlop={HIT}
       style={star}

@@ -7,7 +7,7 @@ import type { MatchRecord } from '../../../score/sections';
 import { FavoriteStar } from './FavoriteStar';
 import { ScoreLineView } from './ScoreLineView';
 import { SectionHeader } from './SectionHeader';
-import { STAR_ADD_LABEL, STAR_REMOVE_LABEL } from './starLabels';
+
 import { resetFavoritesForTest, toggleFavoriteLeague } from './useFavorites';
 import { SheetContext, type SheetContextValue } from '../matchSheet/sheetContext';
 import { SheetPress } from '../matchSheet/SheetPress';
@@ -70,13 +70,13 @@ const star = () => page.host.querySelector<HTMLButtonElement>('[data-testid="mat
 it('a star stars and unstars its league by name, and says which a tap does', async () => {
   drawnShape(<SectionHeader name="V.League 1" logo="" star />, true);
   const open = star()?.textContent;
-  expect(star()?.getAttribute('aria-label')).toBe(STAR_ADD_LABEL);
+  expect(star()?.getAttribute('aria-label')).toBe('Thêm V.League 1 vào giải yêu thích');
   await act(async () => star()?.click());
-  expect(star()?.getAttribute('aria-label')).toBe(STAR_REMOVE_LABEL);
+  expect(star()?.getAttribute('aria-label')).toBe('Bỏ V.League 1 khỏi giải yêu thích');
   // The icon font's glyphs of an open and a full star.
   expect([open, star()?.textContent]).toEqual(['\uf006', '\uf005']);
   await act(async () => toggleFavoriteLeague({ id: '', name: 'V.League 1' }));
-  expect(star()?.getAttribute('aria-label')).toBe(STAR_ADD_LABEL);
+  expect(star()?.getAttribute('aria-label')).toBe('Thêm V.League 1 vào giải yêu thích');
 });
 
 it('a match row is a button that opens the sheet of its match, and lets taps on its mark through', () => {

@@ -1,7 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { settings } from '../../../config/settings';
 import { store } from '../../../platform/store';
-import { parseFavorites, toggleFavorite, type LeagueRef } from './favorites';
+import { log } from '../../../platform/log';
+import { readFavorites, toggleFavorite, type LeagueRef } from './favorites';
 
 const KEY = 'favoriteLeagues';
 const NONE: readonly LeagueRef[] = [];
@@ -16,10 +17,21 @@ function publish(next: readonly LeagueRef[]): void {
   listeners.forEach((listener) => listener());
 }
 
+/**
+ * Reads the stored list once. A value that is not a list is dropped (logged once, removed); a
+ * list with entries left out (unreadable, repeated, past the cap) is written back as read, so
+ * the next start reads no more than the app writes.
+ */
 function readOnce(): Promise<void> {
-  reading ??= store.get(KEY).then((text) => {
-    const stored = parseFavorites(text);
-    if (stored.length > 0) publish(stored);
+  reading ??= store.get(KEY).then(async (text) => {
+    const read = readFavorites(text);
+    if (read.leagues.length > 0) publish(read.leagues);
+    if (read.wrong !== undefined) {
+      log.error('stored favourites dropped', read.wrong);
+      await store.remove(KEY);
+    } else if (read.rewrite) {
+      await store.set(KEY, JSON.stringify(read.leagues));
+    }
   });
   return reading;
 }

@@ -4,6 +4,7 @@ import { settings } from '../../../config/settings';
 import { BackControl } from '../../../platform/backControl';
 import { VideoHost, VideoPlayer } from '../../../platform/video';
 import { WebPage } from '../../../platform/webview';
+import { useStallWatch } from './useStallWatch';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
 
 /** What the content area shows once resolving is over (or that it still is). */
@@ -63,17 +64,7 @@ export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBa
           </Text>
         )}
         {content.kind === 'web' && <WebPage source={{ uri: content.url }} javaScript testID="player.web" />}
-        {content.kind === 'video' && (
-          <VideoPlayer
-            key={content.attempt}
-            url={content.url}
-            logo={logo}
-            failureMessage={content.failureMessage}
-            onFailure={content.onFailure}
-            onPlaying={content.onPlaying}
-            testID="player.video"
-          />
-        )}
+        {content.kind === 'video' && <WatchedVideo key={`${content.attempt ?? 0} ${content.url}`} content={content} logo={logo} />}
       </View>
       {notice !== undefined && content.kind !== 'web' && (
         <Text style={styles.notice} testID="player.notice">
@@ -83,6 +74,23 @@ export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBa
       {servers && servers.names.length > 0 && content.kind !== 'web' && <Servers {...servers} />}
       {back}
     </ScreenFrame>
+  );
+}
+
+/** The video player of one stream (a new one for a new address or attempt), watched for stalls. */
+function WatchedVideo({ content, logo }: { content: Extract<PlayerContent, { kind: 'video' }>; logo: string }) {
+  const { stalled, onPlaying, onProgress, onFailure } = useStallWatch(content.onFailure, content.onPlaying);
+  return (
+    <VideoPlayer
+      url={content.url}
+      logo={logo}
+      failureMessage={content.failureMessage}
+      onFailure={onFailure}
+      onPlaying={onPlaying}
+      onProgress={onProgress}
+      stalled={stalled}
+      testID="player.video"
+    />
   );
 }
 
