@@ -17,13 +17,7 @@ const NOW = Date.parse('2026-03-02T19:30:00+07:00');
  * Steps whose app code is still to come, skipped with their reason. `NATIVE_PENDING=` (empty)
  * runs them all.
  */
-const PENDING: Record<string, string> =
-  process.env.NATIVE_PENDING === ''
-    ? {}
-    : {
-        'a server whose player never reports a first frame, or stops progressing, hands over to the next with its one line':
-          "waits for the native first-frame wait and stall watch from expo-video's events (NATIVE_PENDING= runs it)",
-      };
+const PENDING: Record<string, string> = process.env.NATIVE_PENDING === '' ? {} : {};
 
 /** The news categories' screen module throws as it runs, as a module that fails on Android would. */
 function breakNewsModule(bundle: string): string {
