@@ -17,7 +17,8 @@ const NOW = Date.parse('2026-03-02T19:30:00+07:00');
  * Steps whose app code is still to come, skipped with their reason. `NATIVE_PENDING=` (empty)
  * runs them all.
  */
-const PENDING: Record<string, string> = process.env.NATIVE_PENDING === '' ? {} : {};
+const WAITING: Record<string, string> = {};
+const PENDING = process.env.NATIVE_PENDING === '' ? {} : WAITING;
 
 /** The news categories' screen module throws as it runs, as a module that fails on Android would. */
 function breakNewsModule(bundle: string): string {
