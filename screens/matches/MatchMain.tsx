@@ -11,15 +11,14 @@ import { http } from '../../platform/http';
 import { docUrl, idText, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/paths';
 import { fetchLobby, fetchLobbyLive } from '../../score/scoreClient';
 import { MatchSectionList, useSectionRows } from '../shared/matchList/MatchSectionList';
-import { MovedValues } from './keepRows';
+import { RowValues } from './keepRows';
 import { SCORE_ROW_HEIGHT, ScoreRow } from '../shared/matchList/ScoreRow';
 import { useFavoriteLeagues } from '../shared/matchList/useFavorites';
 import { holdNothingLiveOnce, liveOnly } from './liveNow';
 import { leagueIndex } from '../shared/matchSheet/leagueIndex';
 import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
 import { SheetPress } from '../shared/matchSheet/SheetPress';
-import type { LiveEntry } from '../../score/liveFeed';
-import { mergeLive, rowTimeText, type ShownMatch } from './mergeLive';
+import { indexLive, liveEntryOf, mergeLive, rowTimeText, type ShownMatch } from './mergeLive';
 import { sectionLeague } from './sectionLeague';
 import { LiveEntriesShape, SectionsShape } from '../../score/recordShapes';
 
@@ -30,15 +29,14 @@ export const NONE_LIVE_TEXT = 'Hiện chưa có trận nào đang đá.';
 // A tick of the live feed merges every row anew; a row showing the same values is not drawn again.
 const sameMatch = (a: ShownMatch, b: ShownMatch) =>
   a.match === b.match && a.time === b.time && a.color === b.color && a.home_goal === b.home_goal && a.away_goal === b.away_goal;
-const sameShown = (a: { match: ShownMatch }, b: { match: ShownMatch }) => sameMatch(a.match, b.match);
 
-// Where a refresh moved a row's values without changing the list, the row hears it from here
-// (the lobby gives its own; this one never moves anything).
-const MovedContext = createContext(new MovedValues<ShownMatch>(sameMatch));
+// The lobby's row values: a row reads what it shows from here (the lobby gives its own store).
+const ValuesContext = createContext(new RowValues<ShownMatch>(sameMatch));
 
+/** A lobby row, named by the list's row; its values come from the lobby's store alone. */
 const LobbyRow = memo(function LobbyRow({ match: given }: { match: ShownMatch }) {
-  const moved = useContext(MovedContext);
-  const match = useSyncExternalStore(moved.subscribe, () => moved.current(given));
+  const values = useContext(ValuesContext);
+  const match = useSyncExternalStore(values.subscribe, () => values.current(given));
   return (
     <SheetPress record={match.match}>
       <ScoreRow
@@ -51,14 +49,7 @@ const LobbyRow = memo(function LobbyRow({ match: given }: { match: ShownMatch })
       />
     </SheetPress>
   );
-}, sameShown);
-
-// The first entry of an id is the one the rows show.
-function liveIndex(live: readonly LiveEntry[] | undefined): (record: { id?: unknown }) => LiveEntry | undefined {
-  const byId = new Map<string, LiveEntry>();
-  for (const entry of live ?? []) if (entry.id !== '' && !byId.has(entry.id)) byId.set(entry.id, entry);
-  return (record) => byId.get(idText(record.id));
-}
+});
 
 const renderLobbyRow = (match: ShownMatch) => <LobbyRow match={match} />;
 
@@ -119,17 +110,19 @@ function Lobby({ focused }: { focused: boolean }) {
   const favorites = useFavoriteLeagues();
 
   // Merged whenever either answer arrives, so a late live feed still shows.
-  const merged = useMemo(() => (lobby.data ? mergeLive(lobby.data, live.data) : undefined), [lobby.data, live.data]);
+  // The live feed indexed once per answer: the rows' merge and the sheet's look-up read the same index.
+  const liveIndex = useMemo(() => live.data && indexLive(live.data), [live.data]);
+  const merged = useMemo(() => (lobby.data ? mergeLive(lobby.data, liveIndex) : undefined), [lobby.data, liveIndex]);
   const ordered = useMemo(() => merged && sectionLeague.first(merged, favorites), [merged, favorites]);
   const liveOnlyOn = settings.liveNowFilter && liveNow;
   const shown = useMemo(() => (ordered && liveOnlyOn ? liveOnly(ordered) : ordered), [ordered, liveOnlyOn]);
-  // The list keeps its rows while only values move; the rows that moved hear it from `moved`.
-  const [moved] = useState(() => new MovedValues<ShownMatch>(sameMatch));
+  // The list keeps its rows while only values move; every row reads its values from `values`.
+  const [values] = useState(() => new RowValues<ShownMatch>(sameMatch));
   const fresh = useSectionRows(shown);
-  const rows = useMemo(() => moved.carry(fresh), [moved, fresh]);
-  useLayoutEffect(() => moved.notify(), [moved, fresh]);
+  const rows = useMemo(() => values.carry(fresh), [values, fresh]);
+  useLayoutEffect(() => values.notify(), [values, fresh]);
   const leagueOf = useMemo(() => leagueIndex(lobby.data), [lobby.data]);
-  const liveOf = useMemo(() => liveIndex(live.data), [live.data]);
+  const liveOf = useMemo(() => (liveIndex ? (record: { id?: unknown }) => liveEntryOf(liveIndex, record.id) : undefined), [liveIndex]);
   // Kept live clocks under a fresh lobby still say when they are from, and that fresh ones failed.
   const keptAt = lobby.keptAt ?? (lobby.data ? live.keptAt : undefined);
   const keptFailed = keptAt !== undefined && live.problem !== undefined;
@@ -137,7 +130,7 @@ function Lobby({ focused }: { focused: boolean }) {
 
   const list = useMemo(
     () => (
-      <MovedContext.Provider value={moved}>
+      <ValuesContext.Provider value={values}>
         <MatchSectionList
           testID="lobby.list"
           rows={rows}
@@ -147,9 +140,9 @@ function Lobby({ focused }: { focused: boolean }) {
           stars={settings.favoriteLeagues}
           matchRowHeight={SCORE_ROW_HEIGHT}
         />
-      </MovedContext.Provider>
+      </ValuesContext.Provider>
     ),
-    [rows, lobby.refreshing, onRefresh, moved],
+    [rows, lobby.refreshing, onRefresh, values],
   );
   return (
     <MatchSheetHost leagueOf={leagueOf} liveOf={liveOf} marks>

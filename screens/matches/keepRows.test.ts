@@ -1,5 +1,5 @@
 import type { SectionRow } from '../shared/matchList/sectionRows';
-import { carryRows, MovedValues } from './keepRows';
+import { carryRows, RowValues } from './keepRows';
 
 type M = { id: string; score: string };
 const same = (a: M, b: M) => a.id === b.id && a.score === b.score;
@@ -37,7 +37,7 @@ it('takes the fresh rows when there were none before', () => {
 
 describe('the values rows hear', () => {
   it('follow every refresh, a row showing its latest values, and start over with a new array', () => {
-    const values = new MovedValues<M>(same);
+    const values = new RowValues<M>(same);
     const heard = jest.fn();
     values.subscribe(heard);
     const rows = values.carry(before);

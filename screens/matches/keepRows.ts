@@ -1,12 +1,14 @@
 import type { Keyed, SectionRow } from '../shared/matchList/sectionRows';
 
 /**
- * The rows a list holds and the values its rows show now. A refresh that changes only values
- * (clocks, scores) leaves the list's rows as they are and tells the rows that moved, so the list
- * itself is neither drawn nor laid out again.
+ * The values every match row of a list shows, and the one place its rows read them from: the
+ * list's rows name a row (the object it was first given), this store says what it shows now. A
+ * refresh that changes only values (clocks, scores) leaves the list's rows as they are and tells
+ * the rows, so the list itself is neither drawn nor laid out again; each row draws again only when
+ * its own values moved.
  */
-export class MovedValues<M extends Keyed & object> {
-  private latest = new Map<M, M>();
+export class RowValues<M extends Keyed & object> {
+  private values = new Map<M, M>();
   private listeners = new Set<() => void>();
   private rows: SectionRow<M>[] | undefined;
 
@@ -19,14 +21,17 @@ export class MovedValues<M extends Keyed & object> {
     };
   };
 
-  /** What the row the list was given as `given` shows now. */
-  current = (given: M): M => this.latest.get(given) ?? given;
+  /** What the row the list names by `given` shows now. */
+  current = (given: M): M => this.values.get(given) ?? given;
 
-  /** The rows to give the list for a refresh's rows; call `notify` once they are drawn. */
+  /** The rows to give the list for a merge's rows; call `notify` once they are drawn. */
   carry(next: SectionRow<M>[]): SectionRow<M>[] {
     const carried = carryRows(this.rows, next, this.sameMatch, this.current);
-    if (carried.fresh) this.latest = new Map();
-    for (const [given, now] of carried.moved) this.latest.set(given, now);
+    if (carried.fresh) {
+      // A new array: each row it holds shows the values it is named by.
+      this.values = new Map();
+      for (const row of carried.rows) if (row.type === 'match') this.values.set(row.match, row.match);
+    } else for (const [given, now] of carried.moved) this.values.set(given, now);
     this.rows = carried.rows;
     return carried.rows;
   }

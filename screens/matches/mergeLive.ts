@@ -28,7 +28,7 @@ export interface ShownSection {
 
 // First entry per id wins; the empty id of an empty feed record matches no match. Plain loops
 // and no closure per match: under an engine without a JIT they cost more than the merge itself.
-interface LiveIndex {
+export interface LiveIndex {
   /** By id text, in an object without a prototype. */
   byText: Record<string, LiveEntry | undefined>;
   /**
@@ -49,7 +49,8 @@ interface LiveIndex {
 const SLOTS_PER_ENTRY = 8;
 const SPARE_SLOTS = 64;
 
-function indexLive(live: readonly LiveEntry[]): LiveIndex {
+/** The live feed indexed by match id, once per answer: the lobby's rows and its sheet both read it. */
+export function indexLive(live: readonly LiveEntry[]): LiveIndex {
   const byText: Record<string, LiveEntry | undefined> = Object.create(null);
   const byNumber = new Map<number, LiveEntry>();
   let least = Infinity;
@@ -88,8 +89,23 @@ function plainMatch(match: MatchRecord): ShownMatch {
   return shown;
 }
 
-/** New sections with the live feed laid over the matches; the inputs are left untouched. */
-export function mergeLive(sections: readonly LeagueSection[], live?: readonly LiveEntry[]): ShownSection[] {
+/** The live entry of a match id: the first entry of its id, or undefined. */
+export function liveEntryOf(index: LiveIndex, id: unknown): LiveEntry | undefined {
+  // A 32-bit integer's text is its plain decimal, so the number stands for its text; -0 reads
+  // "0", which the number index finds under 0.
+  if (typeof id === 'number' && (id | 0) === id) {
+    if (index.slots === undefined) return index.byNumber.get(id);
+    const at = id - index.base;
+    return at >= 0 && at < index.slots.length ? index.slots[at] : undefined;
+  }
+  return index.byText[typeof id === 'string' ? id : idText(id)];
+}
+
+/**
+ * New sections with the live feed laid over the matches, given as entries or as their index;
+ * the inputs are left untouched.
+ */
+export function mergeLive(sections: readonly LeagueSection[], live?: readonly LiveEntry[] | LiveIndex): ShownSection[] {
   const shown: ShownSection[] = new Array(sections.length);
   if (live === undefined) {
     for (let s = 0; s < sections.length; s++) {
@@ -100,8 +116,7 @@ export function mergeLive(sections: readonly LeagueSection[], live?: readonly Li
     }
     return shown;
   }
-  const { byText, byNumber, slots, base } = indexLive(live);
-  const span = slots === undefined ? 0 : slots.length;
+  const index = Array.isArray(live) ? indexLive(live) : (live as LiveIndex);
   for (let s = 0; s < sections.length; s++) {
     const section = sections[s];
     const matches = section.data;
@@ -109,16 +124,7 @@ export function mergeLive(sections: readonly LeagueSection[], live?: readonly Li
     for (let m = 0; m < matches.length; m++) {
       const match = matches[m];
       const id = match.id;
-      // A 32-bit integer's text is its plain decimal, so the number stands for its text; -0 reads
-      // "0", which the number index finds under 0.
-      let entry: LiveEntry | undefined;
-      if (typeof id === 'number' && (id | 0) === id) {
-        if (slots === undefined) entry = byNumber.get(id);
-        else {
-          const at = id - base;
-          entry = at >= 0 && at < span ? slots[at] : undefined;
-        }
-      } else entry = byText[typeof id === 'string' ? id : idText(id)];
+      const entry = liveEntryOf(index, id);
       const row: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: '', home_goal: null, away_goal: null };
       row.id = id;
       row.match = match;
