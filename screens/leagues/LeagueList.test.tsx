@@ -6,6 +6,7 @@ import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
 import LeagueAll from './LeagueAll';
 import LeagueCountry from './LeagueCountry';
 import LeagueHot from './LeagueHot';
+import { logged } from '../../test/logs';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -99,10 +100,12 @@ it.each([
 });
 
 it('a directory tab offers a retry after a failed first load', async () => {
+  const errors = logged('error');
   answer(LEAGUE_ALL, { problem: 'offline' });
   render(<LeagueAll />);
   const retry = await screen.findByTestId('leagueAll.retry');
   mockHttp.answers[docUrl(LEAGUE_ALL)] = listDoc([ligue]);
   fireEvent.press(retry);
   await screen.findByTestId('leagueAll.row.6001');
+  expect(errors()).toEqual([`no answer from ${docUrl(LEAGUE_ALL)}: fake`]);
 });

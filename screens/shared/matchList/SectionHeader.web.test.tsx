@@ -14,7 +14,12 @@ import { resetFavoritesForTest, toggleFavoriteLeague } from './useFavorites';
 
 // The web draws league headers as bare elements; they must read as the kit's headers did, to a
 // user, a screen reader and the browser tests alike.
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// Expo's modules (loaded by the icon font) find their test doubles through React Native's module
+// tables, which the web package has not.
+jest.mock('react-native', () => {
+  const { NativeModules, TurboModuleRegistry } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ...jest.requireActual<object>('react-native-web'), NativeModules, TurboModuleRegistry };
+});
 // The icon font counts as there, so both draw the star's glyph.
 jest.mock('expo-font', () => ({ ...jest.requireActual<object>('expo-font'), isLoaded: () => true }));
 
