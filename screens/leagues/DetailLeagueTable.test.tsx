@@ -110,8 +110,10 @@ it.each([
 });
 
 it('a document with no data object is a failed answer, with a retry', async () => {
+  const errors = logged('error');
   open(standingsDoc(null));
   expect(await screen.findByTestId('standings.retry')).toBeTruthy();
+  expect(errors()).toEqual([`unreadable answer from ${docUrl(standingsPath(4001))}: the standings document has no data object`]);
 });
 
 it.each([

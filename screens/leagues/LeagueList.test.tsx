@@ -94,9 +94,11 @@ it.each([
   ['no data member', '{}'],
   ['a data member that is not a list', listDoc({ id: 1 })],
 ])('a directory tab takes a document with %s for a failed answer, with a retry', async (_, doc) => {
+  const errors = logged('error');
   answer(LEAGUE_COUNTRY, doc);
   render(<LeagueCountry />);
   await screen.findByTestId('leagueCountry.retry');
+  expect(errors()).toEqual([`unreadable answer from ${docUrl(LEAGUE_COUNTRY)}: the list document has no data array`]);
 });
 
 it('a directory tab offers a retry after a failed first load', async () => {

@@ -52,8 +52,10 @@ describe.each(tabs)('%s', (_, Screen, id, kind, seconds) => {
   });
 
   it('takes a document with no data member for a failed answer, with a retry', async () => {
+    const errors = logged('error');
     open(Screen, kind, '{}');
     expect(await screen.findByTestId(`${id}.retry`)).toBeTruthy();
+    expect(errors()).toEqual([`unreadable answer from ${docUrl(`/q7tz58wvd2hx0rb/${kind}/6001-en.js`)}: the list document has no data array`]);
   });
 
   it('offers a retry after a failed load', async () => {
