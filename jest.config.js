@@ -17,7 +17,7 @@ module.exports = {
   preset: 'jest-expo',
   globalSetup: '<rootDir>/test/globalSetup.js',
   setupFiles: ['<rootDir>/test/setup.ts', '@shopify/flash-list/jestSetup'],
-  setupFilesAfterEnv: ['<rootDir>/test/clearAnswers.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/consoleGuard.ts', '<rootDir>/test/clearAnswers.ts'],
   modulePathIgnorePatterns: ['<rootDir>/standin/fixtures/', '<rootDir>/.build/', '<rootDir>/.cache/'],
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/.build/', '<rootDir>/.cache/', '<rootDir>/standin/fixtures/'],

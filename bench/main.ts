@@ -1,4 +1,5 @@
 import { browserFigures } from './browser';
+import { charsetFigures } from './charsets';
 import { hermesFigures } from './hermes';
 import { logicFigures } from './logic';
 import { phoneFigures } from './phone';
@@ -8,6 +9,7 @@ import { printFigure, type Figure } from './measure';
 const groups: { key: string; title: string; run: () => Figure[] | Promise<Figure[]> }[] = [
   { key: 'logic', title: 'score and lobby logic', run: logicFigures },
   { key: 'scraping', title: 'scraping and feed reading', run: scrapingFigures },
+  { key: 'charsets', title: 'charset decoding', run: charsetFigures },
   { key: 'hermes', title: 'the pure logic under the Hermes VM', run: hermesFigures },
   { key: 'phone', title: 'the screens on the phone: Hermes and Fabric', run: phoneFigures },
   { key: 'browser', title: 'the web build in Chromium', run: browserFigures },

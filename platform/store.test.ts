@@ -25,11 +25,13 @@ it('serves a read issued right after a write with the written value, under a bur
 });
 
 it('answers null and keeps going when the store fails', async () => {
-  jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const disk = new Error('disk');
+  jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(disk);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await expect(store.get('accept')).resolves.toBeNull();
   await store.set('accept', 'true');
   await expect(store.get('accept')).resolves.toBe('true');
+  expect(warn.mock.calls).toEqual([['store read failed', 'accept', disk]]);
 });
 
 describe('a backing store that refuses', () => {

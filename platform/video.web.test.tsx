@@ -91,8 +91,9 @@ beforeEach(() => {
   root = createRoot(host);
 });
 
-afterEach(() => {
-  act(() => root.unmount());
+afterEach(async () => {
+  // A stream left in the loading view's box is let go a microtask after the unmount, before the mocks go.
+  await act(async () => root.unmount());
   host.remove();
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -8,27 +8,30 @@ import { mergeLive } from '../../screens/matches/mergeLive';
 import { scrapeHighlights } from '../../sources/highlights/highlights';
 import { scrapeChannel2, scrapeLink1, scrapeLink2 } from '../../sources/schedules/schedules';
 import { feedItems } from '../../sources/news/feed';
-import { xmlToJson } from '../../sources/news/xmlToJson';
+import { xmlToJson, xmlToJsonByParser } from '../../sources/news/xmlToJson';
 
 // Runs the same pure logic in whichever engine loads this bundle (Hermes or Node) and prints one
-// JSON line per workload. The inputs are made by the driver and put in a global beforehand,
-// since Hermes has no file access; it has no high-resolution clock either, so each sample
-// repeats its work until it has taken long enough for Date.now() to time it.
+// JSON line per workload; under Hermes also the workloads that weigh a hand-written path against
+// the library's (`paired`). Built with css-select in place of the plain-selector matcher
+// (`__CSS_SELECT_ONLY__`), it runs the scrapers alone. The inputs are made by the driver and put
+// in a global beforehand, since Hermes has no file access; it has no high-resolution clock
+// either, so each sample repeats its work until it has taken long enough for Date.now() to time it.
 
 interface BenchInputs {
   season: string;
   liveFeed: string;
-  link1: string;
   link1Site: string;
-  link2: string;
   link2Prefix: string;
-  channel2: string;
-  highlight: string;
   highlightSite: string;
   feeds: { label: string; text: string }[];
+  /** Feeds of the sizes news sites serve. */
+  realFeeds: { label: string; text: string }[];
+  /** Schedule pages of the sizes the sites serve, and the largest highlight page. */
+  pages: { site: 'link1' | 'link2' | 'channel2' | 'highlight'; label: string; text: string; whole: boolean }[];
 }
 
 declare const __BENCH_INPUTS__: BenchInputs;
+declare const __CSS_SELECT_ONLY__: boolean | undefined;
 declare const print: ((line: string) => void) | undefined;
 
 const out = (line: string) => (typeof print === 'function' ? print(line) : console.log(line));
@@ -61,6 +64,24 @@ const live = parseLiveFeed(input.liveFeed);
 const starts: unknown[] = [];
 for (const section of sections) for (const match of section.data) starts.push(match.time_start);
 
+const scraper = {
+  link1: (text: string) => scrapeLink1(text, input.link1Site),
+  link2: (text: string) => scrapeLink2(text, input.link2Prefix),
+  channel2: (text: string) => scrapeChannel2(text),
+  highlight: (text: string) => scrapeHighlights(text, input.highlightSite),
+};
+const NAMES = { link1: 'scrapeLink1', link2: 'scrapeLink2', channel2: 'scrapeChannel2', highlight: 'scrapeHighlights' };
+const scrape = ({ site, label, text }: BenchInputs['pages'][number]): [string, () => unknown] => [`${NAMES[site]} of a ${label} page`, () => scraper[site](text)];
+
+// Each hand-written path beside the library's, on the sizes the sources serve.
+const paired: [string, () => unknown][] = [
+  ...input.realFeeds.flatMap(({ label, text }): [string, () => unknown][] => [
+    [`plain scan of a ${label} feed`, () => feedItems(xmlToJson(text))],
+    [`xmldom path of a ${label} feed`, () => feedItems(xmlToJsonByParser(text))],
+  ]),
+  ...input.pages.filter((p) => !p.whole).map(scrape),
+];
+
 const workloads: [string, () => unknown][] = [
   ['JSON.parse of the 20k-match season (yardstick)', () => JSON.parse(input.season)],
   ['buildSections of the 20k-match season', () => buildSections(doc)],
@@ -83,11 +104,13 @@ const workloads: [string, () => unknown][] = [
       return reader.answer(input.season);
     },
   ],
-  ['scrapeLink1 of a 1.5 MB page', () => scrapeLink1(input.link1, input.link1Site)],
-  ['scrapeLink2 of a 1.4 MB page', () => scrapeLink2(input.link2, input.link2Prefix)],
-  ['scrapeChannel2 of a 1.4 MB page', () => scrapeChannel2(input.channel2)],
-  ['scrapeHighlights of a 2 MB page', () => scrapeHighlights(input.highlight, input.highlightSite)],
+  ...input.pages.filter((p) => p.whole).map(scrape),
   ...input.feeds.map(({ label, text }): [string, () => unknown] => [`feed reader, ${label} feed`, () => feedItems(xmlToJson(text))]),
 ];
 
-for (const [name, work] of workloads) out(JSON.stringify({ name, ms: timeMs(work) }));
+if (typeof __CSS_SELECT_ONLY__ !== 'undefined') {
+  for (const [name, work] of input.pages.map(scrape)) out(JSON.stringify({ name, ms: timeMs(work), paired: true }));
+} else {
+  for (const [name, work] of workloads) out(JSON.stringify({ name, ms: timeMs(work) }));
+  if (typeof print === 'function') for (const [name, work] of paired) out(JSON.stringify({ name, ms: timeMs(work), paired: true }));
+}

@@ -5,6 +5,7 @@ import type { RootStackParamList } from '../../lib/routes';
 import { countryLeaguesPath, docUrl } from '../../score/paths';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
 import Country from './Country';
+import { logged } from '../../test/logs';
 
 const mockNavigate = jest.fn();
 const mockPopTo = jest.fn();
@@ -53,18 +54,22 @@ it('shows the header over an empty area for a country without leagues', async ()
 });
 
 it('offers a retry after a failed load', async () => {
+  const errors = logged('error');
   answer(1, 'not json');
   open({ item: { id: 1 } });
   const retry = await screen.findByTestId('country.retry');
   mockHttp.answers[docUrl(countryLeaguesPath(1))] = JSON.stringify({ data: [vLeague] });
   fireEvent.press(retry);
   await screen.findByTestId('country.row.1001');
+  expect(errors()).toEqual([expect.stringMatching(`^unreadable answer from ${docUrl(countryLeaguesPath(1))}: SyntaxError`)]);
 });
 
 it('without an item parameter it fails into the retry state rather than crashing', async () => {
+  const errors = logged('error');
   mockHttp = fakeHttp();
   open({});
   await screen.findByTestId('country.retry');
+  expect(errors()).toEqual([`status 404: ${docUrl(countryLeaguesPath(undefined))}`]);
 });
 
 it('the back control returns to the Leagues tab, closing the screens above the tab bar', async () => {

@@ -4,6 +4,7 @@ import { docUrl, standingsPath } from '../../score/paths';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
 import DetailLeagueTable from './DetailLeagueTable';
 import { LeagueProvider } from './useLeague';
+import { logged } from '../../test/logs';
 
 jest.mock('../../ads/interstitial', () => ({ showInterstitial: jest.fn() }));
 let mockHttp = fakeHttp();
@@ -109,8 +110,10 @@ it.each([
 });
 
 it('a document with no data object is a failed answer, with a retry', async () => {
+  const errors = logged('error');
   open(standingsDoc(null));
   expect(await screen.findByTestId('standings.retry')).toBeTruthy();
+  expect(errors()).toEqual([`unreadable answer from ${docUrl(standingsPath(4001))}: the standings document has no data object`]);
 });
 
 it.each([
@@ -118,15 +121,19 @@ it.each([
   ['a record without an id', { name: 'Serie A' }],
   ['nothing', undefined],
 ])('a league that is %s shows the retry state and sends no request', async (_, item) => {
+  const errors = logged('error');
   open(threeSeasons, item ?? null);
   expect(await screen.findByTestId('standings.retry')).toBeTruthy();
   expect(mockHttp.requests).toEqual([]);
+  expect(errors()).toEqual(['unreadable answer from item: the league has no id']);
 });
 
 it('a failed request offers a retry that loads the table', async () => {
+  const errors = logged('error');
   open({ status: 503, body: '' });
   const retry = await screen.findByTestId('standings.retry');
   mockHttp.answers[docUrl(standingsPath(4001))] = threeSeasons;
   fireEvent.press(retry);
   expect(await screen.findByText('Roma')).toBeTruthy();
+  expect(errors()).toEqual([`status 503: ${docUrl(standingsPath(4001))}`]);
 });

@@ -4,6 +4,7 @@ import { docUrl, topScorersPath } from '../../score/paths';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
 import DetailLeagueTopScore from './DetailLeagueTopScore';
 import { LeagueProvider } from './useLeague';
+import { logged } from '../../test/logs';
 
 jest.mock('../../ads/interstitial', () => ({ showInterstitial: jest.fn() }));
 let mockHttp = fakeHttp();
@@ -61,6 +62,7 @@ it.each([
 });
 
 it('a body that is not JSON offers a retry; the interstitial was requested once at creation', async () => {
+  const errors = logged('error');
   open('<html>');
   expect(showInterstitial).toHaveBeenCalledTimes(1);
   const retry = await screen.findByTestId('topScore.retry');
@@ -68,4 +70,5 @@ it('a body that is not JSON offers a retry; the interstitial was requested once 
   fireEvent.press(retry);
   expect(await screen.findByText('Rafaelson')).toBeTruthy();
   expect(showInterstitial).toHaveBeenCalledTimes(1);
+  expect(errors()).toEqual([expect.stringMatching(`^unreadable answer from ${url}: `)]);
 });

@@ -6,6 +6,7 @@ import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
 import LeagueAll from './LeagueAll';
 import LeagueCountry from './LeagueCountry';
 import LeagueHot from './LeagueHot';
+import { logged } from '../../test/logs';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -93,16 +94,20 @@ it.each([
   ['no data member', '{}'],
   ['a data member that is not a list', listDoc({ id: 1 })],
 ])('a directory tab takes a document with %s for a failed answer, with a retry', async (_, doc) => {
+  const errors = logged('error');
   answer(LEAGUE_COUNTRY, doc);
   render(<LeagueCountry />);
   await screen.findByTestId('leagueCountry.retry');
+  expect(errors()).toEqual([`unreadable answer from ${docUrl(LEAGUE_COUNTRY)}: the list document has no data array`]);
 });
 
 it('a directory tab offers a retry after a failed first load', async () => {
+  const errors = logged('error');
   answer(LEAGUE_ALL, { problem: 'offline' });
   render(<LeagueAll />);
   const retry = await screen.findByTestId('leagueAll.retry');
   mockHttp.answers[docUrl(LEAGUE_ALL)] = listDoc([ligue]);
   fireEvent.press(retry);
   await screen.findByTestId('leagueAll.row.6001');
+  expect(errors()).toEqual([`no answer from ${docUrl(LEAGUE_ALL)}: fake`]);
 });

@@ -6,6 +6,7 @@ import { wallTexts } from '../../test/wallClock';
 import DetailLeagueEnd from './DetailLeagueEnd';
 import DetailLeagueUpcoming from './DetailLeagueUpcoming';
 import { LeagueProvider } from './useLeague';
+import { logged } from '../../test/logs';
 
 jest.mock('../../ads/interstitial', () => ({ showInterstitial: jest.fn() }));
 let mockHttp = fakeHttp();
@@ -51,15 +52,19 @@ describe.each(tabs)('%s', (_, Screen, id, kind, seconds) => {
   });
 
   it('takes a document with no data member for a failed answer, with a retry', async () => {
+    const errors = logged('error');
     open(Screen, kind, '{}');
     expect(await screen.findByTestId(`${id}.retry`)).toBeTruthy();
+    expect(errors()).toEqual([`unreadable answer from ${docUrl(`/q7tz58wvd2hx0rb/${kind}/6001-en.js`)}: the list document has no data array`]);
   });
 
   it('offers a retry after a failed load', async () => {
+    const errors = logged('error');
     open(Screen, kind, { problem: 'timeout' });
     const retry = await screen.findByTestId(`${id}.retry`);
     mockHttp.answers[docUrl(`/q7tz58wvd2hx0rb/${kind}/6001-en.js`)] = JSON.stringify({ data: [played] });
     fireEvent.press(retry);
     expect(await screen.findByText('Hải Phòng')).toBeTruthy();
+    expect(errors()).toEqual([`timeout: ${docUrl(`/q7tz58wvd2hx0rb/${kind}/6001-en.js`)}`]);
   });
 });

@@ -18,6 +18,13 @@ jest.mock('../../platform/http', () => ({
   },
 }));
 
+// The sheet looks its match up in the stream schedules; here none lists anything.
+jest.mock('../../sources/schedules/schedules', () => {
+  const { ok } = jest.requireActual<typeof import('../../platform/result')>('../../platform/result');
+  const none = () => Promise.resolve(ok([]));
+  return { ...jest.requireActual('../../sources/schedules/schedules'), loadLink1: none, loadLink2: none, loadChannel2: none };
+});
+
 const vleague = { id: 1001, name: 'V.League 1', league_logo: 'http://logo/v1.png' };
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -6,6 +6,7 @@ import { docUrl, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/path
 import { fakeHttp } from '../../test/fakeHttp';
 import { wallTexts } from '../../test/wallClock';
 import MatchMain from './MatchMain';
+import { logged } from '../../test/logs';
 
 const mockFake = { current: fakeHttp() };
 jest.mock('../../ads/interstitial', () => ({ showInterstitial: jest.fn() }));
@@ -61,17 +62,20 @@ it('merges a live feed that arrives after the lobby document', async () => {
 });
 
 it.each([
-  ['an empty document shows the empty area', JSON.stringify({ data: [] }), 'lobby.empty'],
-  ['a document without data offers a retry', JSON.stringify({ rows: [] }), 'lobby.failed'],
-  ['an answer that is not JSON offers a retry', '<html>', 'lobby.failed'],
-])('%s', async (_, body, testID) => {
+  ['an empty document shows the empty area', JSON.stringify({ data: [] }), 'lobby.empty', []],
+  ['a document without data offers a retry', JSON.stringify({ rows: [] }), 'lobby.failed', [`unreadable answer from ${LOBBY}: the match document has no data array`]],
+  ['an answer that is not JSON offers a retry', '<html>', 'lobby.failed', [expect.stringMatching(`^unreadable answer from ${LOBBY}: SyntaxError`)]],
+])('%s', async (_, body, testID, lines) => {
+  const errors = logged('error');
   Object.assign(mockFake.current.answers, { [LOBBY]: body, [LIVE]: '' });
   render(<MatchMain />);
   await settle();
   expect(screen.getByTestId(testID)).toBeTruthy();
+  expect(errors()).toEqual(lines);
 });
 
 it('retries a failed first load and keeps rows when a later reload fails', async () => {
+  const errors = logged('error');
   Object.assign(mockFake.current.answers, { [LOBBY]: { status: 500, body: '' }, [LIVE]: '' });
   render(<MatchMain />);
   await settle();
@@ -86,6 +90,7 @@ it('retries a failed first load and keeps rows when a later reload fails', async
   });
   expect(screen.getAllByTestId('match.row')).toHaveLength(2);
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  expect(errors()).toEqual([`status 500: ${LOBBY}`, `timeout: ${LOBBY}`]);
 });
 
 /** A navigation whose screen is on view or not, as a tab drawn ahead of its first visit is. */

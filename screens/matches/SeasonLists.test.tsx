@@ -10,6 +10,7 @@ import { wallTexts } from '../../test/wallClock';
 import MatchEnd from './MatchEnd';
 import MatchUpcoming from './MatchUpcoming';
 import Odds from './Odds';
+import { logged } from '../../test/logs';
 
 jest.mock('../../ads/interstitial', () => ({ showInterstitial: jest.fn() }));
 // The whole season is parsed once the leading rows are painted; some tests say when that is.
@@ -98,6 +99,7 @@ describe.each(tabs)('the %s list', (_, Screen, id, path, doc, ads) => {
   });
 
   it('offers a retry after a failed first load, which then shows the rows', async () => {
+    const errors = logged('error');
     answer(path, { status: 500, body: '' });
     render(<Screen />);
     const retry = await screen.findByTestId(`${id}.retry`);
@@ -106,9 +108,11 @@ describe.each(tabs)('the %s list', (_, Screen, id, path, doc, ads) => {
     await waitFor(() => expect(mockHttp.requests).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId(`${id}.failed`)).toBeNull());
     await screen.findByTestId(`${id}.list`);
+    expect(errors()).toEqual([`status 500: ${docUrl(path)}`]);
   });
 
   it('keeps its rows when a pull fails and ends the indicator', async () => {
+    const errors = logged('error');
     answer(path, doc);
     render(<Screen />);
     const list = await screen.findByTestId(`${id}.list`);
@@ -117,6 +121,7 @@ describe.each(tabs)('the %s list', (_, Screen, id, path, doc, ads) => {
     await waitFor(() => expect(mockHttp.requests).toHaveLength(2));
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
     expect(screen.getAllByTestId('match.header').length).toBeGreaterThan(0);
+    expect(errors()).toEqual([expect.stringMatching(`^unreadable answer from ${docUrl(path)}: `)]);
   });
 });
 
@@ -179,12 +184,14 @@ describe.each<[string, ComponentType, string, string]>([
   });
 
   it('shows the retry, not its leading leagues as if they were all, when the rest does not parse', async () => {
+    const errors = logged('error');
     answer(path, whole.slice(0, -40));
     render(<Screen />);
     await screen.findByTestId(`${id}.list`);
     act(() => painted());
     await screen.findByTestId(`${id}.retry`);
     expect(screen.queryByTestId(`${id}.list`)).toBeNull();
+    expect(errors()).toEqual([expect.stringMatching(`^unreadable answer from ${docUrl(path)}: `)]);
   });
 
   it('never swaps a whole season for the leading part of a refresh', async () => {

@@ -8,6 +8,7 @@ import { encodeKept, keptKeyOf } from '../../ui/keptRules';
 import { FAILURES_BEFORE_BACK_OFF } from '../../ui/refreshSchedule';
 import { resetFavoritesForTest } from '../shared/matchList/useFavorites';
 import MatchMain, { NONE_LIVE_TEXT } from './MatchMain';
+import { logged } from '../../test/logs';
 
 const mockFake = { current: fakeHttp() };
 jest.mock('../../platform/http', () => ({
@@ -157,11 +158,12 @@ describe('live refresh', () => {
   });
 
   it.each([
-    ['an HTML error page', { status: 200, body: '<html><body>502 Bad Gateway</body></html>' }],
-    ['binary bytes', { status: 200, body: '\u0000\u0001<!-- upstream error -->\u00ff' }],
-    ['a truncated feed', { status: 200, body: "3,38',2,0,1,0;4,1" }],
-    ['an empty body of status 204', { status: 204, body: '' }],
-  ])('keeps its clocks and its kept feed through %s, and counts it as a failure', async (_, answer) => {
+    ['an HTML error page', { status: 200, body: '<html><body>502 Bad Gateway</body></html>' }, 'not a live feed: markup or control characters'],
+    ['binary bytes', { status: 200, body: '\u0000\u0001<!-- upstream error -->\u00ff' }, 'not a live feed: markup or control characters'],
+    ['a truncated feed', { status: 200, body: "3,38',2,0,1,0;4,1" }, 'the live feed was cut short'],
+    ['an empty body of status 204', { status: 204, body: '' }, 'an empty answer of status 204'],
+  ])('keeps its clocks and its kept feed through %s, and counts it as a failure', async (_, answer, why) => {
+    const errors = logged('error');
     jest.useFakeTimers();
     settings.keepAnswers = true;
     render(<MatchMain />);
@@ -181,6 +183,7 @@ describe('live refresh', () => {
     expect(asked()).toBe(1 + FAILURES_BEFORE_BACK_OFF);
     await act(async () => jest.advanceTimersByTime(settings.liveRefreshSeconds * 1000));
     expect(asked()).toBe(1 + FAILURES_BEFORE_BACK_OFF);
+    expect(errors()).toEqual(Array(FAILURES_BEFORE_BACK_OFF).fill(`unreadable answer from ${LIVE}: ${why}`));
   });
 
   it('keeps its clocks through one empty feed, and lets them go at the second', async () => {

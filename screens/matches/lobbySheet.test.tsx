@@ -8,6 +8,7 @@ import { queryClient } from '../../ui/queryClient';
 import MatchMain from './MatchMain';
 import { loadChannel2, loadLink1, loadLink2, type ScrapedMatch } from '../../sources/schedules/schedules';
 import { wallDay } from '../../test/wallClock';
+import { logged } from '../../test/logs';
 
 const mockFake = { current: fakeHttp() };
 jest.mock('../../platform/http', () => ({
@@ -53,7 +54,10 @@ async function tapRow(n: number) {
   await settle();
 }
 
+let errors: () => string[];
+
 beforeEach(() => {
+  errors = logged('error');
   queryClient.clear();
   navigate.mockClear();
   jest.mocked(loadLink1).mockClear();
@@ -63,7 +67,11 @@ beforeEach(() => {
   answer(loadLink2, ok([{ title: 'Hôm nay TRONG NGÀY', data: [row('HA NOI', 'HAGL', '19:30', 'http://l2/hn-hagl')] }]));
   answer(loadChannel2, fail({ kind: 'offline', url: 'http://c2/home', message: 'down' }));
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  // Every test here opens a sheet, and its Channel 2 schedule is down.
+  expect(new Set(errors())).toEqual(new Set(['no answer from http://c2/home: down']));
+});
 
 it('shows the tapped live match in full and leads to the stream a schedule lists it under', async () => {
   await openLobby();

@@ -5,6 +5,12 @@ import { queryClient } from '../../ui/queryClient';
 import Odds from './Odds';
 import { wallDay } from '../../test/wallClock';
 
+// The sheet looks its match up in the stream schedules; here none lists anything.
+jest.mock('../../sources/schedules/schedules', () => {
+  const { ok } = jest.requireActual<typeof import('../../platform/result')>('../../platform/result');
+  const none = () => Promise.resolve(ok([]));
+  return { ...jest.requireActual('../../sources/schedules/schedules'), loadLink1: none, loadLink2: none, loadChannel2: none };
+});
 jest.mock('../../platform/frame', () => ({ afterPaint: jest.fn(() => Promise.resolve()) }));
 const mockHttp = { current: fakeHttp() };
 jest.mock('../../platform/http', () => ({

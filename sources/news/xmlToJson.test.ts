@@ -1,4 +1,4 @@
-import { xmlToJson } from './xmlToJson';
+import { xmlToJson, xmlToJsonByParser } from './xmlToJson';
 
 describe('xmlToJson', () => {
   it.each([
@@ -73,5 +73,28 @@ describe('xmlToJson', () => {
     '<a><?xml version="1.0"?></a>',
   ])('throws on %j', (text) => {
     expect(() => xmlToJson(text)).toThrow();
+  });
+});
+
+describe('the XML parser', () => {
+  // Where substrings copy (Hermes), a copy of the rest of the document at each comment or CDATA
+  // section made a feed's reading quadratic in its length (the xmldom patch's one hunk).
+  it('copies no rest of the document at each comment or CDATA section', () => {
+    const text = `<r>${'<i><!-- c --><![CDATA[x]]></i>'.repeat(2000)}</r>`;
+    let copied = 0;
+    const spies = (['substring', 'substr', 'slice'] as const).map((name) => {
+      const copy = String.prototype[name] as (this: string, ...args: (number | undefined)[]) => string;
+      return jest.spyOn(String.prototype, name).mockImplementation(function (this: string, ...args: (number | undefined)[]) {
+        const part = copy.apply(this, args);
+        copied += part.length;
+        return part;
+      });
+    });
+    try {
+      xmlToJsonByParser(text);
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+    expect(copied).toBeLessThan(4 * text.length);
   });
 });

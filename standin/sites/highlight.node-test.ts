@@ -8,9 +8,10 @@ import { parseDocument } from 'htmlparser2';
 import type { StandinResponse } from '../types';
 import { catalog, handler, HIGHLIGHT_HOST_LABEL } from './highlight';
 import { encodePixels } from '../png';
+import { origin } from './origin';
 
 const NOW = Date.UTC(2025, 4, 14, 12, 0);
-const SITE = 'http://127.0.0.1:7306';
+const SITE = origin('highlight');
 
 async function get(path: string, large = false): Promise<StandinResponse | null> {
   return handler({ method: 'GET', path, query: new URLSearchParams(), headers: {}, now: NOW, large, seed: 1 });
@@ -59,7 +60,7 @@ describe('highlight list pages', () => {
         assert.match(card.href, /^\/video\/[a-z0-9-]+-\d+\.html$/);
         assert.ok(card.title.length > 10 && !/&(#\d+|[a-z]+);/.test(card.title), card.title);
         assert.match(card.meta, /^\S.* · \d\d\/\d\d\/\d{4}$/);
-        assert.match(card.img ?? '', /^http:\/\/127\.0\.0\.1:7306\/thumb\/\d+\.png$/);
+        assert.match(card.img ?? '', new RegExp(`^${SITE.replace(/\./g, '\\.')}/thumb/\\d+\\.png$`));
       }
     });
   }
@@ -123,14 +124,14 @@ describe('highlight clip pages', () => {
     const src = selectOne<AnyNode, Element>('iframe', parseDocument(await page(clip.path)))?.attribs.src ?? '';
     assert.equal(src, `${SITE}/embed/${clip.id}`);
     const video = selectOne<AnyNode, Element>('video', parseDocument(await page(new URL(src).pathname)));
-    assert.equal(video?.attribs.src, `http://127.0.0.1:7309/hls/live/hl-${clip.id}/index.m3u8`);
+    assert.equal(video?.attribs.src, `${origin('media')}/hls/live/hl-${clip.id}/index.m3u8`);
   });
 
   it('a playlist clip resolves to its playlist under the video host label', async () => {
     for (const clip of catalog.playlist.slice(0, 3)) {
       assert.equal(
         resolvePlaylist(await page(clip.path)),
-        `https://0123456789.localhost:7310/hls/live/hl-${clip.id}/index.m3u8`,
+        `https://0123456789.localhost:${new URL(origin('mediaTls')).port}/hls/live/hl-${clip.id}/index.m3u8`,
       );
     }
   });

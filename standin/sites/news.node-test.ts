@@ -3,9 +3,10 @@ import { describe, it } from 'node:test';
 import { DOMParser, type Element, onWarningStopParsing } from '@xmldom/xmldom';
 import type { StandinResponse } from '../types';
 import { catalog, handler } from './news';
+import { origin } from './origin';
 
 const NOW = Date.UTC(2025, 4, 14, 12, 0);
-const SITE = 'http://127.0.0.1:7307';
+const SITE = origin('news');
 const CDATA_SECTION = 4;
 const TEXT = 3;
 
@@ -83,7 +84,7 @@ describe('news feeds', () => {
         assert.equal(field(item, 'pubDate')?.type, TEXT, where);
         assert.match(field(item, 'pubDate')?.value ?? '', /^[A-Z][a-z]{2}, \d\d [A-Z][a-z]{2} \d{4} \d\d:\d\d:\d\d \+0700$/, where);
         assert.equal(field(item, 'link')?.type, TEXT, where);
-        assert.match(field(item, 'link')?.value ?? '', /^http:\/\/127\.0\.0\.1:7307\/tin\/[a-z0-9-]+-\d+\.html$/, where);
+        assert.match(field(item, 'link')?.value ?? '', new RegExp(`^${SITE.replace(/\./g, '\\.')}/tin/[a-z0-9-]+-\\d+\\.html$`), where);
         const lacksImage = feed.path === catalog.noImage.feed && index === catalog.noImage.index;
         assert.equal(field(item, 'image')?.type, lacksImage ? undefined : TEXT, where);
       }

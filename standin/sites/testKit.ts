@@ -8,6 +8,7 @@ import type { Handler, StandinRequest, StandinResponse } from '../types';
 import { handler as channel2 } from './channel2';
 import { handler as link1 } from './link1';
 import { handler as link2 } from './link2';
+import { origin } from './origin';
 
 /** 19:07 on 24 May 2025 in Vietnam. */
 export const NOW = Date.UTC(2025, 4, 24, 12, 7);
@@ -19,7 +20,8 @@ const handlers: Partial<Record<StandinSourceName, Handler>> = {
 /** Answers an absolute address through the handler of the source on its port, as the server would. */
 export async function fetchAddress(address: string, over: Partial<StandinRequest> = {}): Promise<StandinResponse | null> {
   const url = new URL(address);
-  const source = (Object.keys(STANDIN_PORTS) as (keyof typeof STANDIN_PORTS)[]).find((k) => String(STANDIN_PORTS[k]) === url.port);
+  // Pages name the ports the server would listen on, STANDIN_PORT_OFFSET included.
+  const source = (Object.keys(STANDIN_PORTS) as StandinSourceName[]).find((k) => new URL(origin(k)).port === url.port);
   const handle = source && handlers[source as StandinSourceName];
   if (!handle) throw new Error(`no handler for ${address}`);
   return handle({

@@ -17,7 +17,12 @@ import { colors } from '../../../ui/theme';
 // The row parts' web file in a browser's page (jsdom), against the kit the native file draws
 // under react-native-web: the rows must read the same to a user, a screen reader and the browser
 // tests with either. Which file the rows get is switched per drawing.
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// Expo's modules (loaded by the icon font) find their test doubles through React Native's module
+// tables, which the web package has not.
+jest.mock('react-native', () => {
+  const { NativeModules, TurboModuleRegistry } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ...jest.requireActual<object>('react-native-web'), NativeModules, TurboModuleRegistry };
+});
 // The icon font counts as there, so both draw the star's glyph.
 jest.mock('expo-font', () => ({ ...jest.requireActual<object>('expo-font'), isLoaded: () => true }));
 const parts = { bare: false };

@@ -6,6 +6,7 @@ import { log } from '../../../platform/log';
 import { disclaimerText, MAINTAIN_MESSAGE, RELEASE_INSTANT } from './gate';
 import { breakStorage, healStorage, type StorageFault } from '../../../test/storageFaults';
 import { useConsentGate } from './useConsentGate';
+import { logged } from '../../../test/logs';
 
 const shown: AlertRequest[] = [];
 jest.mock('../../../platform/alerts', () => ({
@@ -189,9 +190,10 @@ describe('alert gate', () => {
   });
 
   it.each([
-    ['Đồng Ý Xem', 0],
-    ['Từ Chối', 1],
-  ])('begins the route\'s work while the disclaimer is read; "%s" stops it %p times', async (button, stops) => {
+    ['Đồng Ý Xem', 0, []],
+    ['Từ Chối', 1, ['OK Pressed']],
+  ])('begins the route\'s work while the disclaimer is read; "%s" stops it %p times', async (button, stops, lines) => {
+    const infos = logged('info');
     await AsyncStorage.setItem('accept', 'false');
     const stop = jest.fn();
     const prepare = jest.fn<() => void, [Row]>(() => stop);
@@ -203,6 +205,7 @@ describe('alert gate', () => {
     await settle();
     expect(stop).toHaveBeenCalledTimes(stops);
     expect(prepare).toHaveBeenCalledTimes(1);
+    expect(infos()).toEqual(lines);
   });
 
   // With consent given the route's work begins at the tap, so its page is on its way while the
