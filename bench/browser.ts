@@ -13,7 +13,7 @@ import { serveWeb } from '../scripts/serveWeb';
 import { startStandin, type RunningStandin } from '../standin/main';
 import { catalog as link1 } from '../standin/sites/link1';
 import { catalog as news } from '../standin/sites/news';
-import { androidSizes, exportApp, exportTabsFloor, importedIconFamilies, webSizes } from './browserBuild';
+import { androidSizes, exportApp, exportAt, exportTabsFloor, importedIconFamilies, webSizes } from './browserBuild';
 import type { Drawn, DrawnInView, FirstFrame, FlingResult, Pace } from './browserProbe';
 import { tasksIn, TRACE_CATEGORIES, traceEvents, type TaskWindow } from './browserTrace';
 import { median, type Figure } from './measure';
@@ -38,6 +38,13 @@ const tabsUrl = `http://127.0.0.1:${STANDIN_PORTS.web + OFFSET + 2}/`;
 // The floor of a tap to the first row: a page of the bench's own (ROW_FLOOR_PAGE), served on the port after.
 const rowFloorPort = STANDIN_PORTS.web + OFFSET + 3;
 const rowFloorUrl = `http://127.0.0.1:${rowFloorPort}/`;
+// BENCH_BASE=<commit>: the same scenarios also run on the web app as it was at that commit, the
+// two builds alternating run by run, and each judged figure is printed beside the other's.
+const BASE = process.env.BENCH_BASE || undefined;
+const baseUrl = `http://127.0.0.1:${STANDIN_PORTS.web + OFFSET + 4}/`;
+const baseRefreshUrl = `http://127.0.0.1:${STANDIN_PORTS.web + OFFSET + 5}/`;
+/** How much worse than the commit before a figure at 4x may be. */
+const MOST_WORSE = 1.25;
 
 /** A mid-range Android phone's CPU against this machine's; the judged figures run at it. */
 const CPU_SLOWDOWN = 4;
@@ -608,7 +615,7 @@ interface Run {
   gzipOf: (url: string) => number | undefined;
 }
 
-async function runScenario(run: Run, scenario: Scenario, round: number, rate: number): Promise<Sample> {
+async function runScenario(run: Run, scenario: Scenario, round: number, rate: number, before = false): Promise<Sample> {
   const { browser, standin, probe } = run;
   standin.context.large = scenario.large;
   for (const source of scenario.latency?.sources ?? []) standin.context.faults.add({ source, kind: 'delay', ms: scenario.latency?.ms });
@@ -644,7 +651,8 @@ async function runScenario(run: Run, scenario: Scenario, round: number, rate: nu
     await throttled(page, pageRate);
     await browser.startTracing(undefined, { categories: TRACE_CATEGORIES });
     tracing = true;
-    await page.goto(scenario.refresh ? refreshUrl : webUrl, { waitUntil: 'commit' });
+    const url = before ? (scenario.refresh ? baseRefreshUrl : baseUrl) : scenario.refresh ? refreshUrl : webUrl;
+    await page.goto(url, { waitUntil: 'commit' });
     const tabBar = await drawnAfter(page, null, TAB_BAR);
     const sample = { ...before, ...(await scenario.measure(page, { ...bench, tabBarAt: tabBar.at })) };
     tracing = false;
@@ -679,6 +687,8 @@ async function warmStandin(standin: RunningStandin): Promise<void> {
 
 interface Measured {
   outcomes: Map<string, Outcome>;
+  /** The same at BENCH_BASE. */
+  baseOutcomes: Map<string, Outcome>;
   webDir: string;
   tabsDir: string;
   androidDir: string | Error;
@@ -712,9 +722,10 @@ async function measureAll(): Promise<Measured> {
   const standin = await openStandin();
   const servers: Server[] = [];
   let browser: Browser | undefined;
-  const outcomes = new Map<string, Outcome>(
-    scenarios.flatMap((scenario) => ratesOf(scenario).map((rate) => [outcomeKey(scenario.key, rate), { samples: [] }] as const)),
-  );
+  const blank = () =>
+    new Map<string, Outcome>(scenarios.flatMap((scenario) => ratesOf(scenario).map((rate) => [outcomeKey(scenario.key, rate), { samples: [] }] as const)));
+  const outcomes = blank();
+  const baseOutcomes = blank();
   try {
     const androidDir = await exportApp('android', 'android-bench').catch((error: unknown) =>
       error instanceof Error ? error : new Error(String(error)),
@@ -731,6 +742,14 @@ async function measureAll(): Promise<Measured> {
     const tabsDir = await exportTabsFloor(buildName('web-bench-tabs'));
     servers.push(await serveWeb({ root: tabsDir, port: STANDIN_PORTS.web + OFFSET + 2 }));
     servers.push(await serveRowFloor());
+    if (BASE) {
+      const env = { EXPO_PUBLIC_STANDIN_PORT_OFFSET: String(OFFSET) };
+      servers.push(await serveWeb({ root: await exportAt(BASE, buildName('web-bench-base'), env), port: STANDIN_PORTS.web + OFFSET + 4 }));
+      if (scenarios.some((scenario) => scenario.refresh && runs(scenario))) {
+        const refreshDir = await exportAt(BASE, buildName('web-bench-base-refresh'), { ...env, EXPO_PUBLIC_SETTINGS: JSON.stringify(REFRESH_SETTINGS) });
+        servers.push(await serveWeb({ root: refreshDir, port: STANDIN_PORTS.web + OFFSET + 5 }));
+      }
+    }
     await warmStandin(standin);
     browser = await chromium.launch(launch);
     const gzip = new Map(webSizes(webDir).chunks.map((chunk) => [chunk.file, chunk.gzipBytes]));
@@ -740,20 +759,25 @@ async function measureAll(): Promise<Measured> {
       for (const scenario of scenarios) {
         if (!runs(scenario)) continue;
         for (const rate of ratesOf(scenario)) {
-          const outcome = outcomes.get(outcomeKey(scenario.key, rate));
-          if (!outcome || outcome.failure) continue;
-          try {
-            const began = Date.now();
-            const sample = await runScenario(run, scenario, round, rate);
-            if (process.env.BENCH_VERBOSE) console.error(`(${scenario.key} at ${rate}x, run ${round}: ${((Date.now() - began) / 1000).toFixed(1)} s)`);
-            if (round > 0) outcome.samples.push(sample);
-          } catch (error) {
-            outcome.failure = `${error instanceof Error ? error.message : String(error)} (run ${round})`;
+          // With a base, the two builds take turns going first.
+          const builds = !BASE ? [false] : round % 2 === 0 ? [false, true] : [true, false];
+          for (const before of builds) {
+            const outcome = (before ? baseOutcomes : outcomes).get(outcomeKey(scenario.key, rate));
+            if (!outcome || outcome.failure) continue;
+            try {
+              const began = Date.now();
+              const sample = await runScenario(run, scenario, round, rate, before);
+              if (process.env.BENCH_VERBOSE)
+                console.error(`(${scenario.key}${before ? ` at ${BASE}` : ''} at ${rate}x, run ${round}: ${((Date.now() - began) / 1000).toFixed(1)} s)`);
+              if (round > 0) outcome.samples.push(sample);
+            } catch (error) {
+              outcome.failure = `${error instanceof Error ? error.message : String(error)} (run ${round})`;
+            }
           }
         }
       }
     }
-    return { outcomes, webDir, tabsDir, androidDir };
+    return { outcomes, baseOutcomes, webDir, tabsDir, androidDir };
   } finally {
     await browser?.close();
     for (const server of servers) await closeServer(server);
@@ -1050,7 +1074,7 @@ const scenarioByKey = new Map(scenarios.map((scenario) => [scenario.key, scenari
 
 /** The browser figures; a screen that cannot be measured is a skipped line, not a failed bench. */
 export async function browserFigures(): Promise<Figure[]> {
-  const { outcomes, webDir, tabsDir, androidDir } = await measureAll();
+  const { outcomes, baseOutcomes, webDir, tabsDir, androidDir } = await measureAll();
   const figures: Figure[] = figureSpecs.map((spec) => {
     const scenario = scenarioByKey.get(spec.scenario);
     const outcome = outcomes.get(outcomeKey(spec.scenario, CPU_SLOWDOWN));
@@ -1070,5 +1094,31 @@ export async function browserFigures(): Promise<Figure[]> {
     }
     return { name: `${spec.name} (median of ${outcome.samples.length})`, target: spec.target, value: `${judged.value}${beside}`, pass: judged.pass };
   });
-  return [...figures, ...sizeFigures(webDir, tabsDir, androidDir)];
+  return [...figures, ...besideBase(outcomes, baseOutcomes), ...sizeFigures(webDir, tabsDir, androidDir)];
+}
+
+/** A line's headline: the first number of its judged text (a ratio, a time or a share, lower being better). */
+const headline = (text: string): number | undefined => {
+  const found = /-?\d+(?:,\d{3})*(?:\.\d+)?/.exec(text);
+  return found ? Number(found[0].replace(/,/g, '')) : undefined;
+};
+
+/** Each judged figure at 4x against the same at BENCH_BASE, from the same run, both printed. */
+function besideBase(outcomes: Map<string, Outcome>, baseOutcomes: Map<string, Outcome>): Figure[] {
+  if (!BASE) return [];
+  return figureSpecs.flatMap((spec): Figure[] => {
+    const now = outcomes.get(outcomeKey(spec.scenario, CPU_SLOWDOWN));
+    const before = baseOutcomes.get(outcomeKey(spec.scenario, CPU_SLOWDOWN));
+    const name = `beside ${BASE}: ${spec.name}`;
+    if (!now?.samples.length || !before?.samples.length) {
+      if (!runs(scenarioByKey.get(spec.scenario) as Scenario)) return [];
+      return [{ name, value: '', target: '', pass: false, skipped: now?.failure ?? before?.failure ?? 'not measured' }];
+    }
+    const nowText = spec.judge(now.samples).value;
+    const beforeText = spec.judge(before.samples).value;
+    const [a, b] = [headline(nowText), headline(beforeText)];
+    const ratio = a !== undefined && b !== undefined && b > 0 ? a / b : undefined;
+    const value = `${ratio === undefined ? 'headlines' : `${times(ratio)}:`} ${a ?? '?'} now vs ${b ?? '?'} before; now: ${nowText}; before: ${beforeText}`;
+    return [{ name, value, target: `<= ${MOST_WORSE}x`, pass: ratio === undefined ? (a ?? 0) <= (b ?? 0) : ratio <= MOST_WORSE }];
+  });
 }

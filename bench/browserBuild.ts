@@ -227,3 +227,48 @@ export function importedIconFamilies(): Set<string> {
   if (barrel.length > 0) families.add(`the whole set, imported in ${barrel.join(', ')}`);
   return families;
 }
+
+/**
+ * Exports the web app as it was at `commit` into `.build/<name>`, for figures side by side with
+ * the code before a change: the commit's tracked files in a copy under .cache, its own patches
+ * applied to its own copies of the patched libraries, every other package linked from
+ * node_modules. Kept while the commit and the settings are the same.
+ */
+export async function exportAt(commit: string, name: string, env: Record<string, string> = {}): Promise<string> {
+  const sha = execFileSync('git', ['rev-parse', commit], { cwd: projectRoot, encoding: 'utf8' }).trim();
+  const dir = join(projectRoot, '.build', name);
+  const stampEnv = { ...env, commit: sha };
+  const file = join(dir, STAMP);
+  if (existsSync(file) && JSON.stringify((JSON.parse(readFileSync(file, 'utf8')) as Stamp).env) === JSON.stringify(stampEnv)) return dir;
+  console.error(`(exporting the web app at ${sha.slice(0, 10)} to .build/${name} ...)`);
+  const copy = join(projectRoot, '.cache', `${name}-src`);
+  rmSync(copy, { recursive: true, force: true });
+  mkdirSync(copy, { recursive: true });
+  execFileSync('sh', ['-c', `git archive ${sha} | tar -x -C ${JSON.stringify(copy)}`], { cwd: projectRoot });
+  // The commit's patches name the packages they change: those are copied and patched, the rest linked.
+  const patches = existsSync(join(copy, 'patches')) ? readdirSync(join(copy, 'patches')).filter((patch) => patch.endsWith('.patch')) : [];
+  const patched = patches.map((patch) => patch.replace(/\+[^+]*\.patch$/, '').replace('+', '/'));
+  const modules = join(copy, 'node_modules');
+  mkdirSync(modules, { recursive: true });
+  for (const entry of readdirSync(join(projectRoot, 'node_modules'))) {
+    const scoped = entry.startsWith('@');
+    const names = scoped ? readdirSync(join(projectRoot, 'node_modules', entry)).map((inner) => `${entry}/${inner}`) : [entry];
+    if (scoped) mkdirSync(join(modules, entry), { recursive: true });
+    for (const pkg of names) {
+      if (patched.includes(pkg)) execFileSync('cp', ['-r', join(projectRoot, 'node_modules', pkg), join(modules, pkg)]);
+      else symlinkSync(join(projectRoot, 'node_modules', pkg), join(modules, pkg));
+    }
+  }
+  for (const pkg of patched) {
+    // Back to the package as published, then the commit's own patch.
+    const current = join(projectRoot, 'patches', readdirSync(join(projectRoot, 'patches')).find((patch) => patch.startsWith(pkg.replace('/', '+'))) ?? '');
+    if (existsSync(current) && current.endsWith('.patch')) execFileSync('patch', ['-R', '-p1', '-s', '-i', current], { cwd: copy });
+    const own = join(copy, 'patches', patches[patched.indexOf(pkg)]);
+    execFileSync('patch', ['-p1', '-s', '-i', own], { cwd: copy });
+  }
+  writeFileSync(join(copy, 'metro.config.js'), TABS_METRO_CONFIG);
+  mkdirSync(METRO_TMPDIR, { recursive: true });
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], { ...env, TMPDIR: METRO_TMPDIR }, copy);
+  writeFileSync(file, JSON.stringify({ env: stampEnv, newestSource: 0 } satisfies Stamp));
+  return dir;
+}
