@@ -264,6 +264,7 @@ async function lobbySteps() {
   // The tap on "Trận" from the shop tab, to the lobby's first window drawn with today's documents.
   const tab = s.one('tab.Match');
   if (!tab) throw new Error('no "Trận" tab');
+  watchUrl = options.lobbyDocs[0];
   const tap = stamp();
   await host.tap(tab);
   await host.loop.runUntil(checked(() => visibleWithId((id) => id === 'match.row').length > 0), 10000);
@@ -290,7 +291,8 @@ async function lobbySteps() {
       note: `${window.rows.length} items`,
     };
   };
-  samples.push({ ...upToEnd(lobbyDoc), key: 'lobby' });
+  const reading = firstNodeOp ? `; ${Math.round(between(lobbyDoc, firstNodeOp))} ms of it before React's first node (reading, merging, rows)` : '';
+  samples.push({ ...upToEnd(lobbyDoc), key: 'lobby', note: `${window.rows.length} items${reading}` });
   samples.push({ ...upToEnd(tap), key: 'tap' });
   return window.rows;
 }
@@ -315,13 +317,15 @@ async function tickStep(first: string[][]) {
   for (let tick = 0; tick < TICKS; tick++) {
     answers[options.live.url] = tick % 2 === 0 ? ticked : original;
     const asked = answered.length;
+    watchUrl = options.live.url;
     await host.loop.runUntil(checked(() => answered.slice(asked).some((answer) => answer.url === options.live.url)), 120000);
     const answer = answered.slice(asked).find((item) => item.url === options.live.url);
     if (!answer) throw new Error('no live tick within 120 s');
     await drainNow();
     const after = listRows('lobby.list');
     const moved = after.rows.filter((texts, i) => texts.join('|') !== (before[i] ?? []).join('|')).length;
-    taken.push(spanOf('tick', answer, after.nodes, { ms: 0, nodes: 0 }, `${moved} rows moved on view`));
+    const reading = firstNodeOp ? `, ${between(answer, firstNodeOp).toFixed(1)} ms before React's first node` : '';
+    taken.push(spanOf('tick', answer, after.nodes, { ms: 0, nodes: 0 }, `${moved} rows moved on view${reading}`));
     if (tick === 0) floorMs = await floorUpdate(before, after.rows);
     before = after.rows;
   }
