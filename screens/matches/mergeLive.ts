@@ -26,8 +26,7 @@ export interface ShownSection {
   data: ShownMatch[];
 }
 
-// First entry per id wins; the empty id of an empty feed record matches no match. Plain loops
-// and no closure per match: under an engine without a JIT they cost more than the merge itself.
+// First entry per id wins; the empty id of an empty feed record matches no match.
 export interface LiveIndex {
   /** By id text, in an object without a prototype. */
   byText: Record<string, LiveEntry | undefined>;
@@ -36,11 +35,7 @@ export interface LiveIndex {
    * number id finds its entry without being written out as a text first.
    */
   byNumber: Map<number, LiveEntry>;
-  /**
-   * The same entries in an array from the least of those numbers on, when they lie close
-   * together (as the ids of one day's matches do): an element read is a single step where a
-   * map look-up is a call, and the lobby looks up every match of the season.
-   */
+  /** The same entries in an array from the least of those numbers on, when they lie close together (a day's ids do). */
   slots: (LiveEntry | undefined)[] | undefined;
   base: number;
 }
@@ -76,9 +71,7 @@ export function indexLive(live: readonly LiveEntry[]): LiveIndex {
   return { byText, byNumber, slots, base: least };
 }
 
-// A shown match begins as a literal of constants and is then filled in: an engine without a JIT
-// makes such a literal in one step from a template, where a literal of six variables costs it
-// six member additions, and the lobby makes one per match of the season.
+// One shape for every shown match, made from a literal and filled in: the lobby makes one per match.
 function plainMatch(match: MatchRecord): ShownMatch {
   const shown: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: '', home_goal: null, away_goal: null };
   shown.id = match.id;
