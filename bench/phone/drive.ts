@@ -242,20 +242,25 @@ async function figure(key: string, run: () => Promise<PhoneSample | undefined>) 
   }
 }
 
-function spanOf(key: string, from: Stamp, nodes: number, floor: { ms: number; nodes: number }, note?: string): PhoneSample {
-  const { last, count } = lastCommit(from);
-  if (!last) throw new Error(`${key}: nothing committed`);
+/** A step's sample: from `from` to the commit `last`, with what the app committed between. */
+function sampleOf(key: string, from: Stamp, last: Commit, commitCount: number, nodes: number, floor: { ms: number; nodes: number }, note?: string): PhoneSample {
   return {
     key,
     app: between(from, last),
     floor: floor.ms,
-    commits: count,
+    commits: commitCount,
     nodes,
     floorNodes: floor.nodes,
     created: last.created - from.created,
     cloned: last.cloned - from.cloned,
     note,
   };
+}
+
+function spanOf(key: string, from: Stamp, nodes: number, floor: { ms: number; nodes: number }, note?: string): PhoneSample {
+  const { last, count } = lastCommit(from);
+  if (!last) throw new Error(`${key}: nothing committed`);
+  return sampleOf(key, from, last, count, nodes, floor, note);
 }
 
 const lobbyAnswers = (since: Stamp) => answered.filter((answer) => answer.at >= since.at && options.lobbyDocs.some((part) => answer.url.includes(part)));
@@ -279,17 +284,7 @@ async function lobbySteps() {
   const floor = await floorMount(window.rows);
   const upToEnd = (from: Stamp): PhoneSample => {
     const mine = commits.filter((commit) => commit.root === 1 && commit.at >= from.at && commit.at <= lobbyEnd.at);
-    return {
-      key: '',
-      app: between(from, lobbyEnd),
-      floor: floor.ms,
-      commits: mine.length,
-      nodes: window.nodes,
-      floorNodes: floor.nodes,
-      created: lobbyEnd.created - from.created,
-      cloned: lobbyEnd.cloned - from.cloned,
-      note: `${window.rows.length} items`,
-    };
+    return sampleOf('', from, lobbyEnd, mine.length, window.nodes, floor, `${window.rows.length} items`);
   };
   const reading = firstNodeOp ? `; ${Math.round(between(lobbyDoc, firstNodeOp))} ms of it before React's first node (reading, merging, rows)` : '';
   samples.push({ ...upToEnd(lobbyDoc), key: 'lobby', note: `${window.rows.length} items${reading}` });
@@ -372,17 +367,7 @@ async function finishedSteps() {
   const last = mine[mine.length - 1];
   const window = listRows('finished.list');
   const floor = await floorMount(window.rows);
-  samples.push({
-    key: 'finished',
-    app: between(from, last),
-    floor: floor.ms,
-    commits: mine.length,
-    nodes: window.nodes,
-    floorNodes: floor.nodes,
-    created: last.created - from.created,
-    cloned: last.cloned - from.cloned,
-    note: `${window.rows.length} items; the document read before it in ${Math.round(between(answer, from))} ms`,
-  });
+  samples.push(sampleOf('finished', from, last, mine.length, window.nodes, floor, `${window.rows.length} items; the document read before it in ${Math.round(between(answer, from))} ms`));
   // Let the rest of the season come in, then scroll a screen at a time.
   await s.settle(3000);
   const scroller = s.all('finished.list')[0];
