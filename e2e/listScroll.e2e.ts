@@ -76,16 +76,21 @@ test('after fast scrolls down and back up, the finished list shows the document 
   await page.getByTestId('toptab.MatchEnd').click();
   const list = page.getByTestId('finished.list');
   await expect(list.getByTestId('match.row').first()).toBeVisible();
-  // The whole season, not its first screenful alone, is in the list before it is flung.
+  // The whole season, not its first screenful alone, is in the list before it is flung: every
+  // document row takes at least a header's height.
   await expect
-    .poll(() => list.evaluate((scroller) => scroller.scrollHeight > 20 * scroller.clientHeight), { timeout: 15_000 })
+    .poll(() => list.evaluate((scroller, rows) => scroller.scrollHeight > rows * 30, all.length), { timeout: 15_000 })
     .toBe(true);
+  const room = await list.evaluate((scroller) => scroller.scrollHeight - scroller.clientHeight);
 
-  // 8,000 px/s at 60 frames a second, down for a second twice, then back up for half a second.
+  // Up to 8,000 px/s at 60 frames a second, down for a second twice, then back up for half a
+  // second; slower where the day's season is short, so the flings stay inside the list.
+  const step = Math.min(133, Math.floor((room * 0.8) / 120));
+  expect(step, `the finished list is long enough to fling (${room} px)`).toBeGreaterThan(40);
   const flings: [string, number, number][] = [
-    ['down', 133, 60],
-    ['further down', 133, 60],
-    ['back up', -133, 30],
+    ['down', step, 60],
+    ['further down', step, 60],
+    ['back up', -step, 30],
   ];
   let lastStart = -1;
   for (const [how, step, frames] of flings) {
