@@ -1,9 +1,7 @@
 import type { CSSProperties } from 'react';
 
-// The resets react-native-web gives its View and Text, for rows drawn as bare elements: a long
-// list recycles such a row every frame of a fling, and the kit's View and Text cost hooks, a
-// style resolution and a props translation per element each time, where a bare element costs
-// React's diff of its text.
+// The resets react-native-web gives its View and Text, for the row parts' bare elements
+// (rowParts.web.tsx): a long list recycles its rows every frame of a fling.
 
 // The kit's "System" font.
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
@@ -46,9 +44,7 @@ const textBox: CSSProperties = {
   overflowWrap: 'break-word',
 };
 
-// The two boxes as classes of one style sheet, put in the page once: a row's elements then carry
-// a class and their own few properties, where the whole box inline cost React a property set per
-// reset on every element a list draws (a sixth of the lobby's first rows at 4x CPU).
+// The two boxes as classes of one style sheet put in the page once, not inline on every element.
 const UNITLESS = new Set(['zIndex', 'flexGrow', 'flexShrink', 'opacity']);
 const cssText = (box: CSSProperties): string =>
   Object.entries(box)
@@ -68,9 +64,6 @@ if (typeof document !== 'undefined') {
   sheet.textContent = `.${VIEW_CLASS}{${cssText(viewBox)}}.${TEXT_CLASS}{${cssText(textBox)}}`;
   document.head.appendChild(sheet);
 }
-
-/** A style's flex as the kit writes it: grows and shrinks by `n` from nothing. */
-export const flex = (n: number): CSSProperties => ({ flexGrow: n, flexShrink: 1, flexBasis: '0%' });
 
 /**
  * An address as a CSS `url()`: the characters that would end its string or escape out of it are
