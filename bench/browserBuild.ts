@@ -229,18 +229,11 @@ export function importedIconFamilies(): Set<string> {
 }
 
 /**
- * Exports the web app as it was at `commit` into `.build/<name>`, for figures side by side with
- * the code before a change: the commit's tracked files in a copy under .cache, its own patches
- * applied to its own copies of the patched libraries, every other package linked from
- * node_modules. Kept while the commit and the settings are the same.
+ * The tracked files of `commit` in a copy under .cache, ready to bundle: its own patches applied to
+ * its own copies of the patched libraries, every other package linked from node_modules.
  */
-export async function exportAt(commit: string, name: string, env: Record<string, string> = {}): Promise<string> {
+export function copyAt(commit: string, name: string): { copy: string; sha: string } {
   const sha = execFileSync('git', ['rev-parse', commit], { cwd: projectRoot, encoding: 'utf8' }).trim();
-  const dir = join(projectRoot, '.build', name);
-  const stampEnv = { ...env, commit: sha };
-  const file = join(dir, STAMP);
-  if (existsSync(file) && JSON.stringify((JSON.parse(readFileSync(file, 'utf8')) as Stamp).env) === JSON.stringify(stampEnv)) return dir;
-  console.error(`(exporting the web app at ${sha.slice(0, 10)} to .build/${name} ...)`);
   const copy = join(projectRoot, '.cache', `${name}-src`);
   rmSync(copy, { recursive: true, force: true });
   mkdirSync(copy, { recursive: true });
@@ -263,10 +256,24 @@ export async function exportAt(commit: string, name: string, env: Record<string,
     // Back to the package as published, then the commit's own patch.
     const current = join(projectRoot, 'patches', readdirSync(join(projectRoot, 'patches')).find((patch) => patch.startsWith(pkg.replace('/', '+'))) ?? '');
     if (existsSync(current) && current.endsWith('.patch')) execFileSync('patch', ['-R', '-p1', '-s', '-i', current], { cwd: copy });
-    const own = join(copy, 'patches', patches[patched.indexOf(pkg)]);
-    execFileSync('patch', ['-p1', '-s', '-i', own], { cwd: copy });
+    execFileSync('patch', ['-p1', '-s', '-i', join(copy, 'patches', patches[patched.indexOf(pkg)])], { cwd: copy });
   }
   writeFileSync(join(copy, 'metro.config.js'), TABS_METRO_CONFIG);
+  return { copy, sha };
+}
+
+/**
+ * Exports the web app as it was at `commit` into `.build/<name>` (see `copyAt`), for figures side
+ * by side with the code before a change. Kept while the commit and the settings are the same.
+ */
+export async function exportAt(commit: string, name: string, env: Record<string, string> = {}): Promise<string> {
+  const sha = execFileSync('git', ['rev-parse', commit], { cwd: projectRoot, encoding: 'utf8' }).trim();
+  const dir = join(projectRoot, '.build', name);
+  const stampEnv = { ...env, commit: sha };
+  const file = join(dir, STAMP);
+  if (existsSync(file) && JSON.stringify((JSON.parse(readFileSync(file, 'utf8')) as Stamp).env) === JSON.stringify(stampEnv)) return dir;
+  console.error(`(exporting the web app at ${sha.slice(0, 10)} to .build/${name} ...)`);
+  const { copy } = copyAt(sha, name);
   mkdirSync(METRO_TMPDIR, { recursive: true });
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], { ...env, TMPDIR: METRO_TMPDIR }, copy);
   writeFileSync(file, JSON.stringify({ env: stampEnv, newestSource: 0 } satisfies Stamp));

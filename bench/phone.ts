@@ -1,11 +1,12 @@
 import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { defaultSettings } from '../config/settings';
 import { makePaths } from '../score/paths';
 import { makeAnswers } from '../test/native/answers';
 import { appBundle, harnessScript, hermesBin, root, workDir } from '../test/native/build';
+import { copyAt } from './browserBuild';
 import { median, type Figure } from './measure';
 import type { PhoneOptions, PhoneSample } from './phone/drive';
 
@@ -15,6 +16,10 @@ import type { PhoneOptions, PhoneSample } from './phone/drive';
 // a ScrollView in the same VM and run. The same script under Node is for information.
 
 const RUNS = Number(process.env.BENCH_PHONE_RUNS ?? process.env.BENCH_RUNS ?? 5);
+// BENCH_BASE=<commit>: the same steps also run on the app as it was at that commit (this bench's
+// own entry and steps), taking turns with the code of now, each line printed beside the other.
+const BASE = process.env.BENCH_BASE || undefined;
+const ENTRY = 'bench/phone/entry.tsx';
 const FLOOR_RUNS = 5;
 /** An evening in Vietnam with matches live in the lobby, as the native smoke test's clock. */
 const NOW = Date.parse('2026-03-02T19:30:00+07:00');
@@ -113,7 +118,7 @@ const ms = (value: number) => (value >= 10 ? `${Math.round(value)} ms` : `${valu
 export async function phoneFigures(): Promise<Figure[]> {
   const settings = defaultSettings();
   const paths = makePaths(settings.scoreKey);
-  const [app, answers] = await Promise.all([appBundle('bench/phone/entry.tsx'), makeAnswers(NOW, 3, true)]);
+  const [app, answers] = await Promise.all([appBundle(ENTRY), makeAnswers(NOW, 3, true)]);
   const liveUrl = `${settings.scoreLiveHost}${paths.MATCH_LOBBY_LIVE}`;
   const lobbyUrl = `${settings.scoreDocHost}${paths.MATCH_LOBBY}`;
   const text = (url: string) => Buffer.from(answers[url]?.body ?? '', 'base64').toString('utf8');
@@ -130,24 +135,34 @@ export async function phoneFigures(): Promise<Figure[]> {
     debug: process.env.BENCH_PHONE_DEBUG === '1',
   };
   const driver = await harnessScript(join(__dirname, 'phone/drive.ts'));
-  const script = `var __PHONE_OPTIONS__ = ${JSON.stringify(options)};\n${driver}\n${readFileSync(app.path, 'utf8')}\n__phone.start();\n`;
+  const scriptOf = (bundle: string) => `var __PHONE_OPTIONS__ = ${JSON.stringify(options)};\n${driver}\n${readFileSync(bundle, 'utf8')}\n__phone.start();\n`;
+  const script = scriptOf(app.path);
   const file = join(workDir, 'phone.bench.js');
   writeFileSync(file, script);
+  let baseFile: string | undefined;
+  if (BASE) {
+    const { copy } = copyAt(BASE, 'phone-base');
+    mkdirSync(join(copy, 'bench/phone'), { recursive: true });
+    copyFileSync(join(root, ENTRY), join(copy, ENTRY));
+    baseFile = join(workDir, 'phone.bench.base.js');
+    writeFileSync(baseFile, scriptOf((await appBundle(ENTRY, copy)).path));
+  }
 
-  const runs: Record<'hermes' | 'node', RunResult[]> = { hermes: [], node: [] };
-  // The engines take turns, so the machine's load falls on both alike.
+  const runs: Record<'hermes' | 'node' | 'base', RunResult[]> = { hermes: [], node: [], base: [] };
+  // The engines (and the builds) take turns, so the machine's load falls on all alike.
   for (let round = 0; round < RUNS; round++) {
     const out = await runHermes(file);
     if (process.env.BENCH_PHONE_DEBUG === '1') console.log(out.split('\n').filter((line) => !line.startsWith('@@ ')).join('\n'));
     runs.hermes.push(parse(out, 'hermes'));
+    if (baseFile) runs.base.push(parse(await runHermes(baseFile), `hermes at ${BASE}`));
     const nodeOut = await runNode(script);
     if (process.env.BENCH_PHONE_DEBUG === '1') console.log(nodeOut.split('\n').filter((line) => !/^(@@ |\d+ )/.test(line)).join('\n'));
     runs.node.push(parse(nodeOut, 'node'));
   }
-  const problems = [...new Set([...runs.hermes, ...runs.node].flatMap((run) => [...run.problems, ...run.faults]))];
+  const problems = [...new Set([...runs.hermes, ...runs.node, ...runs.base].flatMap((run) => [...run.problems, ...run.faults]))];
   const figures: Figure[] = problems.slice(0, 6).map((problem) => ({ name: 'phone bench', value: '', target: '', pass: false, skipped: problem }));
 
-  const of = (engine: 'hermes' | 'node', key: string) => runs[engine].map((run) => run.samples.find((sample) => sample.key === key)).filter((sample): sample is PhoneSample => sample !== undefined);
+  const of = (engine: 'hermes' | 'node' | 'base', key: string) => runs[engine].map((run) => run.samples.find((sample) => sample.key === key)).filter((sample): sample is PhoneSample => sample !== undefined);
   for (const line of LINES) {
     const hermes = of('hermes', line.key);
     const node = of('node', line.key);
@@ -167,6 +182,19 @@ export async function phoneFigures(): Promise<Figure[]> {
     const pass = (line.most === undefined || h <= line.most) && (!line.oneCommit || commits <= 1);
     const target = line.most === undefined ? '' : `<= ${line.most}x${line.oneCommit ? ', one commit' : ''}`;
     figures.push({ name: `phone (Hermes, Fabric): ${line.what}`, value, target, pass });
+    const before = of('base', line.key);
+    if (BASE && before.length > 0) {
+      const was = before[before.length - 1];
+      const ratioNow = median(hermes.map((x) => x.app)) / Math.max(median(before.map((x) => x.app)), 0.5);
+      figures.push({
+        name: `beside ${BASE}: phone (Hermes, Fabric): ${line.what}`,
+        value:
+          `${ratioNow.toFixed(2)}x the time before: now ${h.toFixed(1)}x its floor (${ms(median(hermes.map((x) => x.app)))}), ${last.nodes} host nodes, ${commits} commit(s); ` +
+          `before ${ratio(before).toFixed(1)}x its floor (${ms(median(before.map((x) => x.app)))}), ${was.nodes} host nodes, ${median(before.map((x) => x.commits))} commit(s)`,
+        target: '',
+        pass: true,
+      });
+    }
   }
   return figures;
 }

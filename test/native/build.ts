@@ -45,14 +45,14 @@ function exportEnv(): NodeJS.ProcessEnv {
  * The Android production bundle of an entry (the whole app's by default), unminified, lowered for Hermes 0.12; kept in the work
  * folder by the hash of the bundle, so a second run on the same code skips the lowering.
  */
-export async function appBundle(entry = 'index.ts'): Promise<{ path: string; bundleMs: number; lowerMs: number }> {
+export async function appBundle(entry = 'index.ts', cwd = root): Promise<{ path: string; bundleMs: number; lowerMs: number }> {
   mkdirSync(workDir, { recursive: true });
-  const out = join(workDir, `${entry.replace(/[^A-Za-z0-9]+/g, '_')}.android.js`);
+  const out = join(workDir, `${cwd === root ? '' : 'at-'}${entry.replace(/[^A-Za-z0-9]+/g, '_')}.android.js`);
   const started = Date.now();
   execFileSync(
     'npx',
     ['expo', 'export:embed', '--platform', 'android', '--entry-file', entry, '--dev', 'false', '--minify', 'false', '--bundle-output', out, '--reset-cache'],
-    { cwd: root, env: exportEnv(), stdio: ['ignore', 'ignore', 'pipe'] },
+    { cwd, env: exportEnv(), stdio: ['ignore', 'ignore', 'pipe'] },
   );
   const bundleMs = Date.now() - started;
   const text = readFileSync(out, 'utf8');
