@@ -18,6 +18,10 @@ import {
   type KeptShape,
 } from './keptRules';
 
+// Each answer is a stored value of its own, beside an index: a refresh rewrites only its answer and a
+// start reads only the lobby's. The data library's persister holds the whole cache in one value,
+// rewritten at every change, read whole at every start, and on Android unreadable past 2 MB.
+
 /**
  * How a loader's answers are kept: their kind, the shape a kept one must have to be shown and,
  * for a league's documents, the league.
@@ -142,6 +146,20 @@ export function saveKept(keep: Keep<unknown>, key: readonly unknown[], value: un
   setTimeout(() => {
     writes = writes.then(() => write(keep, key, value, at)).catch(() => undefined);
   }, 0);
+}
+
+/**
+ * Removes every kept answer ("Xoá dữ liệu đã lưu"), after the writes already under way; the
+ * app's own keys (`accept`, `isSee`, `itemLeague` and the rest) are never kept answers.
+ */
+export async function clearKept(): Promise<void> {
+  const cleared = writes.then(async () => {
+    await keptStore.remove(await keptStore.keys());
+    index = Promise.resolve([]);
+    primed.clear();
+  });
+  writes = cleared.catch(() => undefined);
+  await writes;
 }
 
 /** Settles once every answer handed to saveKept so far is written; for tests. */
