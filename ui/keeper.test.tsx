@@ -105,6 +105,14 @@ describe('the store of kept answers', () => {
     expect(await readKept(LOBBY, ['a'])).toBeUndefined();
   });
 
+  it('does not write an answer handed over just before a clear', async () => {
+    saveKept(LOBBY, ['late'], [4], Date.now());
+    await clearKept();
+    await keptWritten();
+    forgetKeptIndex();
+    expect(await readKept(LOBBY, ['late'])).toBeUndefined();
+  });
+
   it('frees answers its index does not know, and only those', async () => {
     const stray = keptKeyOf('feed', ['stray']);
     await AsyncStorage.setItem(stray, encodeKept(Date.now(), '[1]'));
