@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { settings } from '../config/settings';
 import { fail, ok, type Problem, type Result } from '../platform/result';
 import { breakStorage, healStorage } from '../test/storageFaults';
-import { forgetKeptIndex, keptWritten, primeKept, readKept, saveKept, takePrimed, type Keep } from './keeper';
+import { clearKept, forgetKeptIndex, keptWritten, primeKept, readKept, saveKept, takePrimed, type Keep } from './keeper';
 import { encodeKept, INDEX_KEY, KEEP_RULES, keptKeyOf } from './keptRules';
 import { useLoad, type Loader, type Source } from './useLoad';
 
@@ -12,7 +12,7 @@ import { useLoad, type Loader, type Source } from './useLoad';
 const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 const PROBLEM: Problem = { kind: 'status', url: 'http://docs/a', status: 500 };
-const OWN = { accept: 'true', isSee: 'có lẽ {"x":', itemLeague: '{"id":1}' };
+const OWN = { accept: 'true', isSee: 'có lẽ {"x":', itemLeague: '{"id":1}', favoriteLeagues: '["7"]' };
 // The shape of the values these tests keep.
 const ANY = v.array(v.unknown());
 const LOBBY: Keep<unknown[]> = { kind: 'lobby', shape: ANY };
@@ -86,6 +86,31 @@ describe('the store of kept answers', () => {
     expect(takePrimed(LOBBY, ['p'])?.data).toEqual(['lobby']);
     expect(takePrimed(LOBBY, ['p'])).toBeUndefined();
     expect(takePrimed({ kind: 'feed', shape: ANY }, ['p'])).toBeUndefined();
+  });
+
+  it('clears every kept answer, read ahead or not, and nothing else; keeping goes on afterwards', async () => {
+    saveKept(LOBBY, ['a'], [1], Date.now());
+    saveKept({ kind: 'feed', shape: ANY }, ['f'], [2], Date.now());
+    await keptWritten();
+    primeKept(['lobby']);
+    await keptWritten();
+    await clearKept();
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('kept:'))).toEqual([]);
+    expect(await ownKeys()).toEqual(OWN);
+    expect(takePrimed(LOBBY, ['a'])).toBeUndefined();
+    saveKept(LOBBY, ['b'], [3], Date.now());
+    await keptWritten();
+    forgetKeptIndex();
+    expect((await readKept(LOBBY, ['b']))?.data).toEqual([3]);
+    expect(await readKept(LOBBY, ['a'])).toBeUndefined();
+  });
+
+  it('does not write an answer handed over just before a clear', async () => {
+    saveKept(LOBBY, ['late'], [4], Date.now());
+    await clearKept();
+    await keptWritten();
+    forgetKeptIndex();
+    expect(await readKept(LOBBY, ['late'])).toBeUndefined();
   });
 
   it('frees answers its index does not know, and only those', async () => {

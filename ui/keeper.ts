@@ -18,6 +18,10 @@ import {
   type KeptShape,
 } from './keptRules';
 
+// Each answer is a stored value of its own, beside an index: a refresh rewrites only its answer and a
+// start reads only the lobby's. The data library's persister holds the whole cache in one value,
+// rewritten at every change, read whole at every start, and on Android unreadable past 2 MB.
+
 /**
  * How a loader's answers are kept: their kind, the shape a kept one must have to be shown and,
  * for a league's documents, the league.
@@ -139,9 +143,29 @@ async function write(keep: Keep<unknown>, key: readonly unknown[], value: unknow
  * season should not hold back its first rows. A failure is logged by the store and changes nothing else.
  */
 export function saveKept(keep: Keep<unknown>, key: readonly unknown[], value: unknown, at = Date.now()): void {
+  const asked = clears;
   setTimeout(() => {
-    writes = writes.then(() => write(keep, key, value, at)).catch(() => undefined);
+    // An answer handed over before a clear is one the user asked to forget.
+    writes = writes.then(() => (asked === clears ? write(keep, key, value, at) : undefined)).catch(() => undefined);
   }, 0);
+}
+
+// How many clears there have been; a save waiting from before the last one is dropped.
+let clears = 0;
+
+/**
+ * Removes every kept answer ("Xoá dữ liệu đã lưu"), after the writes already under way; the
+ * app's own keys (`accept`, `isSee`, `itemLeague` and the rest) are never kept answers.
+ */
+export async function clearKept(): Promise<void> {
+  clears += 1;
+  const cleared = writes.then(async () => {
+    await keptStore.remove(await keptStore.keys());
+    index = Promise.resolve([]);
+    primed.clear();
+  });
+  writes = cleared.catch(() => undefined);
+  await writes;
 }
 
 /** Settles once every answer handed to saveKept so far is written; for tests. */
