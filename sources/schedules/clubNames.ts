@@ -74,10 +74,15 @@ export function clubKey(name: string): string {
   return key;
 }
 
-function keyOf(name: string): string {
+/** The words that name the club: `nameWords` without the club-form affixes, unless the name is nothing but affixes. */
+export function clubWords(name: string): string[] {
   const words = nameWords(name);
   const named = words.filter((word) => !AFFIXES.has(word));
-  const kept = named.length > 0 ? named : words;
+  return named.length > 0 ? named : words;
+}
+
+function keyOf(name: string): string {
+  const kept = clubWords(name);
   // An age group reads the same before or after the name ("U23 Việt Nam", "Vietnam U23").
   const ages = kept.filter((word) => /^u\d{2}$/.test(word));
   const rest = kept.filter((word) => !/^u\d{2}$/.test(word)).join('');

@@ -1,18 +1,15 @@
 import { useQueries } from '@tanstack/react-query';
 import { useMemo } from 'react';
+import { kickOffSeconds } from '../../../score/kickOffDay';
 import { idText } from '../../../score/paths';
 import type { MatchRecord } from '../../../score/sections';
 import { queryClient } from '../../../ui/queryClient';
 import { indexStreams, type FetchedSchedule, type StreamIndex } from '../../../sources/schedules/findStream';
 import { SCHEDULE_NAMES, scheduleQuery } from './scheduleQueries';
 
-const kickOffSeconds = (record: MatchRecord) => {
-  const text = idText(record.time_start);
-  return /^\d+$/.test(text) ? Number(text) : Number.NaN;
-};
 
 export const findFor = (index: StreamIndex, record: MatchRecord) =>
-  index.find(idText(record.home_club_name), idText(record.away_club_name), kickOffSeconds(record));
+  index.find(idText(record.home_club_name), idText(record.away_club_name), kickOffSeconds(record.time_start));
 
 /** The stream index of the schedules read so far; `fetch` sends for those not at hand. */
 export function useStreamIndex(fetch: boolean): { index: StreamIndex; pending: boolean } {
