@@ -9,7 +9,7 @@ import { fetchCountryLeagues } from '../../score/scoreClient';
 import { isRecord } from '../../score/sections';
 import { LeagueHeader } from './LeagueHeader';
 import { LeagueList } from './LeagueList';
-import { useOpenLeague } from './useLeague';
+import { useOpenLeague } from '../shared/openLeague';
 import { countryLeaguesPath, docUrl } from '../../score/paths';
 
 /** "Các Giải": the leagues of the country passed as `item`, loaded once; a failed load offers a retry. */

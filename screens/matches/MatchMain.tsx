@@ -14,6 +14,9 @@ import { MatchSectionList, useSectionRows } from '../shared/matchList/MatchSecti
 import { MovedValues } from './keepRows';
 import { SCORE_ROW_HEIGHT, ScoreRow } from '../shared/matchList/ScoreRow';
 import { useFavoriteLeagues } from '../shared/matchList/useFavorites';
+import { useRemindersFollow } from '../shared/reminders/useRemindersFollow';
+import { useFavoriteTeamKeys } from '../shared/teams/favoriteTeams';
+import { withMyTeams } from '../shared/teams/myTeams';
 import { liveOnly } from './liveNow';
 import { leagueIndex } from '../shared/matchSheet/leagueIndex';
 import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
@@ -60,6 +63,7 @@ function liveIndex(live: readonly LiveEntry[] | undefined): (record: { id?: unkn
 }
 
 const renderLobbyRow = (match: ShownMatch) => <LobbyRow match={match} />;
+const shownRecord = (match: ShownMatch) => match.match;
 
 function LiveNowControl({ on, onToggle }: { on: boolean; onToggle: () => void }) {
   const text = on ? ALL_MATCHES_TEXT : LIVE_ONLY_TEXT;
@@ -115,10 +119,13 @@ function Lobby({ focused }: { focused: boolean }) {
   const [liveNow, setLiveNow] = useState(false);
   const toggleLiveNow = useCallback(() => setLiveNow((on) => !on), []);
   const favorites = useFavoriteLeagues();
+  const teams = useFavoriteTeamKeys();
+  useRemindersFollow(lobby.data);
 
   // Merged whenever either answer arrives, so a late live feed still shows.
   const merged = useMemo(() => (lobby.data ? mergeLive(lobby.data, live.data) : undefined), [lobby.data, live.data]);
-  const ordered = useMemo(() => merged && sectionLeague.first(merged, favorites), [merged, favorites]);
+  // "Đội của tôi" first, then the starred leagues, then the rest.
+  const ordered = useMemo(() => merged && withMyTeams(sectionLeague.first(merged, favorites), teams, shownRecord), [merged, favorites, teams]);
   const liveOnlyOn = settings.liveNowFilter && liveNow;
   const shown = useMemo(() => (ordered && liveOnlyOn ? liveOnly(ordered) : ordered), [ordered, liveOnlyOn]);
   // The list keeps its rows while only values move; the rows that moved hear it from `moved`.

@@ -81,3 +81,16 @@ export function indexStreams(schedules: readonly FetchedSchedule[]): StreamIndex
     },
   };
 }
+
+/** The picture a schedule gives a club, from the schedules at hand; "" when none lists the club with one. */
+export function clubLogo(schedules: readonly FetchedSchedule[], name: string): string {
+  const key = clubKey(name);
+  if (key === '') return '';
+  for (const { schedule } of schedules) {
+    for (const match of rowsOf(schedule)) {
+      if (match.logo_home && clubKey(match.name_home) === key) return match.logo_home;
+      if (match.logo_away && clubKey(match.name_away) === key) return match.logo_away;
+    }
+  }
+  return '';
+}

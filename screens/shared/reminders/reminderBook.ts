@@ -6,10 +6,13 @@ import { kickOffSeconds } from '../../../score/kickOffDay';
 import { idText } from '../../../score/paths';
 import type { MatchRecord } from '../../../score/sections';
 import { storedList } from '../storedList';
+import { watchFavoriteTeams } from '../teams/favoriteTeams';
+import { teamKey } from '../teams/teamRef';
 import {
   cancelReminder,
-  followTeamReminders,
+  dropUnfollowed,
   moveReminders,
+  remindComing,
   pruneReminders,
   setReminder,
   type Plan,
@@ -73,8 +76,12 @@ let started = false;
  */
 export function startReminders(openMatch: (matchId: string) => void): () => void {
   if (settings.reminderMinutes === 0) return () => undefined;
-  const stop = notifier.onOpen((data) => {
+  const stopOpen = notifier.onOpen((data) => {
     if (data.match) openMatch(data.match);
+  });
+  const stopTeams = watchFavoriteTeams((teams) => {
+    const keys = new Set(teams.map(teamKey));
+    void dropUnfollowedReminders((name) => keys.has(teamKey({ id: '', name })));
   });
   if (!started) {
     started = true;
@@ -82,7 +89,10 @@ export function startReminders(openMatch: (matchId: string) => void): () => void
       for (const reminder of book.current()) await notifier.schedule(noticeOf(reminder));
     });
   }
-  return stop;
+  return () => {
+    stopOpen();
+    stopTeams();
+  };
 }
 
 export type BellOutcome = 'set' | 'cancelled' | 'started' | 'full' | 'refused';
@@ -129,16 +139,24 @@ export async function followKickOffs(sections: readonly { data: readonly MatchRe
   await apply((current) => moveReminders(current, (id) => kickOffs.get(id), settings.reminderMinutes, Date.now()));
 }
 
+const remindsFollowed = () => settings.remindFavoriteTeams && settings.reminderMinutes > 0;
+
 /**
  * With `remindFavoriteTeams`, the coming matches of the followed teams in `matches` get their
- * reminders by themselves, and those of teams no longer followed go; never asks for the permission.
+ * reminders by themselves; never asks for the permission.
  */
 export async function remindFollowed(matches: readonly { record: MatchRecord; league: string }[]): Promise<void> {
-  if (!settings.remindFavoriteTeams || settings.reminderMinutes === 0) return;
+  if (!remindsFollowed() || matches.length === 0) return;
   if ((await notifier.permission()) !== 'granted') return;
   const now = Date.now();
   const coming = matches.map(({ record, league }) => reminderMatch(record, league)).filter((match) => match.kickOff * 1000 > now);
-  await apply((list) => followTeamReminders(list, coming, settings.reminderMinutes, now));
+  await apply((list) => remindComing(list, coming, settings.reminderMinutes, now));
+}
+
+/** With `remindFavoriteTeams`, a team no longer followed takes the reminders set by themselves for it along. */
+export function dropUnfollowedReminders(followed: (name: string) => boolean): Promise<unknown> {
+  if (!remindsFollowed()) return Promise.resolve();
+  return apply((list) => dropUnfollowed(list, followed));
 }
 
 const noReminders: readonly Reminder[] = [];

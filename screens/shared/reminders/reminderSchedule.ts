@@ -96,18 +96,14 @@ export function pruneReminders(list: readonly Reminder[], now: number): Plan {
 }
 
 /**
- * Reminders set by themselves brought in line with the followed teams' coming matches: those of
- * matches no longer among them are cancelled, and the missing ones added, soonest first, while
- * there is room. Reminders set by a tap are left as they are.
+ * Reminders set by themselves for the followed teams' coming matches that lack one, soonest
+ * first, while there is room. Reminders already set, by a tap or by themselves, are left as they are.
  */
-export function followTeamReminders(list: readonly Reminder[], coming: readonly Omit<Reminder, 'at' | 'auto'>[], lead: number, now: number): Plan {
-  const wanted = new Set(coming.map((match) => match.id));
-  const cancel = list.filter((reminder) => reminder.auto && !wanted.has(reminder.id)).map((reminder) => reminder.id);
-  let current: Reminder[] = list.filter((reminder) => !(reminder.auto && !wanted.has(reminder.id)));
+export function remindComing(list: readonly Reminder[], coming: readonly Omit<Reminder, 'at' | 'auto'>[], lead: number, now: number): Plan {
+  let current: Reminder[] = [...list];
   const present = new Set(current.map((reminder) => reminder.id));
   const schedule: Reminder[] = [];
-  const soonest = [...coming].sort((a, b) => a.kickOff - b.kickOff);
-  for (const match of soonest) {
+  for (const match of [...coming].sort((a, b) => a.kickOff - b.kickOff)) {
     if (present.has(match.id)) continue;
     const outcome = setReminder(current, match, lead, now, true);
     if (outcome === 'full') break;
@@ -116,5 +112,12 @@ export function followTeamReminders(list: readonly Reminder[], coming: readonly 
     present.add(match.id);
     schedule.push(...outcome.schedule);
   }
-  return { list: current, schedule, cancel };
+  return { list: current, schedule, cancel: [] };
+}
+
+/** Reminders set by themselves for a match neither of whose teams is followed any more are cancelled. */
+export function dropUnfollowed(list: readonly Reminder[], followed: (name: string) => boolean): Plan {
+  const gone = list.filter((reminder) => reminder.auto && !followed(reminder.home) && !followed(reminder.away));
+  if (gone.length === 0) return { list: [...list], schedule: [], cancel: [] };
+  return { list: list.filter((reminder) => !gone.includes(reminder)), schedule: [], cancel: gone.map((reminder) => reminder.id) };
 }
