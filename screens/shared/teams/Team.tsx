@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../../lib/routes';
 import { changeTime } from '../../../score/changeTime';
@@ -102,14 +102,15 @@ export default function Team({ route }: NativeStackScreenProps<RootStackParamLis
   const { today, coming, finished } = documents.data ?? {};
   useRemindersFollow(coming);
   const indexes = { today: useTeamIndex(today), coming: useTeamIndex(coming), finished: useTeamIndex(finished) };
+  // Next and last as of the page's opening; it opens afresh each time.
+  const [now] = useState(() => Date.now());
   const ready = !documents.isLoading && indexes.today && indexes.coming && indexes.finished;
   const fixtures = useMemo(
     () =>
       ready
-        ? teamFixtures({ today: entryOf(indexes.today, key), coming: entryOf(indexes.coming, key), finished: entryOf(indexes.finished, key) }, Date.now())
+        ? teamFixtures({ today: entryOf(indexes.today, key), coming: entryOf(indexes.coming, key), finished: entryOf(indexes.finished, key) }, now)
         : undefined,
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the indexes are made once per document
-    [ready, indexes.today, indexes.coming, indexes.finished, key],
+    [ready, indexes.today, indexes.coming, indexes.finished, key, now],
   );
   const leagueOf = useMemo(() => {
     const byRecord = new Map([...(fixtures?.next ?? []), ...(fixtures?.last ?? [])].map((row) => [row.record, row.league]));
