@@ -1,0 +1,185 @@
+import type { Page } from '@playwright/test';
+import { defaultSettings } from '../config/settings';
+import { makePaths } from '../score/paths';
+import { sameClub } from '../sources/schedules/clubNames';
+import { LIVE_EVENING } from './support/clock';
+import { PORT_OFFSET } from './support/env';
+import { expect, test } from './support/fixtures';
+import { scrollToRow } from './support/names';
+
+const settings = defaultSettings(undefined, PORT_OFFSET);
+const paths = makePaths(settings.scoreKey);
+
+interface Match {
+  id: number | string;
+  home_club_name: string;
+  away_club_name: string;
+  home_goal: number | string;
+  away_goal: number | string;
+  time_start: number | string;
+}
+interface Doc {
+  data: { league_name: string; matches: Match[] }[];
+}
+
+const documentOf = async (path: string): Promise<Doc> => (await (await fetch(settings.scoreDocHost + path)).json()) as Doc;
+const matchesOf = (doc: Doc) => doc.data.flatMap((league) => league.matches.map((match) => ({ ...match, league: league.league_name })));
+const plays = (team: string) => (match: Match) => sameClub(match.home_club_name, team) || sameClub(match.away_club_name, team);
+
+// The lobby holds the day's matches around the stand-in's clock; the page's clock starts at the
+// same instant, so what is "coming" and when a reminder rings agree on both sides.
+let now = 0;
+test.beforeEach(async ({ page, standin }) => {
+  ({ now } = await standin.setClock(LIVE_EVENING));
+  await page.clock.install({ time: now });
+});
+
+async function openLobby(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tab.Match').click();
+  await expect(page.getByTestId('lobby.list').getByTestId('match.row').first()).toBeVisible();
+}
+
+test('a team followed from its match sheet leads the lobby as "Đội của tôi", and is still followed after a reload', async ({ page, appStorage }) => {
+  const lobby = await documentOf(paths.MATCH_LOBBY);
+  await openLobby(page);
+  await page.getByTestId('lobby.list').getByTestId('match.open').first().click();
+  const home = await page.getByTestId('sheet.home').textContent();
+  await expect(page.getByTestId('sheet.home.star')).toHaveAttribute('aria-label', `Theo dõi đội ${home}`);
+  await page.getByTestId('sheet.home.star').click();
+  await expect(page.getByTestId('sheet.home.star')).toHaveAttribute('aria-label', `Bỏ theo dõi ${home}`);
+  await page.screenshot({ path: '/tmp/follow-sheet.png' });
+  await page.getByTestId('sheet.close').click();
+
+  const theirs = matchesOf(lobby).filter(plays(home ?? ''));
+  const expectLeading = async () => {
+    const list = page.getByTestId('lobby.list');
+    await expect(list.getByTestId('match.header').first()).toHaveText('Đội của tôi');
+    // It is no league, so it has no league star.
+    await expect(list.getByTestId('match.header').first().getByTestId('match.header.star')).toHaveCount(0);
+    // The section holds the team's matches of the day, in document order, before any league.
+    const rows = list.getByTestId('match.row');
+    for (const [i, match] of theirs.entries()) {
+      await expect(rows.nth(i)).toContainText(match.home_club_name);
+      await expect(rows.nth(i)).toContainText(match.away_club_name);
+    }
+    await expect(list.getByTestId('match.header').nth(1)).not.toHaveText('Đội của tôi');
+  };
+  await expectLeading();
+  await page.screenshot({ path: '/tmp/follow-lobby.png' });
+  expect(JSON.parse((await appStorage.read('favoriteTeams')) ?? '[]')).toEqual([{ id: '', name: home }]);
+
+  await page.reload();
+  await page.getByTestId('tab.Match').click();
+  await expectLeading();
+});
+
+interface Shown {
+  title: string;
+  body: string;
+}
+
+/**
+ * Notifications allowed to the page, and each one it shows kept for the test to read and tap.
+ * Headless Chromium answers "denied" to a page's notifications whatever the context grants, so the
+ * page gets the API as a browser that granted it behaves: the permission "granted", and a
+ * notification that is an event target whose click calls its `onclick`.
+ */
+async function allowNotifications(page: Page) {
+  await page.context().grantPermissions(['notifications']);
+  await page.addInitScript(() => {
+    const shown: { title: string; body: string; notification: EventTarget }[] = [];
+    class Granted extends EventTarget {
+      static readonly permission = 'granted';
+      static requestPermission = () => Promise.resolve('granted');
+      onclick: ((event: Event) => void) | null = null;
+      constructor(title: string, options?: NotificationOptions) {
+        super();
+        this.addEventListener('click', (event) => this.onclick?.(event));
+        shown.push({ title, body: options?.body ?? '', notification: this });
+      }
+      close() {}
+    }
+    Object.assign(window, { Notification: Granted, shownNotifications: shown });
+  });
+}
+
+const shownNotifications = (page: Page): Promise<Shown[]> =>
+  page.evaluate(() =>
+    (window as unknown as { shownNotifications: { title: string; body: string }[] }).shownNotifications.map(({ title, body }) => ({ title, body })),
+  );
+
+const tapNotification = (page: Page, at: number) =>
+  page.evaluate((i) => {
+    const { notification } = (window as unknown as { shownNotifications: { notification: EventTarget }[] }).shownNotifications[i];
+    notification.dispatchEvent(new Event('click'));
+  }, at);
+
+const MINUTE = 60_000;
+const LEAD = 15 * MINUTE;
+
+/** The first match of the day's document that kicks off more than `after` from now, with its league. */
+async function comingMatch(after: number) {
+  const coming = matchesOf(await documentOf(paths.MATCH_LOBBY))
+    .filter((match) => Number(match.time_start) * 1000 > now + after)
+    .sort((a, b) => Number(a.time_start) - Number(b.time_start));
+  if (coming.length === 0) throw new Error('the lobby has no coming match');
+  return coming[0];
+}
+
+async function setReminder(page: Page, match: Match) {
+  await openLobby(page);
+  await (await scrollToRow(page, 'lobby.list', match.home_club_name, match.away_club_name)).click();
+  const bell = page.getByTestId('sheet.bell');
+  await expect(bell).toContainText('Nhắc tôi');
+  await bell.click();
+  await expect(bell).toContainText('Đã đặt nhắc');
+  await expect(page.getByTestId('sheet.bell.note')).toHaveText('Vantaro sẽ nhắc bạn 15 phút trước giờ bóng lăn.');
+  await page.getByTestId('sheet.close').click();
+}
+
+const storedReminders = async (page: Page) => JSON.parse((await page.evaluate(() => localStorage.getItem('reminders'))) ?? '[]') as { id: string; kickOff: number; at: number }[];
+
+test('a reminder set on a coming match rings 15 minutes before kick-off, and its notification opens the match', async ({ page }) => {
+  const match = await comingMatch(LEAD + 10 * MINUTE);
+  await allowNotifications(page);
+  await setReminder(page, match);
+  const ringsAt = Number(match.time_start) * 1000 - LEAD;
+  expect(await storedReminders(page)).toEqual([expect.objectContaining({ id: String(match.id), at: ringsAt })]);
+
+  await page.clock.fastForward(ringsAt - (await page.evaluate(() => Date.now())) - 5_000);
+  expect(await shownNotifications(page)).toEqual([]);
+  await page.clock.fastForward(10_000);
+  await expect.poll(() => shownNotifications(page)).toEqual([{ title: `${match.home_club_name} - ${match.away_club_name}`, body: expect.stringContaining(match.league) }]);
+
+  // Tapped somewhere else in the app, the notification opens the match's sheet.
+  await page.getByTestId('tab.News').click();
+  await tapNotification(page, 0);
+  await expect(page.getByTestId('sheet.home')).toHaveText(match.home_club_name);
+  await expect(page.getByTestId('sheet.away')).toHaveText(match.away_club_name);
+  await page.getByTestId('sheet.close').click();
+  await expect(page.getByTestId('sheet')).toHaveCount(0);
+});
+
+test('a kick-off the score service moves takes its reminder along: it never rings at the old time', async ({ page, standin }) => {
+  const match = await comingMatch(LEAD + 10 * MINUTE);
+  await allowNotifications(page);
+  await setReminder(page, match);
+  const oldRing = Number(match.time_start) * 1000 - LEAD;
+  const lobbyAnswer = () =>
+    page.waitForResponse((response) => response.url().startsWith(settings.scoreDocHost) && response.url().endsWith('livescore-season-en.js'));
+
+  await standin.moveKickOff(String(match.id), 30 * 60);
+  // The lobby fetches its document again on its schedule (every 15 s in the export under test).
+  const answered = lobbyAnswer();
+  await page.clock.fastForward(16_000);
+  await answered;
+  const newKickOff = Number(match.time_start) + 30 * 60;
+  await expect.poll(() => storedReminders(page)).toEqual([expect.objectContaining({ id: String(match.id), kickOff: newKickOff, at: newKickOff * 1000 - LEAD })]);
+
+  await page.clock.fastForward(oldRing - (await page.evaluate(() => Date.now())) + 60_000);
+  await page.waitForTimeout(500);
+  expect(await shownNotifications(page)).toEqual([]);
+  await page.clock.fastForward(30 * MINUTE);
+  await expect.poll(async () => (await shownNotifications(page)).length).toBe(1);
+});
