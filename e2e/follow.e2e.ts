@@ -183,3 +183,112 @@ test('a kick-off the score service moves takes its reminder along: it never ring
   await page.clock.fastForward(30 * MINUTE);
   await expect.poll(async () => (await shownNotifications(page)).length).toBe(1);
 });
+
+const PLAYED_AFTER = 135 * MINUTE;
+const filled = (value: unknown) => /^\d+$/.test(String(value).trim());
+const formOf = (match: Match, team: string) => {
+  const [ours, theirs] = sameClub(match.home_club_name, team) ? [match.home_goal, match.away_goal] : [match.away_goal, match.home_goal];
+  return Number(ours) > Number(theirs) ? 'T' : Number(ours) === Number(theirs) ? 'H' : 'B';
+};
+const opponentOf = (match: Match, team: string) => (sameClub(match.home_club_name, team) ? match.away_club_name : match.home_club_name);
+
+test('a team page lists the next five and the last five matches of the team in a 20k-match season, and a row opens its sheet', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  await standin.setLarge(true);
+  await openLobby(page);
+  await page.getByTestId('lobby.list').getByTestId('match.open').first().click();
+  const team = (await page.getByTestId('sheet.home').textContent()) ?? '';
+  await page.getByTestId('sheet.home.open').click();
+  await expect(page.getByTestId('team.name')).toHaveText(team);
+
+  const [today, coming, finished] = await Promise.all([paths.MATCH_LOBBY, paths.MATCH_UPCOMING, paths.MATCH_COMPLETED].map(documentOf));
+  expect(matchesOf(coming).length + matchesOf(finished).length).toBeGreaterThan(20_000);
+  const kickOff = (match: Match) => Number(match.time_start) * 1000;
+  const ofToday = matchesOf(today).filter(plays(team));
+  const next = [...ofToday.filter((m) => kickOff(m) > now), ...matchesOf(coming).filter(plays(team))]
+    .sort((a, b) => kickOff(a) - kickOff(b))
+    .slice(0, 5);
+  const last = [
+    ...ofToday.filter((m) => filled(m.home_goal) && filled(m.away_goal) && kickOff(m) + PLAYED_AFTER <= now),
+    ...matchesOf(finished).filter(plays(team)),
+  ]
+    .sort((a, b) => kickOff(b) - kickOff(a))
+    .slice(0, 5);
+  expect(next).toHaveLength(5);
+  expect(last).toHaveLength(5);
+
+  const rows = (list: string) => page.getByTestId(list).getByTestId('team.row');
+  await expect(rows('team.next').getByTestId('team.row.opponent')).toHaveText(next.map((m) => opponentOf(m, team)), { timeout: 60_000 });
+  await expect(rows('team.last').getByTestId('team.row.opponent')).toHaveText(last.map((m) => opponentOf(m, team)));
+  await expect(rows('team.last').getByTestId('team.row.form')).toHaveText(last.map((m) => formOf(m, team)));
+  await expect(rows('team.last').getByTestId('team.row.score')).toHaveText(last.map((m) => `${m.home_goal} - ${m.away_goal}`));
+
+  await rows('team.next').first().click();
+  await expect(page.getByTestId('sheet.home')).toHaveText(next[0].home_club_name);
+  await expect(page.getByTestId('sheet.away')).toHaveText(next[0].away_club_name);
+  await expect(page.getByTestId('sheet.league')).toHaveText(next[0].league);
+});
+
+test('search finds leagues and teams without accents, in their English and Vietnamese forms, from "Trận" and "Giải"', async ({ page }) => {
+  await openLobby(page);
+  await page.getByTestId('topbar.search').click();
+  const input = page.getByTestId('search.input');
+  await expect(input).toBeFocused();
+  await expect(input).toHaveAttribute('placeholder', 'Tìm giải đấu, đội bóng…');
+  await expect(page.getByTestId('search.loading')).toHaveCount(0, { timeout: 30_000 });
+  const teams = page.getByTestId('search.result.team');
+  const leagues = page.getByTestId('search.result.league');
+
+  const cases: [string, 'team' | 'league', string][] = [
+    ['ha noi', 'team', 'Hà Nội FC'],
+    ['HANOI', 'team', 'Hà Nội FC'],
+    ['man utd', 'team', 'Manchester United'],
+    ['bayern munich', 'team', 'Bayern München'],
+    ['ngoai hang anh', 'league', 'Premier League'],
+    ['cup c1', 'league', 'Champions League'],
+    ['v.league', 'league', 'V.League 1'],
+  ];
+  for (const [typed, kind, found] of cases) {
+    await input.fill(typed);
+    await expect((kind === 'team' ? teams : leagues).first(), typed).toContainText(found);
+  }
+  await input.fill('zzqx');
+  await expect(page.getByTestId('search.none')).toHaveText('Không tìm thấy giải đấu hay đội bóng nào.');
+
+  await input.fill('man utd');
+  await teams.first().click();
+  await expect(page.getByTestId('team.name')).toHaveText('Manchester United');
+  await page.getByTestId('team.bar.back').click();
+  await input.fill('ngoai hang anh');
+  await leagues.first().click();
+  await expect(page.getByTestId('league.header.title')).toHaveText('Premier League');
+
+  // The league's back control leads to "Giải", whose top bar has the same control ("Trận" lies under it, inert).
+  await page.getByTestId('league.header.back').click();
+  await expect(page.getByTestId('toptab.LeagueHot')).toBeVisible();
+  await page.getByRole('button', { name: 'Tìm kiếm' }).click();
+  await expect(page.getByTestId('search.input')).toBeVisible();
+});
+
+test('"Chỉ xem đội của tôi" on "Sắp tới" and "Kết thúc" shows only the followed teams\' matches, and "Xem tất cả đội" all again', async ({ page, appStorage }) => {
+  const team = 'Manchester United';
+  await appStorage.seed({ favoriteTeams: JSON.stringify([{ id: '', name: 'Man Utd' }]) });
+  await openLobby(page);
+  for (const [tab, list, path] of [
+    ['MatchUpcoming', 'upcoming', paths.MATCH_UPCOMING],
+    ['MatchEnd', 'finished', paths.MATCH_COMPLETED],
+  ] as const) {
+    const theirs = matchesOf(await documentOf(path)).filter(plays(team));
+    expect(theirs.length).toBeGreaterThan(0);
+    await page.getByTestId(`toptab.${tab}`).click();
+    const control = page.getByTestId(`${list}.myTeams`);
+    await expect(control).toHaveText('Chỉ xem đội của tôi');
+    await control.click();
+    await expect(control).toHaveText('Xem tất cả đội');
+    const rows = page.getByTestId(`${list}.list`).getByTestId('match.row');
+    await expect(rows).toHaveCount(theirs.length);
+    for (const [i, match] of theirs.entries()) await expect(rows.nth(i)).toContainText(`${match.home_club_name}`);
+    await control.click();
+    await expect.poll(() => rows.count()).toBeGreaterThan(theirs.length);
+  }
+});
