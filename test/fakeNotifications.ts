@@ -8,12 +8,16 @@ export function fakeNotifier(initial: NoticePermission = 'granted') {
   const scheduled = new Map<string, Notice>();
   const listeners = new Set<(data: Record<string, string>) => void>();
   const state = { permission: initial, answer: 'granted' as NoticePermission, asked: 0 };
+  // While held, the system's dialog is on screen: the answer waits for `release`.
+  let held: Promise<void> | undefined;
+  let release = () => undefined as void;
   const notifier: Notifier = {
     permission: () => Promise.resolve(state.permission),
-    requestPermission: () => {
+    requestPermission: async () => {
       state.asked += 1;
+      await held;
       state.permission = state.answer;
-      return Promise.resolve(state.permission);
+      return state.permission;
     },
     schedule: (notice) => {
       if (state.permission !== 'granted') return Promise.resolve(false);
@@ -35,5 +39,15 @@ export function fakeNotifier(initial: NoticePermission = 'granted') {
     scheduled,
     state,
     open: (data: Record<string, string>) => listeners.forEach((listener) => listener(data)),
+    /** Keeps the permission dialog up until the function answered is called. */
+    holdDialog() {
+      held = new Promise((resolve) => {
+        release = () => {
+          held = undefined;
+          resolve();
+        };
+      });
+      return () => release();
+    },
   };
 }

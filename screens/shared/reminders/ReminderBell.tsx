@@ -48,7 +48,7 @@ export function ReminderBell({ match }: { match: Omit<Reminder, 'at' | 'auto'> }
     setNote(outcome === 'set' ? 'set' : outcome === 'cancelled' ? undefined : outcome);
   };
   const label = set ? REMINDED_LABEL : REMIND_LABEL;
-  const noteText = note === 'refused' ? howToAllowNotifications : note === 'set' ? remindedText(reminderMinutes()) : note && NOTE_TEXT[note];
+  const noteText = note === 'refused' ? howToAllowNotifications() : note === 'set' ? remindedText(reminderMinutes()) : note && NOTE_TEXT[note];
   return (
     <View style={styles.box}>
       <Pressable

@@ -118,7 +118,7 @@ export async function toggleReminder(match: Omit<Reminder, 'at' | 'auto'>): Prom
 
 export const notificationPermission = (): Promise<NoticePermission> => notifier.permission();
 export const askNotificationPermission = (): Promise<NoticePermission> => notifier.requestPermission();
-export const howToAllowNotifications = notifier.howToAllow;
+export const howToAllowNotifications = (): string => notifier.howToAllow;
 
 /** A document read afresh: the reminders of its matches follow their kick-offs. */
 export async function followKickOffs(sections: readonly { data: readonly MatchRecord[] }[]): Promise<void> {
