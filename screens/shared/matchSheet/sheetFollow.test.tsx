@@ -114,7 +114,7 @@ it('has neither stars nor team links with favourite teams off', async () => {
 });
 
 describe('the reminders kept', () => {
-  const keep = (entries: object[]) => AsyncStorage.setItem('reminders', JSON.stringify(entries));
+  const keep = (entries: unknown[]) => AsyncStorage.setItem('reminders', JSON.stringify(entries));
   const entry = (id: string, at: number, kickOff = Math.round(at / 1000) + 900) => ({ id, home: 'A', away: 'B', league: 'L', kickOff, at, auto: false });
 
   it('drop the past ones at start and schedule the rest again; a tap on a notification opens its match', async () => {

@@ -1,4 +1,4 @@
-import { splitTitle } from '../../../score/sections';
+import { splitTitle, type MatchRecord } from '../../../score/sections';
 import { indexTeams } from './teamIndex';
 import { teamFixtures } from './teamMatches';
 import { onlyMyTeams, withMyTeams } from './myTeams';
@@ -84,7 +84,7 @@ it('indexes a team under one key however the documents write its name, with its 
 describe('the followed teams in the lists', () => {
   const keys = new Set([KEY]);
   it('leads the lobby with "Đội của tôi", the matches staying in their leagues too', () => {
-    const sections = withMyTeams(today, keys, (record) => record);
+    const sections = withMyTeams(today, keys, (record: MatchRecord) => record);
     expect(sections.map((s) => [s.title, s.data.map((m) => m.id), (s as { plain?: true }).plain ?? false])).toEqual([
       ['Đội của tôi&', [1, 2, 3], true],
       ['V.League 1&http://logo/v1.png', [1, 2, 3], false],
@@ -94,7 +94,7 @@ describe('the followed teams in the lists', () => {
     ['no team followed', new Set<string>()],
     ['no followed team plays', new Set([teamKey({ id: '', name: 'Arsenal' })])],
   ])('gives the very same sections with %s', (_, none) => {
-    expect(withMyTeams(today, none, (record) => record)).toBe(today);
+    expect(withMyTeams(today, none, (record: MatchRecord) => record)).toBe(today);
   });
   it('keeps only their matches in the season lists, leagues without any dropped', () => {
     const shownSections = onlyMyTeams(finished, indexTeams(finished), keys);
