@@ -1,14 +1,13 @@
-import type { ListRenderItem } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { RootStackParamList } from '../../../lib/routes';
 import { http } from '../../../platform/http';
 import type { LeagueRecord } from '../../../score/leagueRecord';
 import { docUrl, LEAGUE_ALL } from '../../../score/paths';
 import { fetchLeagueList } from '../../../score/scoreClient';
+import { ListButton } from '../../../ui/ListButton';
 import { LOAD_FAILED_TEXT, RETRY_TEXT } from '../../../ui/LoadView';
-import { RefreshableList } from '../../../ui/RefreshableList';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
 import { useLoad } from '../../../ui/useLoad';
@@ -16,13 +15,12 @@ import { BackBar } from '../BackBar';
 import { useOpenLeague } from '../openLeague';
 import { useTeamIndex, type TeamIndex } from '../teams/teamIndex';
 import { useMatchDocuments } from '../teams/useMatchDocuments';
-import { joinEntries, leagueEntries, search, teamEntries, teamsOfIndex, type Entry, type SearchHit } from './searchIndex';
+import { joinEntries, leagueEntries, NONE_FOUND_TEXT, search, teamEntries, teamsOfIndex, type Entry, type SearchHit, type SearchIndex } from './searchIndex';
 import { useEntries } from './useEntries';
 
 export const SEARCH_PLACEHOLDER = 'Tìm giải đấu, đội bóng…';
 export const LEAGUES_TITLE = 'Giải đấu';
 export const TEAMS_TITLE = 'Đội bóng';
-export const NONE_FOUND_TEXT = 'Không tìm thấy giải đấu hay đội bóng nào.';
 export const HINT_TEXT = 'Nhập tên giải đấu hoặc đội bóng, có dấu hay không dấu đều được.';
 export const STILL_LOADING_TEXT = 'Đang tải thêm giải đấu, đội bóng…';
 
@@ -34,30 +32,91 @@ const makeLeagues = (chunk: readonly unknown[]) => leagueEntries(chunk as League
 const makeTeams = (chunk: readonly unknown[]) => teamEntries(chunk as ReturnType<typeof teamsOfIndex>);
 const NONE: readonly Entry[] = [];
 
-type Row = { type: 'heading'; key: string; title: string } | { type: 'hit'; key: string; hit: SearchHit };
-
 const HitRow = memo(function HitRow({ hit, onPress }: { hit: SearchHit; onPress: (hit: SearchHit) => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={hit.detail ? `${hit.name}, ${hit.detail}` : hit.name}
-      style={styles.hit}
+    <ListButton
+      title={hit.name}
+      detail={hit.detail}
+      label={hit.detail ? `${hit.name}, ${hit.detail}` : hit.name}
       onPress={() => onPress(hit)}
       testID={`search.result.${hit.kind}`}
-    >
-      <Text style={styles.hitName}>{hit.name}</Text>
-      {hit.detail !== '' && <Text style={styles.hitDetail}>{hit.detail}</Text>}
-    </Pressable>
+    />
   );
 });
+
+interface ResultsProps {
+  index: SearchIndex;
+  /** Every source read and indexed. */
+  complete: boolean;
+  query: QueryBox;
+  open: (hit: SearchHit) => void;
+}
+
+/** The results of the text typed: only this part draws again at a keystroke. */
+function Results({ index, complete, query, open }: ResultsProps) {
+  const text = useSyncExternalStore(query.subscribe, query.current);
+  const results = useMemo(() => search(index, text), [index, text]);
+  const part = (title: string, key: string, hits: SearchHit[]) =>
+    hits.length === 0
+      ? null
+      : [
+          <Text key={key} style={styles.heading} accessibilityRole="header">
+            {title}
+          </Text>,
+          ...hits.map((hit) => <HitRow key={hit.key} hit={hit} onPress={open} />),
+        ];
+  const found = results.leagues.length + results.teams.length > 0;
+  return (
+    // A score of rows at most: a plain scroll view, there from the start, which a keystroke fills
+    // without measuring its rows.
+    <ScrollView testID="search.list" keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+      {text.trim() === '' ? (
+        <Text style={styles.note} testID="search.hint">
+          {HINT_TEXT}
+        </Text>
+      ) : !found ? (
+        complete && (
+          <Text style={styles.note} testID="search.none" accessibilityLiveRegion="polite">
+            {NONE_FOUND_TEXT}
+          </Text>
+        )
+      ) : null}
+      {part(LEAGUES_TITLE, 'hl', results.leagues)}
+      {part(TEAMS_TITLE, 'ht', results.teams)}
+    </ScrollView>
+  );
+}
+
+/** The text typed, held apart from the screen's state so that a keystroke draws the results alone. */
+interface QueryBox {
+  current: () => string;
+  set: (text: string) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function queryBox(initial: string): QueryBox {
+  let text = initial;
+  const listeners = new Set<() => void>();
+  return {
+    current: () => text,
+    set: (next) => {
+      text = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
 
 /**
  * Search of leagues and teams: the league directory and the teams of the day's and the season's
  * documents, found while typing. Each source's entries are made once, in slices, as it comes; a
- * keystroke only runs through them.
+ * keystroke only runs through them and draws the results.
  */
 export default function Search({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Search'>) {
-  const [query, setQuery] = useState(route.params?.q ?? '');
+  const [query] = useState(() => queryBox(route.params?.q ?? ''));
   const leagues = useLoad([docUrl(LEAGUE_ALL)], loadAll, KEEP_LISTS);
   const documents = useMatchDocuments();
   const { today, coming, finished } = documents.data ?? {};
@@ -70,17 +129,8 @@ export default function Search({ route, navigation }: NativeStackScreenProps<Roo
     () => joinEntries([leagueList ?? NONE, todayTeams ?? NONE, comingTeams ?? NONE, finishedTeams ?? NONE]),
     [leagueList, todayTeams, comingTeams, finishedTeams],
   );
-  const complete = leagueList && todayTeams && comingTeams && finishedTeams;
+  const complete = Boolean(leagueList && todayTeams && comingTeams && finishedTeams);
   const failed = leagues.problem ?? documents.problem;
-  const results = useMemo(() => search(index, query), [index, query]);
-  const rows = useMemo(() => {
-    const list: Row[] = [];
-    if (results.leagues.length > 0) list.push({ type: 'heading', key: 'hl', title: LEAGUES_TITLE });
-    for (const hit of results.leagues) list.push({ type: 'hit', key: hit.key, hit });
-    if (results.teams.length > 0) list.push({ type: 'heading', key: 'ht', title: TEAMS_TITLE });
-    for (const hit of results.teams) list.push({ type: 'hit', key: hit.key, hit });
-    return list;
-  }, [results]);
 
   const openLeague = useOpenLeague();
   const open = useCallback(
@@ -90,23 +140,11 @@ export default function Search({ route, navigation }: NativeStackScreenProps<Roo
     },
     [openLeague, navigation],
   );
-  const renderItem: ListRenderItem<Row> = useCallback(
-    ({ item }) =>
-      item.type === 'heading' ? (
-        <Text style={styles.heading} accessibilityRole="header">
-          {item.title}
-        </Text>
-      ) : (
-        <HitRow hit={item.hit} onPress={open} />
-      ),
-    [open],
-  );
   const retry = useCallback(() => {
     if (leagues.data === undefined) leagues.load();
     documents.load();
   }, [leagues, documents]);
 
-  const typed = query.trim() !== '';
   return (
     <ScreenFrame
       testID="search"
@@ -114,8 +152,8 @@ export default function Search({ route, navigation }: NativeStackScreenProps<Roo
         <BackBar testID="search.bar">
           <TextInput
             style={styles.input}
-            defaultValue={query}
-            onChangeText={setQuery}
+            defaultValue={query.current()}
+            onChangeText={query.set}
             placeholder={SEARCH_PLACEHOLDER}
             placeholderTextColor={colors.textMuted}
             accessibilityLabel={SEARCH_PLACEHOLDER}
@@ -140,25 +178,10 @@ export default function Search({ route, navigation }: NativeStackScreenProps<Roo
           {STILL_LOADING_TEXT}
         </Text>
       ) : null}
-      {!typed ? (
-        <Text style={styles.note} testID="search.hint">
-          {HINT_TEXT}
-        </Text>
-      ) : rows.length === 0 ? (
-        complete && (
-          <Text style={styles.note} testID="search.none" accessibilityLiveRegion="polite">
-            {NONE_FOUND_TEXT}
-          </Text>
-        )
-      ) : (
-        <RefreshableList testID="search.list" rows={rows} renderItem={renderItem} anchored={false} rowHeights={ROW_HEIGHTS} />
-      )}
+      <Results index={index} complete={complete} query={query} open={open} />
     </ScreenFrame>
   );
 }
-
-const ROW_HEIGHTS = { heading: 30, hit: 56 };
-
 const styles = StyleSheet.create({
   input: { flex: 1, minHeight: 48, fontSize: fontSizes.body, color: colors.text, paddingRight: spacing.xl },
   status: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.m },
@@ -174,13 +197,4 @@ const styles = StyleSheet.create({
     fontWeight: '900',
     color: colors.text,
   },
-  hit: {
-    minHeight: 56,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  hitName: { fontSize: fontSizes.body, color: colors.text },
-  hitDetail: { fontSize: fontSizes.small, color: colors.textMeta },
 });

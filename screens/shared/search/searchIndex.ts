@@ -4,6 +4,8 @@ import { clubKey, clubWords } from '../../../sources/schedules/clubNames';
 import type { TeamEntry, TeamIndex } from '../teams/teamIndex';
 import type { TeamRef } from '../teams/teamRef';
 
+export const NONE_FOUND_TEXT = 'Không tìm thấy giải đấu hay đội bóng nào.';
+
 /** A name as search compares it: its words without accents, case or club affixes, run together, and where each word begins. */
 interface Form {
   joined: string;
@@ -125,8 +127,8 @@ export interface SearchResults {
   teams: SearchHit[];
 }
 
-/** At most this many of each kind: a screenful and more, and a keystroke draws no long list. */
-export const RESULTS_PER_KIND = 20;
+/** At most this many of each kind: together a screenful and more, and a keystroke draws no long list. */
+export const RESULTS_PER_KIND = 10;
 
 /**
  * The leagues and teams whose names (or their other forms) take the query from the start of a
