@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { defaultSettings } from '../config/settings';
 import { makePaths } from '../score/paths';
 import { sameClub } from '../sources/schedules/clubNames';
+import type { LeagueEntry, MatchRecord } from '../standin/score/records';
 import { LIVE_EVENING } from './support/clock';
 import { PORT_OFFSET } from './support/env';
 import { expect, test } from './support/fixtures';
@@ -10,16 +11,9 @@ import { scrollToRow } from './support/names';
 const settings = defaultSettings(undefined, PORT_OFFSET);
 const paths = makePaths(settings.scoreKey);
 
-interface Match {
-  id: number | string;
-  home_club_name: string;
-  away_club_name: string;
-  home_goal: number | string;
-  away_goal: number | string;
-  time_start: number | string;
-}
+type Match = MatchRecord;
 interface Doc {
-  data: { league_name: string; matches: Match[] }[];
+  data: LeagueEntry[];
 }
 
 const documentOf = async (path: string): Promise<Doc> => (await (await fetch(settings.scoreDocHost + path)).json()) as Doc;

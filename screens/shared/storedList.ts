@@ -61,3 +61,31 @@ export function storedList<T>(key: StoreKey, parse: (text: string | null) => T[]
     },
   };
 }
+
+/**
+ * A stored list read entry by entry: a value that is not a JSON list counts as none; entries
+ * `read` refuses, or whose key is "" or met before, are left out, and so is all past `max`. One
+ * pass with a set of the keys seen.
+ */
+export function parseStoredEntries<T>(text: string | null, read: (entry: unknown) => T | undefined, keyOf: (entry: T) => string, max: number): T[] {
+  if (text === null) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  const entries: T[] = [];
+  const seen = new Set<string>();
+  for (const raw of value) {
+    if (entries.length >= max) break;
+    const entry = read(raw);
+    if (entry === undefined) continue;
+    const key = keyOf(entry);
+    if (key === '' || seen.has(key)) continue;
+    seen.add(key);
+    entries.push(entry);
+  }
+  return entries;
+}

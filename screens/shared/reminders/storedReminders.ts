@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { parseStoredEntries } from '../storedList';
 import { MAX_REMINDERS, type Reminder } from './reminderSchedule';
 
 // Longer than any club's or league's name: a value this app never wrote.
@@ -20,22 +21,13 @@ const ReminderEntry = v.object({
  * none; entries it cannot read, a match's second entry and entries past the cap are left out.
  */
 export function parseReminders(text: string | null): Reminder[] {
-  if (text === null) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
-  const reminders: Reminder[] = [];
-  const seen = new Set<string>();
-  for (const entry of value) {
-    if (reminders.length >= MAX_REMINDERS) break;
-    const read = v.safeParse(ReminderEntry, entry);
-    if (!read.success || seen.has(read.output.id)) continue;
-    seen.add(read.output.id);
-    reminders.push(read.output);
-  }
-  return reminders;
+  return parseStoredEntries(
+    text,
+    (entry) => {
+      const read = v.safeParse(ReminderEntry, entry);
+      return read.success ? read.output : undefined;
+    },
+    (reminder) => reminder.id,
+    MAX_REMINDERS,
+  );
 }
