@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { RootStackParamList } from '../../../lib/routes';
 import { http } from '../../../platform/http';
@@ -15,7 +15,7 @@ import { BackBar } from '../BackBar';
 import { useOpenLeague } from '../openLeague';
 import { useTeamIndex, type TeamIndex } from '../teams/teamIndex';
 import { useMatchDocuments } from '../teams/useMatchDocuments';
-import { joinEntries, leagueEntries, NONE_FOUND_TEXT, search, teamEntries, teamsOfIndex, type Entry, type SearchHit, type SearchIndex } from './searchIndex';
+import { joinEntries, leagueEntries, NONE_FOUND_TEXT, search, teamEntries, teamsOfIndex, type Entry, type SearchHit, type SearchIndex, type SearchResults } from './searchIndex';
 import { useEntries } from './useEntries';
 
 export const SEARCH_PLACEHOLDER = 'Tìm giải đấu, đội bóng…';
@@ -44,6 +44,15 @@ const HitRow = memo(function HitRow({ hit, onPress }: { hit: SearchHit; onPress:
   );
 });
 
+// More than a phone's window holds under the field, with the two headings.
+const FIRST_ROWS = 10;
+
+/** The first `count` results, leagues first, as the list shows them. */
+const firstRows = ({ leagues, teams }: SearchResults, count: number): SearchResults => ({
+  leagues: leagues.slice(0, count),
+  teams: teams.slice(0, Math.max(0, count - leagues.length)),
+});
+
 interface ResultsProps {
   index: SearchIndex;
   /** Every source read and indexed. */
@@ -56,6 +65,13 @@ interface ResultsProps {
 function Results({ index, complete, query, open }: ResultsProps) {
   const text = useSyncExternalStore(query.subscribe, query.current);
   const results = useMemo(() => search(index, text), [index, text]);
+  // The keystroke draws the rows a window shows first; the rest come in a transition right after,
+  // so its frame carries only what is seen.
+  const [whole, setWhole] = useState<SearchResults | undefined>(undefined);
+  useEffect(() => {
+    if (whole !== results) startTransition(() => setWhole(results));
+  }, [whole, results]);
+  const shown = whole === results ? results : firstRows(results, FIRST_ROWS);
   const part = (title: string, key: string, hits: SearchHit[]) =>
     hits.length === 0
       ? null
@@ -81,8 +97,8 @@ function Results({ index, complete, query, open }: ResultsProps) {
           </Text>
         )
       ) : null}
-      {part(LEAGUES_TITLE, 'hl', results.leagues)}
-      {part(TEAMS_TITLE, 'ht', results.teams)}
+      {part(LEAGUES_TITLE, 'hl', shown.leagues)}
+      {part(TEAMS_TITLE, 'ht', shown.teams)}
     </ScrollView>
   );
 }
