@@ -345,6 +345,7 @@ const searchScenario: Scenario = {
     await bench.tasks('keyTask', page, typed[0].from, typed[typed.length - 1].at);
     return {
       keyMs: Math.max(...typed.map((key) => key.at - key.from)),
+      keyMedianMs: median(typed.map((key) => key.at - key.from)),
       keyFrames: Math.max(...typed.map((key) => key.frames)),
       frameMs: median(typed.map((key) => key.frameMs)),
     };
@@ -1069,7 +1070,7 @@ const figureSpecs: FigureSpec[] = [
       const ratio = ratioOf(samples, (s) => s.keyMs, (s) => s.frameMs);
       const frame = of(samples, 'frameMs');
       return {
-        value: `${times(ratio)} (${ms(of(samples, 'keyMs'))} vs ${frame.toFixed(1)} ms); ${of(samples, 'keyFrames')} frame(s) (worst run ${worst(samples, 'keyFrames')}); longest task ${ms(of(samples, 'keyTask'))} (worst run ${ms(worst(samples, 'keyTask'))})`,
+        value: `${times(ratio)} (${ms(of(samples, 'keyMs'))} vs ${frame.toFixed(1)} ms; the middle key ${ms(of(samples, 'keyMedianMs'))}); ${of(samples, 'keyFrames')} frame(s) (worst run ${worst(samples, 'keyFrames')}); longest task ${ms(of(samples, 'keyTask'))} (worst run ${ms(worst(samples, 'keyTask'))})`,
         pass: ratio <= 1.5 && worst(samples, 'keyTask') <= frame,
       };
     },

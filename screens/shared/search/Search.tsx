@@ -44,8 +44,8 @@ const HitRow = memo(function HitRow({ hit, onPress }: { hit: SearchHit; onPress:
   );
 });
 
-// More than a phone's window holds under the field, with the two headings.
-const FIRST_ROWS = 10;
+// The rows of the window's upper part, under the field: the rest follow a frame later.
+const FIRST_ROWS = 6;
 
 /** The first `count` results, leagues first, as the list shows them. */
 const firstRows = ({ leagues, teams }: SearchResults, count: number): SearchResults => ({
