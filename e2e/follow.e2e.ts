@@ -42,7 +42,6 @@ test('a team followed from its match sheet leads the lobby as "Đội của tôi
   await expect(page.getByTestId('sheet.home.star')).toHaveAttribute('aria-label', `Theo dõi đội ${home}`);
   await page.getByTestId('sheet.home.star').click();
   await expect(page.getByTestId('sheet.home.star')).toHaveAttribute('aria-label', `Bỏ theo dõi ${home}`);
-  await page.screenshot({ path: '/tmp/follow-sheet.png' });
   await page.getByTestId('sheet.close').click();
 
   const theirs = matchesOf(lobby).filter(plays(home ?? ''));
@@ -60,7 +59,6 @@ test('a team followed from its match sheet leads the lobby as "Đội của tôi
     await expect(list.getByTestId('match.header').nth(1)).not.toHaveText('Đội của tôi');
   };
   await expectLeading();
-  await page.screenshot({ path: '/tmp/follow-lobby.png' });
   expect(JSON.parse((await appStorage.read('favoriteTeams')) ?? '[]')).toEqual([{ id: '', name: home }]);
 
   await page.reload();

@@ -16,7 +16,7 @@ import { useRemindersFollow } from '../reminders/useRemindersFollow';
 import { useTeamIndex, type TeamIndex } from './teamIndex';
 import { teamFixtures, type FormMark, type TeamRow } from './teamMatches';
 import { teamKey, type TeamRef } from './teamRef';
-import { TeamStar } from './TeamStar';
+import { FOLLOW_FULL_TEXT, TeamStar } from './TeamStar';
 import { useMatchDocuments } from './useMatchDocuments';
 
 export const NEXT_TITLE = 'Trận sắp tới';
@@ -104,6 +104,8 @@ export default function Team({ route }: NativeStackScreenProps<RootStackParamLis
   const indexes = { today: useTeamIndex(today), coming: useTeamIndex(coming), finished: useTeamIndex(finished) };
   // Next and last as of the page's opening; it opens afresh each time.
   const [now] = useState(() => Date.now());
+  const [full, setFull] = useState(false);
+  const showFull = () => setFull(true);
   const ready = !documents.isLoading && indexes.today && indexes.coming && indexes.finished;
   const fixtures = useMemo(
     () =>
@@ -127,8 +129,13 @@ export default function Team({ route }: NativeStackScreenProps<RootStackParamLis
           <Text style={styles.name} testID="team.name">
             {team.name}
           </Text>
-          <TeamStar team={team} testID="team.star" onFull={() => undefined} />
+          <TeamStar team={team} testID="team.star" onFull={showFull} />
         </View>
+        {full && (
+          <Text style={styles.none} testID="team.followFull">
+            {FOLLOW_FULL_TEXT}
+          </Text>
+        )}
         <LoadView loader={{ ...documents, isLoading: documents.isLoading || !fixtures }} testID="team">
           <ScrollView contentContainerStyle={styles.body}>
             <Rows title={NEXT_TITLE} rows={fixtures?.next ?? []} none={NO_NEXT_TEXT} testID="team.next" />
