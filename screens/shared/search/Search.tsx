@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, startTransition, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { RootStackParamList } from '../../../lib/routes';
 import { http } from '../../../platform/http';
@@ -65,11 +65,19 @@ interface ResultsProps {
 function Results({ index, complete, query, open }: ResultsProps) {
   const text = useSyncExternalStore(query.subscribe, query.current);
   const results = useMemo(() => search(index, text), [index, text]);
-  // The keystroke draws the rows a window shows first; the rest come in a transition right after,
-  // so its frame carries only what is seen.
+  // The keystroke draws the rows a window shows first; the rest come once that frame is painted,
+  // so the frame carries only what is seen and nothing holds it back.
   const [whole, setWhole] = useState<SearchResults | undefined>(undefined);
   useEffect(() => {
-    if (whole !== results) startTransition(() => setWhole(results));
+    if (whole === results) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWhole(results), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [whole, results]);
   const shown = whole === results ? results : firstRows(results, FIRST_ROWS);
   const part = (title: string, key: string, hits: SearchHit[]) =>
