@@ -342,7 +342,7 @@ const searchScenario: Scenario = {
       );
     }
     await until(page, typed[typed.length - 1].at + SETTLE_MS);
-    await bench.tasks('keyTask', page, typed[0].from, typed[typed.length - 1].at);
+    await bench.tasks('keyTask', page, typed[0].from, typed[typed.length - 1].at + SETTLE_MS);
     return {
       keyMs: Math.max(...typed.map((key) => key.at - key.from)),
       keyMedianMs: median(typed.map((key) => key.at - key.from)),
@@ -1065,13 +1065,13 @@ const figureSpecs: FigureSpec[] = [
   {
     scenario: 'searchKey',
     name: `search, 20k-match season ${AT}: a keystroke at the start of a frame -> the first frame showing its results (the slowest of ${TYPED.length} keys, typing "${TYPED[TYPED.length - 1]}"), vs one frame of the display`,
-    target: `the next frame (<= 1.5x), no task over one frame`,
+    target: `the next frame (<= 1.5x), no task over ${LONG_TASK_MS} ms`,
     judge: (samples) => {
       const ratio = ratioOf(samples, (s) => s.keyMs, (s) => s.frameMs);
       const frame = of(samples, 'frameMs');
       return {
-        value: `${times(ratio)} (${ms(of(samples, 'keyMs'))} vs ${frame.toFixed(1)} ms; the middle key ${ms(of(samples, 'keyMedianMs'))}); ${of(samples, 'keyFrames')} frame(s) (worst run ${worst(samples, 'keyFrames')}); longest task ${ms(of(samples, 'keyTask'))} (worst run ${ms(worst(samples, 'keyTask'))})`,
-        pass: ratio <= 1.5 && worst(samples, 'keyTask') <= frame,
+        value: `${times(ratio)} (${ms(of(samples, 'keyMs'))} vs ${frame.toFixed(1)} ms; the middle key ${ms(of(samples, 'keyMedianMs'))}); ${of(samples, 'keyFrames')} frame(s) (worst run ${worst(samples, 'keyFrames')}); ${taskText(samples, 'keyTask')}`,
+        pass: ratio <= 1.5 && noLongTask(samples, 'keyTask'),
       };
     },
     brief: (samples) => `${times(ratioOf(samples, (s) => s.keyMs, (s) => s.frameMs))}, longest task ${ms(of(samples, 'keyTask'))}`,
