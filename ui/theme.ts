@@ -78,6 +78,12 @@ export const colors = {
    *  and the "Xem trực tiếp" button and watch mark. */
   sheetLive: '#2e7d32',
   sheetRule: '#ccc',
+  /** Nothing: the ground of a screen that lies over another. */
+  clear: 'transparent',
+  /** A team page's form marks: won, drawn, lost (white letters on them). */
+  formWin: '#2e7d32',
+  formDraw: '#616161',
+  formLoss: '#c62828',
   watch: '#d32f2f',
 
   /** The viewing consent panel: the dimmed page behind it and its two buttons. */

@@ -1,7 +1,8 @@
 import { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { LoadView } from '../../ui/LoadView';
+import { ToggleChip, type ChipTint } from '../../ui/ToggleChip';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLoad } from '../../ui/useLoad';
 import { useRatingPrompt } from '../../ui/useRatingPrompt';
@@ -14,6 +15,9 @@ import { MatchSectionList, useSectionRows } from '../shared/matchList/MatchSecti
 import { MovedValues } from './keepRows';
 import { SCORE_ROW_HEIGHT, ScoreRow } from '../shared/matchList/ScoreRow';
 import { useFavoriteLeagues } from '../shared/matchList/useFavorites';
+import { useRemindersFollow } from '../shared/reminders/useRemindersFollow';
+import { useFavoriteTeamKeys } from '../shared/teams/favoriteTeams';
+import { withMyTeams } from '../shared/teams/myTeams';
 import { holdNothingLiveOnce, liveOnly } from './liveNow';
 import { leagueIndex } from '../shared/matchSheet/leagueIndex';
 import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
@@ -61,22 +65,12 @@ function liveIndex(live: readonly LiveEntry[] | undefined): (record: { id?: unkn
 }
 
 const renderLobbyRow = (match: ShownMatch) => <LobbyRow match={match} />;
+const shownRecord = (match: ShownMatch) => match.match;
+
+const LIVE_TINT: ChipTint = { edge: colors.live, filled: colors.liveDark, dot: colors.live, text: colors.liveDark };
 
 function LiveNowControl({ on, onToggle }: { on: boolean; onToggle: () => void }) {
-  const text = on ? ALL_MATCHES_TEXT : LIVE_ONLY_TEXT;
-  return (
-    <Pressable
-      onPress={onToggle}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ selected: on }}
-      style={[styles.control, on && styles.controlOn]}
-      testID="lobby.liveNow"
-    >
-      <View style={[styles.dot, on && styles.dotOn]} />
-      <Text style={[styles.controlText, on && styles.controlTextOn]}>{text}</Text>
-    </Pressable>
-  );
+  return <ToggleChip on={on} onToggle={onToggle} text={on ? ALL_MATCHES_TEXT : LIVE_ONLY_TEXT} tint={LIVE_TINT} testID="lobby.liveNow" />;
 }
 
 const KEEP_LOBBY = { keep: { kind: 'lobby', shape: SectionsShape } } as const;
@@ -117,10 +111,13 @@ function Lobby({ focused }: { focused: boolean }) {
   const [liveNow, setLiveNow] = useState(false);
   const toggleLiveNow = useCallback(() => setLiveNow((on) => !on), []);
   const favorites = useFavoriteLeagues();
+  const teams = useFavoriteTeamKeys();
+  useRemindersFollow(lobby.data);
 
   // Merged whenever either answer arrives, so a late live feed still shows.
   const merged = useMemo(() => (lobby.data ? mergeLive(lobby.data, live.data) : undefined), [lobby.data, live.data]);
-  const ordered = useMemo(() => merged && sectionLeague.first(merged, favorites), [merged, favorites]);
+  // "Đội của tôi" first, then the starred leagues, then the rest.
+  const ordered = useMemo(() => merged && withMyTeams(sectionLeague.first(merged, favorites), teams, shownRecord), [merged, favorites, teams]);
   const liveOnlyOn = settings.liveNowFilter && liveNow;
   const shown = useMemo(() => (ordered && liveOnlyOn ? liveOnly(ordered) : ordered), [ordered, liveOnlyOn]);
   // The list keeps its rows while only values move; the rows that moved hear it from `moved`.
@@ -177,22 +174,5 @@ function Lobby({ focused }: { focused: boolean }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  control: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    margin: spacing.m,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.s,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.live,
-    backgroundColor: colors.background,
-  },
-  controlOn: { backgroundColor: colors.liveDark, borderColor: colors.liveDark },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.live, marginRight: spacing.s },
-  dotOn: { backgroundColor: colors.onColour },
-  controlText: { color: colors.liveDark, fontWeight: 'bold' },
-  controlTextOn: { color: colors.onColour },
   none: { padding: spacing.xxl, fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
 });

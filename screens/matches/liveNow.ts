@@ -11,7 +11,7 @@ export function liveOnly(sections: readonly ShownSection[]): ShownSection[] {
   for (const section of sections) {
     const live = section.data.filter((match) => match.color === LIVE_COLOR);
     if (live.length === section.data.length && live.length > 0) kept.push(section);
-    else if (live.length > 0) kept.push({ title: section.title, data: live });
+    else if (live.length > 0) kept.push({ ...section, data: live });
   }
   return kept;
 }

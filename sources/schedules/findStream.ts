@@ -139,3 +139,20 @@ export function indexStreams(schedules: readonly FetchedSchedule[]): StreamIndex
     },
   };
 }
+
+/** The picture a schedule gives a club, from the schedules at hand; "" when none lists the club with one. */
+export function clubLogo(schedules: readonly FetchedSchedule[], name: string): string {
+  const club = clubName(name);
+  if (club.key === '') return '';
+  const same = (other: string) => {
+    const named = clubName(other);
+    return named.key === club.key && kindsAgree(named.kind, club.kind);
+  };
+  for (const { schedule } of schedules) {
+    for (const [match] of rowsOf(schedule)) {
+      if (match.logo_home && same(match.name_home)) return match.logo_home;
+      if (match.logo_away && same(match.name_away)) return match.logo_away;
+    }
+  }
+  return '';
+}
