@@ -28,6 +28,8 @@ it.each([
   ['lobbyRefreshSeconds', { lobbyRefreshSeconds: 0.5 }],
   ['liveNowFilter', { liveNowFilter: 'yes' }],
   ['favoriteLeagues', { favoriteLeagues: 1 }],
+  ['scoreOnStream', { scoreOnStream: 'on' }],
+  ['qualityChoice', { qualityChoice: 0 }],
 ])('names the bad setting %s', (name, override) => {
   const attempt = () => validateSettings({ ...defaultSettings(), ...override } as never);
   expect(attempt).toThrow(SettingsError);

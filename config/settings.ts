@@ -76,6 +76,17 @@ export interface Settings {
    * network is up counts as a failed server (the next one plays with `autoNextServer`); 0 watches nothing.
    */
   stallMs: number;
+  /**
+   * A playing stream of a lobby match shows a bar at the top of the player with both teams, the
+   * score and the live clock, kept current by the live feed's refresh while it plays.
+   */
+  scoreOnStream: boolean;
+  /** Picture-in-picture: a player control, and on Android leaving the app while a stream plays. */
+  pictureInPicture: boolean;
+  /** The screen stays on while a stream or a channel plays. */
+  awakeWhilePlaying: boolean;
+  /** A choice of the stream's height where its playlist offers several, kept for the app's run. */
+  qualityChoice: boolean;
 }
 
 const origin = (port: number, host = STANDIN_HOST) => `http://${host}:${port}`;
@@ -125,6 +136,10 @@ export function defaultSettings(host = STANDIN_HOST, offset = 0): Settings {
     matchTabAhead: true,
     pictureBeforePlayer: true,
     stallMs: 8000,
+    scoreOnStream: true,
+    pictureInPicture: true,
+    awakeWhilePlaying: true,
+    qualityChoice: true,
   };
 }
 
@@ -189,7 +204,8 @@ export function validateSettings(s: Settings): Settings {
   for (const key of ['liveRefreshSeconds', 'lobbyRefreshSeconds'] as const) {
     if (!Number.isInteger(s[key]) || s[key] < 0) throw new SettingsError(key, 'must be a whole number of seconds, 0 for never');
   }
-  for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer', 'keepAnswers', 'controlsWithPicture', 'matchTabAhead', 'pictureBeforePlayer'] as const) {
+  for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer', 'keepAnswers', 'controlsWithPicture', 'matchTabAhead', 'pictureBeforePlayer',
+    'scoreOnStream', 'pictureInPicture', 'awakeWhilePlaying', 'qualityChoice'] as const) {
     if (typeof s[key] !== 'boolean') throw new SettingsError(key, 'must be true or false');
   }
   if (!['dev', 'native', 'none'].includes(s.adNetworks)) {

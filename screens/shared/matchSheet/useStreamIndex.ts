@@ -4,12 +4,8 @@ import { idText } from '../../../score/paths';
 import type { MatchRecord } from '../../../score/sections';
 import { queryClient } from '../../../ui/queryClient';
 import { indexStreams, type FetchedSchedule, type StreamIndex } from '../../../sources/schedules/findStream';
+import { kickOffSeconds } from '../../../sources/schedules/findMatch';
 import { SCHEDULE_NAMES, scheduleQuery } from './scheduleQueries';
-
-const kickOffSeconds = (record: MatchRecord) => {
-  const text = idText(record.time_start);
-  return /^\d+$/.test(text) ? Number(text) : Number.NaN;
-};
 
 export const findFor = (index: StreamIndex, record: MatchRecord) =>
   index.find(idText(record.home_club_name), idText(record.away_club_name), kickOffSeconds(record));
