@@ -32,6 +32,12 @@ export interface NetState {
   connected: boolean;
 }
 
+/** The tags holding the screen on, and every activate and deactivate in order. */
+export interface AwakeState {
+  tags: Set<string>;
+  log: string[];
+}
+
 export const NATIVE_MODULES: Record<string, Stub> = {
   // React Native's own.
   PlatformConstants: () => ({
@@ -453,6 +459,23 @@ export const EXPO_MODULES: Record<string, Stub> = {
     };
   },
   ExpoVideo: (context) => createVideoModule(context),
+  ExpoKeepAwake: ({ state }) => {
+    const awake = ((state.awake as AwakeState | undefined) ??= { tags: new Set(), log: [] });
+    return {
+      activate: (tag: string) => {
+        awake.tags.add(tag);
+        awake.log.push(`activate ${tag}`);
+        return Promise.resolve();
+      },
+      deactivate: (tag: string) => {
+        awake.tags.delete(tag);
+        awake.log.push(`deactivate ${tag}`);
+        return Promise.resolve();
+      },
+      isActivated: () => Promise.resolve(awake.tags.size > 0),
+      isAvailableAsync: () => Promise.resolve(true),
+    };
+  },
 };
 
 /** Asked for by the app's libraries with `get` (which answers null) and not in a release binary. */
