@@ -101,8 +101,11 @@ function Line({ text, matched, flashing, onHide }: { text: BarText; matched: boo
   );
 }
 
+// Room at the right for the close control a browser's player carries over its top corner.
+const CLOSE_ROOM = 52;
+
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.playerBar, paddingVertical: spacing.s, paddingHorizontal: spacing.m },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.playerBar, paddingVertical: spacing.m, paddingLeft: spacing.m, paddingRight: CLOSE_ROOM, minHeight: 52 },
   team: { flex: 1, color: colors.onColour, fontSize: fontSizes.compact, fontWeight: 'bold' },
   home: { textAlign: 'right' },
   away: { textAlign: 'left' },
@@ -112,6 +115,6 @@ const styles = StyleSheet.create({
   versus: { color: colors.onColour, marginHorizontal: spacing.m },
   live: { color: colors.live },
   clock: { color: colors.onColour, fontSize: fontSizes.small, marginLeft: spacing.m, minWidth: 36, textAlign: 'right' },
-  show: { alignSelf: 'flex-end', backgroundColor: colors.playerBar, paddingVertical: spacing.xs, paddingHorizontal: spacing.l, borderBottomLeftRadius: 6 },
+  show: { alignSelf: 'flex-start', backgroundColor: colors.playerBar, paddingVertical: spacing.s, paddingHorizontal: spacing.l, borderBottomRightRadius: 6 },
   showText: { color: colors.onColour, fontSize: fontSizes.small },
 });
