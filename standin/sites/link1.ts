@@ -35,8 +35,8 @@ export const catalog = {
   javascriptServer: { ...describe(SPECIALS.javascriptServer), servers: ['Server HD', 'Server Flash'] },
   /** Ordinary matches have ids from FIRST_ID on, by position; even ids have three servers. */
   firstId: FIRST_ID,
-  /** Matches whose first server's master playlist offers three sizes (the first, and the lobby's match listed under other names). */
-  ladderIds: [FIRST_ID, FIRST_ID + 6],
+  /** Matches whose first server's master playlist offers three sizes. */
+  ladderIds: [FIRST_ID, FIRST_ID + 5],
   count: COUNT,
 };
 
