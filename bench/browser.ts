@@ -433,19 +433,22 @@ function agreeScenario(key: string, reads: boolean, latency?: Scenario['latency'
   };
 }
 
-/** Link 1's match with consent given before: the tap on its row to the first video frame. */
-const rowStreamScenario: Scenario = {
-  key: 'streamRow',
-  large: false,
-  latency: PHONE_LATENCY,
-  stored: { accept: 'true' },
-  async measure(page, bench) {
-    await drawnAfter(page, testId('tab.CategoryLive'), streamRow);
-    await settle(page);
-    const first = await firstFrameAfter(page, streamRow, testId('player.video'));
-    return { app: elapsed(first), element: first.elementAt - first.from, ...(await mediaFloors(page, first.src, bench)) };
-  },
-};
+/** A Link 1 match with consent given before: the tap on its row (`row` selects it) to the first video frame. */
+function rowStream(key: string, row: () => string | Promise<string>): Scenario {
+  return {
+    key,
+    large: false,
+    latency: PHONE_LATENCY,
+    stored: { accept: 'true' },
+    async measure(page, bench) {
+      const selector = await row();
+      await drawnAfter(page, testId('tab.CategoryLive'), selector);
+      await settle(page);
+      const first = await firstFrameAfter(page, selector, testId('player.video'));
+      return { app: elapsed(first), element: first.elementAt - first.from, ...(await mediaFloors(page, first.src, bench)) };
+    },
+  };
+}
 
 // Link 1 lists the lobby's match nearest the hour under other names at this place: its stream
 // carries the bar with the match's score.
@@ -460,21 +463,6 @@ async function scoredRow(): Promise<string> {
   if (names.length !== 2) throw new Error('Link 1 lists no match of the lobby at its place');
   return pairing(within('vietnam.list', 'schedule.row'), `${names[0]} - ${names[1]}`);
 }
-
-/** The lobby's match on Link 1, consent given before: the tap on its row to the first video frame, the bar on. */
-const scoredStreamScenario: Scenario = {
-  key: 'streamScore',
-  large: false,
-  latency: PHONE_LATENCY,
-  stored: { accept: 'true' },
-  async measure(page, bench) {
-    const row = await scoredRow();
-    await drawnAfter(page, testId('tab.CategoryLive'), row);
-    await settle(page);
-    const first = await firstFrameAfter(page, row, testId('player.video'));
-    return { app: elapsed(first), element: first.elementAt - first.from, ...(await mediaFloors(page, first.src, bench)) };
-  },
-};
 
 /**
  * That stream playing, the lobby open behind it (visited first), in the export that refreshes
@@ -552,8 +540,9 @@ const scenarios: Scenario[] = [
   flingScenario('fling'),
   flingScenario('flingFavorites', favoritesRefreshing),
   agreeScenario('stream', true),
-  rowStreamScenario,
-  scoredStreamScenario,
+  rowStream('streamRow', () => streamRow),
+  // The lobby's match, whose stream carries the bar of its score.
+  rowStream('streamScore', scoredRow),
   playingTickScenario,
   agreeScenario('streamAgree', false, PHONE_LATENCY),
   tvScenario,

@@ -2,6 +2,7 @@ import type { LeagueSection, MatchRecord } from '../../score/sections';
 import { matchOfRow } from './findMatch';
 import type { ListedRow } from './listedRows';
 import type { ScrapedMatch } from './schedules';
+import { scrapedRow } from '../../test/scheduleRows';
 
 // 2026-12-24T12:30Z: 19:30 on the 24th in Vietnam, 18:30 at the Channel 2 site.
 const KICK_OFF = 1798115400;
@@ -26,16 +27,8 @@ const LOBBY: LeagueSection[] = [
   { title: 'U23&logo', data: [record(5, 'U23 Việt Nam', 'U23 Thái Lan')] },
 ];
 
-const row = (home: string, away: string, time = '19:30', extra: Partial<ScrapedMatch> = {}): ScrapedMatch => ({
-  link: `/truc-tiep/${home}-${away}`,
-  time,
-  league: '',
-  logo_home: '',
-  name_home: home,
-  logo_away: '',
-  name_away: away,
-  ...extra,
-});
+const row = (home: string, away: string, time = '19:30', extra: Partial<ScrapedMatch> = {}): ScrapedMatch =>
+  scrapedRow(home, away, time, { link: `/truc-tiep/${home}-${away}`, ...extra });
 
 const listed = (match: ScrapedMatch, name: ListedRow['name'] = 'link1', title?: string, fetchedAt = READ): ListedRow => ({ name, match, title, fetchedAt });
 

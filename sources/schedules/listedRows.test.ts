@@ -1,8 +1,8 @@
 import { settings } from '../../config/settings';
 import { listedRow, rememberSchedule } from './listedRows';
-import type { ScrapedMatch } from './schedules';
+import { scrapedRow } from '../../test/scheduleRows';
 
-const row = (link: string, home = 'A', away = 'B'): ScrapedMatch => ({ link, time: '19:30', league: '', logo_home: '', name_home: home, logo_away: '', name_away: away });
+const row = (link: string, home = 'A', away = 'B') => scrapedRow(home, away, '19:30', { link });
 
 afterEach(() => {
   settings.scoreOnStream = true;

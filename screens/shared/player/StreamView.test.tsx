@@ -3,8 +3,8 @@ import { settings } from '../../../config/settings';
 import type { PlayerActions, VideoPlayerProps } from '../../../platform/videoTypes';
 import { docUrl, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../../score/paths';
 import { rememberSchedule } from '../../../sources/schedules/listedRows';
-import type { ScrapedMatch } from '../../../sources/schedules/schedules';
 import { fakeHttp } from '../../../test/fakeHttp';
+import { scrapedRow } from '../../../test/scheduleRows';
 import { queryClient } from '../../../ui/queryClient';
 import { PlayerFrame } from './PlayerFrame';
 import { qualityChoice } from './useQuality';
@@ -62,7 +62,7 @@ const lobbyDoc = JSON.stringify({
     },
   ],
 });
-const row = (link: string, home: string, away: string): ScrapedMatch => ({ link, time: '19:30', league: '', logo_home: '', name_home: home, logo_away: '', name_away: away });
+const row = (link: string, home: string, away: string) => scrapedRow(home, away, '19:30', { link });
 const MATCHED = 'http://link1/truc-tiep/ha-noi-hagl-1';
 const NEAR_MISS = 'http://link1/truc-tiep/ha-noi-viettel-2';
 const STREAM = 'http://media/hls/master/l1-1.m3u8';
