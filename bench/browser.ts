@@ -9,6 +9,7 @@ import { E2E_STANDIN_SEED } from '../e2e/support/env';
 import { KEPT_READ } from '../platform/marks';
 import { makePaths } from '../score/paths';
 import { buildSections, splitTitle } from '../score/sections';
+import { scrapeLink1 } from '../sources/schedules/schedules';
 import { serveWeb } from '../scripts/serveWeb';
 import { startStandin, type RunningStandin } from '../standin/main';
 import { catalog as link1 } from '../standin/sites/link1';
@@ -456,12 +457,10 @@ const SCORED_INDEX = 6;
 
 /** The row selector of the Link 1 match whose stream shows its lobby match's score, from the page served. */
 async function scoredRow(): Promise<string> {
-  const page = await (await fetch(`${settings.link1Site}/`)).text();
-  const id = `-${link1.firstId + SCORED_INDEX}"`;
-  const block = page.split('<div class="matches').find((part) => part.includes(id));
-  const names = [...(block ?? '').matchAll(/<div class="club-name"><p>([^<]*)<\/p>/g)].map((m) => m[1].replace(/&amp;/g, '&'));
-  if (names.length !== 2) throw new Error('Link 1 lists no match of the lobby at its place');
-  return pairing(within('vietnam.list', 'schedule.row'), `${names[0]} - ${names[1]}`);
+  const rows = scrapeLink1(await (await fetch(`${settings.link1Site}/`)).text(), settings.link1Site);
+  const row = rows.find((candidate) => candidate.link.endsWith(`-${link1.firstId + SCORED_INDEX}`));
+  if (!row) throw new Error('Link 1 lists no match of the lobby at its place');
+  return pairing(within('vietnam.list', 'schedule.row'), `${row.name_home} - ${row.name_away}`);
 }
 
 /**
