@@ -9,6 +9,7 @@ import { E2E_STANDIN_SEED } from '../e2e/support/env';
 import { KEPT_READ } from '../platform/marks';
 import { makePaths } from '../score/paths';
 import { buildSections, splitTitle, type LeagueSection } from '../score/sections';
+import { scrapeLink1 } from '../sources/schedules/schedules';
 import { dataRows } from '../score/leagueRecord';
 import { joinEntries, leagueEntries, NONE_FOUND_TEXT, search, teamEntries, teamsOfIndex } from '../screens/shared/search/searchIndex';
 import { indexTeams } from '../screens/shared/teams/teamIndex';
@@ -505,17 +506,64 @@ function agreeScenario(key: string, reads: boolean, latency?: Scenario['latency'
   };
 }
 
-/** Link 1's match with consent given before: the tap on its row to the first video frame. */
-const rowStreamScenario: Scenario = {
-  key: 'streamRow',
+/** A Link 1 match with consent given before: the tap on its row (`row` selects it) to the first video frame. */
+function rowStream(key: string, row: () => string | Promise<string>): Scenario {
+  return {
+    key,
+    large: false,
+    latency: PHONE_LATENCY,
+    stored: { accept: 'true' },
+    async measure(page, bench) {
+      const selector = await row();
+      await drawnAfter(page, testId('tab.CategoryLive'), selector);
+      await settle(page);
+      const first = await firstFrameAfter(page, selector, testId('player.video'));
+      return { app: elapsed(first), element: first.elementAt - first.from, ...(await mediaFloors(page, first.src, bench)) };
+    },
+  };
+}
+
+// Link 1 lists the lobby's match nearest the hour under other names at this place: its stream
+// carries the bar with the match's score.
+const SCORED_INDEX = 6;
+
+/** The row selector of the Link 1 match whose stream shows its lobby match's score, from the page served. */
+async function scoredRow(): Promise<string> {
+  const rows = scrapeLink1(await (await fetch(`${settings.link1Site}/`)).text(), settings.link1Site);
+  const row = rows.find((candidate) => candidate.link.endsWith(`-${link1.firstId + SCORED_INDEX}`));
+  if (!row) throw new Error('Link 1 lists no match of the lobby at its place');
+  return pairing(within('vietnam.list', 'schedule.row'), `${row.name_home} - ${row.name_away}`);
+}
+
+/**
+ * That stream playing, the lobby open behind it (visited first), in the export that refreshes
+ * every few seconds, at 4x: the longest task in the second after the live feed's next answer.
+ */
+const playingTickScenario: Scenario = {
+  key: 'tickPlaying',
   large: false,
-  latency: PHONE_LATENCY,
+  throttlesItself: true,
+  refresh: true,
   stored: { accept: 'true' },
   async measure(page, bench) {
-    await drawnAfter(page, testId('tab.CategoryLive'), streamRow);
+    const row = await scoredRow();
+    await drawnAfter(page, testId('tab.Match'), within('lobby.list', 'match.row'));
+    await drawnAfter(page, testId('tab.CategoryLive'), row);
+    await firstFrameAfter(page, row, testId('player.video'));
+    await drawnAfter(page, null, testId('player.score'));
     await settle(page);
-    const first = await firstFrameAfter(page, streamRow, testId('player.video'));
-    return { app: elapsed(first), element: first.elementAt - first.from, ...(await mediaFloors(page, first.src, bench)) };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    try {
+      const from = await pageNow(page);
+      const liveAt = await page.evaluate(([u, f, ms]) => window.vantaroBench.answeredSince(u, f, ms), [lobbyDocuments[1].url, from, TIMEOUT_MS] as const);
+      await until(page, liveAt + AFTER_TAP_MS);
+      await bench.tasks('live', page, liveAt, liveAt + AFTER_TAP_MS);
+      const live = await page.evaluate(() => document.querySelector('[data-testid="player.score.clock"]')?.textContent ?? '');
+      return { liveAfter: liveAt - from, liveClock: /\d+'|Nghỉ|Hết/.test(live) ? 1 : 0 };
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
   },
 };
 
@@ -566,7 +614,10 @@ const scenarios: Scenario[] = [
   flingScenario('flingTeams', { stored: teamsStored }),
   searchScenario,
   agreeScenario('stream', true),
-  rowStreamScenario,
+  rowStream('streamRow', () => streamRow),
+  // The lobby's match, whose stream carries the bar of its score.
+  rowStream('streamScore', scoredRow),
+  playingTickScenario,
   agreeScenario('streamAgree', false, PHONE_LATENCY),
   tvScenario,
   articleScenario,
@@ -1078,6 +1129,16 @@ const figureSpecs: FigureSpec[] = [
   },
   streamFigure('stream', 'stream start on loopback: Link 1 match, tap "Đồng Ý Xem" after reading it half a second -> first video frame'),
   streamFigure('streamRow', `stream start, ${PHONE_RTT_MS} ms round trip, consent given before: tap the Link 1 match's row -> first video frame`, 1.5),
+  streamFigure('streamScore', `stream start, ${PHONE_RTT_MS} ms round trip, consent given before, the bar of its lobby match's score on: tap that Link 1 match's row -> first video frame`, 1.5),
+  {
+    scenario: 'tickPlaying',
+    name: `live feed tick ${AT} while a stream of a lobby match plays with its score bar, the lobby open behind: main-thread tasks in the second after the feed's answer`,
+    target: `no task over ${LONG_TASK_MS} ms`,
+    judge: (samples) => ({
+      value: `${taskText(samples, 'live')}; answer ${ms(of(samples, 'liveAfter'))} after throttling began, every ${REFRESH_SETTINGS.liveRefreshSeconds} s; a live clock on the bar in ${samples.filter((sample) => sample.liveClock === 1).length} of ${samples.length} runs`,
+      pass: noLongTask(samples, 'live'),
+    }),
+  },
   streamFigure('streamAgree', `stream start, ${PHONE_RTT_MS} ms round trip: tap "Đồng Ý Xem" as soon as it shows -> first video frame`, 1.5),
   streamFigure('tv', `TV: tap "${TV_CHANNEL}" -> first video frame`),
   {

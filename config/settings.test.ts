@@ -34,6 +34,8 @@ it.each([
   ['reminderMinutes', { reminderMinutes: 2000 }],
   ['remindFavoriteTeams', { remindFavoriteTeams: 'true' }],
   ['search', { search: null }],
+  ['scoreOnStream', { scoreOnStream: 'on' }],
+  ['qualityChoice', { qualityChoice: 0 }],
 ])('names the bad setting %s', (name, override) => {
   const attempt = () => validateSettings({ ...defaultSettings(), ...override } as never);
   expect(attempt).toThrow(SettingsError);

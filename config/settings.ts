@@ -84,6 +84,17 @@ export interface Settings {
   remindFavoriteTeams: boolean;
   /** A search control in the top bar of "Trận" and "Giải" that finds leagues and teams. */
   search: boolean;
+  /**
+   * A playing stream of a lobby match shows a bar at the top of the player with both teams, the
+   * score and the live clock, kept current by the live feed's refresh while it plays.
+   */
+  scoreOnStream: boolean;
+  /** Picture-in-picture: a player control, and on Android leaving the app while a stream plays. */
+  pictureInPicture: boolean;
+  /** The screen stays on while a stream or a channel plays. */
+  awakeWhilePlaying: boolean;
+  /** A choice of the stream's height where its playlist offers several, kept for the app's run. */
+  qualityChoice: boolean;
 }
 
 const origin = (port: number, host = STANDIN_HOST) => `http://${host}:${port}`;
@@ -137,6 +148,10 @@ export function defaultSettings(host = STANDIN_HOST, offset = 0): Settings {
     reminderMinutes: 15,
     remindFavoriteTeams: false,
     search: true,
+    scoreOnStream: true,
+    pictureInPicture: true,
+    awakeWhilePlaying: true,
+    qualityChoice: true,
   };
 }
 
@@ -201,7 +216,8 @@ export function validateSettings(s: Settings): Settings {
   for (const key of ['liveRefreshSeconds', 'lobbyRefreshSeconds'] as const) {
     if (!Number.isInteger(s[key]) || s[key] < 0) throw new SettingsError(key, 'must be a whole number of seconds, 0 for never');
   }
-  for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer', 'keepAnswers', 'controlsWithPicture', 'matchTabAhead', 'pictureBeforePlayer', 'favoriteTeams', 'remindFavoriteTeams', 'search'] as const) {
+  for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer', 'keepAnswers', 'controlsWithPicture', 'matchTabAhead', 'pictureBeforePlayer', 'favoriteTeams', 'remindFavoriteTeams', 'search',
+    'scoreOnStream', 'pictureInPicture', 'awakeWhilePlaying', 'qualityChoice'] as const) {
     if (typeof s[key] !== 'boolean') throw new SettingsError(key, 'must be true or false');
   }
   // A day ahead at most: a reminder is for a match of the coming days, and a timer longer than that is a mistake.

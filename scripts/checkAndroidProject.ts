@@ -62,13 +62,14 @@ try {
       permissions: android.permissions.map(full),
       blocked: android.blockedPermissions.map(full),
       admobAppId: settings.admobAppId,
+      pictureInPicture: settings.pictureInPicture,
     },
   );
   if (problems.length > 0) {
     console.error(`Android project: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
     process.exitCode = 1;
   } else {
-    console.log(`Android project: ${android.package}, AdMob ${settings.admobAppId}, cleartext allowed`);
+    console.log(`Android project: ${android.package}, AdMob ${settings.admobAppId}, cleartext allowed, picture-in-picture ${settings.pictureInPicture ? 'declared' : 'not declared'}`);
     for (const name of [...android.permissions, ...android.blockedPermissions].map(full)) console.log(`  ${name}: ${WHY[name]}`);
   }
 } finally {

@@ -73,6 +73,10 @@ export const colors = {
   serverCurrent: 'red',
   serverOther: '#90ee90',
   serverOtherText: '#000',
+  /** The bar over a stream with its match's score, the score's flash after a goal, and the player's own controls. */
+  playerBar: '#16232f',
+  playerBarGoal: '#f5a623',
+  playerControl: '#2b2b2b',
 
   /** The match sheet: the live clock in its heading (a darker green that reads on white), its rules,
    *  and the "Xem trực tiếp" button and watch mark. */

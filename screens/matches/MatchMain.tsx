@@ -4,13 +4,10 @@ import { settings } from '../../config/settings';
 import { LoadView } from '../../ui/LoadView';
 import { ToggleChip, type ChipTint } from '../../ui/ToggleChip';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { useLoad } from '../../ui/useLoad';
 import { useRatingPrompt } from '../../ui/useRatingPrompt';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useScreenFocused } from '../../ui/useScreenFocused';
-import { http } from '../../platform/http';
-import { docUrl, idText, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/paths';
-import { fetchLobby, fetchLobbyLive } from '../../score/scoreClient';
+import { idText } from '../../score/paths';
 import { MatchSectionList, useSectionRows } from '../shared/matchList/MatchSectionList';
 import { MovedValues } from './keepRows';
 import { SCORE_ROW_HEIGHT, ScoreRow } from '../shared/matchList/ScoreRow';
@@ -18,14 +15,14 @@ import { useFavoriteLeagues } from '../shared/matchList/useFavorites';
 import { useRemindersFollow } from '../shared/reminders/useRemindersFollow';
 import { useFavoriteTeamKeys } from '../shared/teams/favoriteTeams';
 import { withMyTeams } from '../shared/teams/myTeams';
-import { holdNothingLiveOnce, liveOnly } from './liveNow';
+import { liveOnly } from './liveNow';
+import { useLobbyLoads } from '../shared/lobby/useLobbyLoads';
 import { leagueIndex } from '../shared/matchSheet/leagueIndex';
 import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
 import { SheetPress } from '../shared/matchSheet/SheetPress';
 import type { LiveEntry } from '../../score/liveFeed';
 import { mergeLive, rowTimeText, type ShownMatch } from './mergeLive';
 import { sectionLeague } from './sectionLeague';
-import { LiveEntriesShape, SectionsShape } from '../../score/recordShapes';
 
 export const LIVE_ONLY_TEXT = 'Chỉ xem trận đang đá';
 export const ALL_MATCHES_TEXT = 'Xem tất cả trận';
@@ -73,9 +70,6 @@ function LiveNowControl({ on, onToggle }: { on: boolean; onToggle: () => void })
   return <ToggleChip on={on} onToggle={onToggle} text={on ? ALL_MATCHES_TEXT : LIVE_ONLY_TEXT} tint={LIVE_TINT} testID="lobby.liveNow" />;
 }
 
-const KEEP_LOBBY = { keep: { kind: 'lobby', shape: SectionsShape } } as const;
-const KEEP_LIVE = { keep: { kind: 'live', shape: LiveEntriesShape } } as const;
-
 /**
  * The match lobby: the day's matches by league with the live feed laid over them. Its tab may be
  * drawn ahead, hidden, while another tab shows: the lobby then waits, fetching nothing, until it is
@@ -91,17 +85,7 @@ export default function MatchMain() {
 function Lobby({ focused }: { focused: boolean }) {
   useRatingPrompt();
   // Refreshed on their schedules only while the lobby is the screen on view.
-  const lobby = useLoad([docUrl(MATCH_LOBBY)], (signal) => fetchLobby(http, signal), {
-    ...KEEP_LOBBY,
-    refreshSeconds: settings.lobbyRefreshSeconds,
-    active: focused,
-  });
-  const [holdLive] = useState(holdNothingLiveOnce);
-  const live = useLoad([liveUrl(MATCH_LOBBY_LIVE)], (signal) => fetchLobbyLive(http, signal).then(holdLive), {
-    ...KEEP_LIVE,
-    refreshSeconds: settings.liveRefreshSeconds,
-    active: focused,
-  });
+  const { lobby, live } = useLobbyLoads(focused);
   const getLobby = lobby.load;
   const getLobbyLive = live.load;
   const onRefresh = useCallback(() => {

@@ -89,7 +89,7 @@ function place(found: FoundStream, readAt: number, title: string | undefined): P
 }
 
 /** Each row of a schedule with its section's title. */
-function* rowsOf(schedule: ScrapedMatch[] | ScheduleSection[]): Generator<[ScrapedMatch, string | undefined]> {
+export function* rowsOf(schedule: ScrapedMatch[] | ScheduleSection[]): Generator<[ScrapedMatch, string | undefined]> {
   for (const entry of schedule) {
     if ('data' in entry) for (const match of entry.data) yield [match, entry.title];
     else yield [entry, undefined];

@@ -7,7 +7,6 @@ import { queryClient } from '../../../ui/queryClient';
 import { indexStreams, type FetchedSchedule, type StreamIndex } from '../../../sources/schedules/findStream';
 import { SCHEDULE_NAMES, scheduleQuery } from './scheduleQueries';
 
-
 export const findFor = (index: StreamIndex, record: MatchRecord) =>
   index.find(idText(record.home_club_name), idText(record.away_club_name), kickOffSeconds(record.time_start));
 
