@@ -13,13 +13,16 @@ function loadAppSettings(): Settings {
   }
 }
 
-// The AdMob application id is a setting like the ad unit ids, so one override changes both.
+// The AdMob application id is a setting like the ad unit ids, so one override changes both; the
+// activity declares picture-in-picture only where the setting offers it.
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
-  const { admobAppId } = loadAppSettings();
-  const plugins = (config.plugins ?? []).map((plugin): NonNullable<ExpoConfig['plugins']>[number] =>
-    Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads'
-      ? [plugin[0], { ...(plugin[1] as Record<string, unknown>), androidAppId: admobAppId }]
-      : plugin,
-  );
+  const { admobAppId, pictureInPicture } = loadAppSettings();
+  const plugins = (config.plugins ?? []).map((plugin): NonNullable<ExpoConfig['plugins']>[number] => {
+    if (!Array.isArray(plugin)) return plugin;
+    const options = plugin[1] as Record<string, unknown>;
+    if (plugin[0] === 'react-native-google-mobile-ads') return [plugin[0], { ...options, androidAppId: admobAppId }];
+    if (plugin[0] === 'expo-video') return [plugin[0], { ...options, supportsPictureInPicture: pictureInPicture }];
+    return plugin;
+  });
   return { ...config, name: config.name ?? 'vantaro', slug: config.slug ?? 'vantaro', plugins };
 }

@@ -11,7 +11,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // No source folder imports another source's folder.
 const tabs = ['matches', 'leagues', 'live', 'tv', 'news', 'sim'];
 const tabDirs = tabs.map((tab) => `./screens/${tab}`);
-const sourceKinds = ['schedules', 'highlights', 'tv', 'news'];
+const sourceKinds = ['schedules', 'highlights', 'tv', 'news', 'streams'];
 const sourceDirs = sourceKinds.map((kind) => `./sources/${kind}`);
 const appCode = ['./index.ts', './app', './screens', './ui', './sources', './score', './ads', './lib', './platform', './config'];
 

@@ -8,13 +8,17 @@ import { prepareChromium } from '../e2e/support/chromium';
 import { E2E_STANDIN_SEED } from '../e2e/support/env';
 import { KEPT_READ } from '../platform/marks';
 import { makePaths } from '../score/paths';
-import { buildSections, splitTitle } from '../score/sections';
+import { buildSections, splitTitle, type LeagueSection } from '../score/sections';
+import { scrapeLink1 } from '../sources/schedules/schedules';
+import { dataRows } from '../score/leagueRecord';
+import { joinEntries, leagueEntries, NONE_FOUND_TEXT, search, teamEntries, teamsOfIndex } from '../screens/shared/search/searchIndex';
+import { indexTeams } from '../screens/shared/teams/teamIndex';
 import { serveWeb } from '../scripts/serveWeb';
 import { startStandin, type RunningStandin } from '../standin/main';
 import { catalog as link1 } from '../standin/sites/link1';
 import { catalog as news } from '../standin/sites/news';
 import { androidSizes, exportApp, exportAt, exportTabsFloor, importedIconFamilies, webSizes } from './browserBuild';
-import type { Drawn, DrawnInView, FirstFrame, FlingResult, Pace } from './browserProbe';
+import type { Drawn, DrawnInView, FirstFrame, FlingResult, Pace, Typed } from './browserProbe';
 import { tasksIn, TRACE_CATEGORIES, traceEvents, type TaskWindow } from './browserTrace';
 import { median, type Figure } from './measure';
 
@@ -217,6 +221,15 @@ async function favoritesStored(): Promise<Record<string, string>> {
   return { favoriteLeagues: JSON.stringify(names.map((name) => ({ id: '', name }))) };
 }
 
+/** Three teams of the stand-in's lobby followed, one of its first league and two of its last, so "Đội của tôi" leads it. */
+async function teamsStored(): Promise<Record<string, string>> {
+  const lobby = buildSections(await (await fetch(settings.scoreDocHost + paths.MATCH_LOBBY)).json());
+  const withMatches = lobby.filter((section) => section.data.length > 0);
+  const picked = [withMatches[0], ...withMatches.slice(-2)].map((section) => String(section.data[0].home_club_name));
+  if (picked.length < 3) throw new Error('the stand-in lobby has too few leagues to follow their teams');
+  return { favoriteTeams: JSON.stringify(picked.map((name) => ({ id: '', name }))) };
+}
+
 // Favourites set and the lobby refreshing itself, as a regular user runs the app.
 const favoritesRefreshing = { stored: favoritesStored, refresh: true } as const;
 
@@ -286,6 +299,66 @@ async function scrolled(page: Page, bench: Bench, list: string, prefix: string, 
     [`${prefix}Duration`]: result.end - result.start,
   };
 }
+
+// Typed into the search field one key at a time, each answered by the first result it should show.
+const TYPED = ['h', 'ha', 'ha ', 'ha n', 'ha no', 'ha noi'];
+
+/** What the search should show for each of TYPED, made with the app's own search from the documents the stand-in serves. */
+async function expectedResults(): Promise<string[]> {
+  const json = async (path: string) => (await fetch(settings.scoreDocHost + path)).json() as Promise<unknown>;
+  const [leagues, ...documents] = await Promise.all([paths.LEAGUE_ALL, paths.MATCH_LOBBY, paths.MATCH_UPCOMING, paths.MATCH_COMPLETED].map(json));
+  const index = joinEntries([
+    leagueEntries(dataRows(leagues)),
+    ...documents.map((doc) => teamEntries(teamsOfIndex(indexTeams(buildSections(doc) as LeagueSection[])))),
+  ]);
+  return TYPED.map((text) => {
+    const found = search(index, text);
+    return (found.leagues[0] ?? found.teams[0])?.name ?? NONE_FOUND_TEXT;
+  });
+}
+
+/**
+ * The search screen over the 20k-match season, its sources read and indexed: each keystroke of
+ * TYPED put in at the start of a frame, to the first frame that shows its results.
+ */
+const searchScenario: Scenario = {
+  key: 'searchKey',
+  large: true,
+  async measure(page, bench) {
+    const expected = await expectedResults();
+    await drawnAfter(page, testId('tab.Match'), within('lobby.list', 'match.row'));
+    await drawnAfter(page, testId('topbar.search'), testId('search.input'));
+    await page.evaluate(
+      (ms) =>
+        new Promise<void>((resolve, reject) => {
+          const deadline = performance.now() + ms;
+          const timer = setInterval(() => {
+            if (document.querySelector('[data-testid="search.loading"]') === null) resolve();
+            else if (performance.now() > deadline) reject(new Error('the search did not finish reading its sources'));
+            else return;
+            clearInterval(timer);
+          }, 25);
+        }),
+      FLING_TIMEOUT_MS,
+    );
+    await settle(page);
+    const typed: Typed[] = [];
+    for (const [i, text] of TYPED.entries()) {
+      const result = expected[i] === NONE_FOUND_TEXT ? testId('search.none') : '[data-testid^="search.result."]';
+      typed.push(
+        await page.evaluate(([f, t, r, e, ms]) => window.vantaroBench.typeThenShown(f, t, r, e, ms), [testId('search.input'), text, result, expected[i], TIMEOUT_MS] as const),
+      );
+    }
+    await until(page, typed[typed.length - 1].at + SETTLE_MS);
+    await bench.tasks('keyTask', page, typed[0].from, typed[typed.length - 1].at + SETTLE_MS);
+    return {
+      keyMs: Math.max(...typed.map((key) => key.at - key.from)),
+      keyMedianMs: median(typed.map((key) => key.at - key.from)),
+      keyFrames: Math.max(...typed.map((key) => key.frames)),
+      frameMs: median(typed.map((key) => key.frameMs)),
+    };
+  },
+};
 
 const flingScenario = (key: string, more: Partial<Scenario> = {}): Scenario => ({
   key,
@@ -440,17 +513,64 @@ function agreeScenario(key: string, reads: boolean, latency?: Scenario['latency'
   };
 }
 
-/** Link 1's match with consent given before: the tap on its row to the first video frame. */
-const rowStreamScenario: Scenario = {
-  key: 'streamRow',
+/** A Link 1 match with consent given before: the tap on its row (`row` selects it) to the first video frame. */
+function rowStream(key: string, row: () => string | Promise<string>): Scenario {
+  return {
+    key,
+    large: false,
+    latency: PHONE_LATENCY,
+    stored: { accept: 'true' },
+    async measure(page, bench) {
+      const selector = await row();
+      await drawnAfter(page, testId('tab.CategoryLive'), selector);
+      await settle(page);
+      const first = await firstFrameAfter(page, selector, testId('player.video'));
+      return { app: elapsed(first), element: first.elementAt - first.from, ...(await mediaFloors(page, first.src, bench)) };
+    },
+  };
+}
+
+// Link 1 lists the lobby's match nearest the hour under other names at this place: its stream
+// carries the bar with the match's score.
+const SCORED_INDEX = 6;
+
+/** The row selector of the Link 1 match whose stream shows its lobby match's score, from the page served. */
+async function scoredRow(): Promise<string> {
+  const rows = scrapeLink1(await (await fetch(`${settings.link1Site}/`)).text(), settings.link1Site);
+  const row = rows.find((candidate) => candidate.link.endsWith(`-${link1.firstId + SCORED_INDEX}`));
+  if (!row) throw new Error('Link 1 lists no match of the lobby at its place');
+  return pairing(within('vietnam.list', 'schedule.row'), `${row.name_home} - ${row.name_away}`);
+}
+
+/**
+ * That stream playing, the lobby open behind it (visited first), in the export that refreshes
+ * every few seconds, at 4x: the longest task in the second after the live feed's next answer.
+ */
+const playingTickScenario: Scenario = {
+  key: 'tickPlaying',
   large: false,
-  latency: PHONE_LATENCY,
+  throttlesItself: true,
+  refresh: true,
   stored: { accept: 'true' },
   async measure(page, bench) {
-    await drawnAfter(page, testId('tab.CategoryLive'), streamRow);
+    const row = await scoredRow();
+    await drawnAfter(page, testId('tab.Match'), within('lobby.list', 'match.row'));
+    await drawnAfter(page, testId('tab.CategoryLive'), row);
+    await firstFrameAfter(page, row, testId('player.video'));
+    await drawnAfter(page, null, testId('player.score'));
     await settle(page);
-    const first = await firstFrameAfter(page, streamRow, testId('player.video'));
-    return { app: elapsed(first), element: first.elementAt - first.from, ...(await mediaFloors(page, first.src, bench)) };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    try {
+      const from = await pageNow(page);
+      const liveAt = await page.evaluate(([u, f, ms]) => window.vantaroBench.answeredSince(u, f, ms), [lobbyDocuments[1].url, from, TIMEOUT_MS] as const);
+      await until(page, liveAt + AFTER_TAP_MS);
+      await bench.tasks('live', page, liveAt, liveAt + AFTER_TAP_MS);
+      const live = await page.evaluate(() => document.querySelector('[data-testid="player.score.clock"]')?.textContent ?? '');
+      return { liveAfter: liveAt - from, liveClock: /\d+'|Nghỉ|Hết/.test(live) ? 1 : 0 };
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
   },
 };
 
@@ -491,14 +611,20 @@ const scenarios: Scenario[] = [
   startScenario,
   lobbyScenario('lobby'),
   lobbyScenario('lobbyFavorites', favoritesRefreshing),
+  lobbyScenario('lobbyTeams', { stored: teamsStored }),
   keptStartScenario,
   refreshScenario,
   seasonScenario('finished', 'toptab.MatchEnd', 'finished.list', paths.MATCH_COMPLETED),
   seasonScenario('upcoming', 'toptab.MatchUpcoming', 'upcoming.list', paths.MATCH_UPCOMING),
   flingScenario('fling'),
   flingScenario('flingFavorites', favoritesRefreshing),
+  flingScenario('flingTeams', { stored: teamsStored }),
+  searchScenario,
   agreeScenario('stream', true),
-  rowStreamScenario,
+  rowStream('streamRow', () => streamRow),
+  // The lobby's match, whose stream carries the bar of its score.
+  rowStream('streamScore', scoredRow),
+  playingTickScenario,
   agreeScenario('streamAgree', false, PHONE_LATENCY),
   tvScenario,
   articleScenario,
@@ -958,6 +1084,7 @@ const figureSpecs: FigureSpec[] = [
   },
   rowFigure('lobby', 'lobby, normal documents, "Trận"'),
   rowFigure('lobbyFavorites', 'lobby, normal documents, three leagues starred, refresh on, "Trận"'),
+  rowFigure('lobbyTeams', 'lobby, normal documents, three teams followed ("Đội của tôi" first), "Trận"'),
   {
     scenario: 'keptStart',
     name: `cold start with kept answers ${AT}, no network: page load -> first lobby row inside the window ("Trận" tapped as the tab bar comes), vs the tab bar's own time`,
@@ -1009,8 +1136,33 @@ const figureSpecs: FigureSpec[] = [
   rowFigure('upcoming', 'lobby, 20k-match season, "Sắp tới"', requestTimes),
   ...flingFigures('fling', ''),
   ...flingFigures('flingFavorites', ', three leagues starred, lobby refresh on'),
+  ...flingFigures('flingTeams', ', three teams followed'),
+  {
+    scenario: 'searchKey',
+    name: `search, 20k-match season ${AT}: a keystroke at the start of a frame -> the first frame showing its results (the slowest of ${TYPED.length} keys, typing "${TYPED[TYPED.length - 1]}"), vs one frame of the display`,
+    target: `the next frame (<= 1.5x), no task over ${LONG_TASK_MS} ms`,
+    judge: (samples) => {
+      const ratio = ratioOf(samples, (s) => s.keyMs, (s) => s.frameMs);
+      const frame = of(samples, 'frameMs');
+      return {
+        value: `${times(ratio)} (${ms(of(samples, 'keyMs'))} vs ${frame.toFixed(1)} ms; the middle key ${ms(of(samples, 'keyMedianMs'))}); ${of(samples, 'keyFrames')} frame(s) (worst run ${worst(samples, 'keyFrames')}); ${taskText(samples, 'keyTask')}`,
+        pass: ratio <= 1.5 && noLongTask(samples, 'keyTask'),
+      };
+    },
+    brief: (samples) => `${times(ratioOf(samples, (s) => s.keyMs, (s) => s.frameMs))}, longest task ${ms(of(samples, 'keyTask'))}`,
+  },
   streamFigure('stream', 'stream start on loopback: Link 1 match, tap "Đồng Ý Xem" after reading it half a second -> first video frame'),
   streamFigure('streamRow', `stream start, ${PHONE_RTT_MS} ms round trip, consent given before: tap the Link 1 match's row -> first video frame`, 1.5),
+  streamFigure('streamScore', `stream start, ${PHONE_RTT_MS} ms round trip, consent given before, the bar of its lobby match's score on: tap that Link 1 match's row -> first video frame`, 1.5),
+  {
+    scenario: 'tickPlaying',
+    name: `live feed tick ${AT} while a stream of a lobby match plays with its score bar, the lobby open behind: main-thread tasks in the second after the feed's answer`,
+    target: `no task over ${LONG_TASK_MS} ms`,
+    judge: (samples) => ({
+      value: `${taskText(samples, 'live')}; answer ${ms(of(samples, 'liveAfter'))} after throttling began, every ${REFRESH_SETTINGS.liveRefreshSeconds} s; a live clock on the bar in ${samples.filter((sample) => sample.liveClock === 1).length} of ${samples.length} runs`,
+      pass: noLongTask(samples, 'live'),
+    }),
+  },
   streamFigure('streamAgree', `stream start, ${PHONE_RTT_MS} ms round trip: tap "Đồng Ý Xem" as soon as it shows -> first video frame`, 1.5),
   streamFigure('tv', `TV: tap "${TV_CHANNEL}" -> first video frame`),
   {

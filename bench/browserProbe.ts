@@ -48,6 +48,17 @@ export interface FlingResult {
   rowsAtEnd: boolean;
 }
 
+export interface Typed {
+  /** performance.now() of the keystroke, given at the start of a frame. */
+  from: number;
+  /** performance.now() of the first frame that showed the keystroke's results. */
+  at: number;
+  /** Frames from the keystroke's to that one: 1 when the next frame showed them. */
+  frames: number;
+  /** Median time between frames of the idle page before it: the display's frame time. */
+  frameMs: number;
+}
+
 export interface Probe {
   /**
    * Leaves a user-timing mark named after the page's clock, by which the bench finds this page's
@@ -78,6 +89,11 @@ export interface Probe {
   fling(list: string, pace: Pace, timeoutMs: number): Promise<FlingResult>;
   /** Time from giving a bare video element the address to its first frame. */
   bareVideo(url: string, timeoutMs: number): Promise<number>;
+  /**
+   * Puts `text` into the input at `field` as a keystroke does (an input event), at the start of a
+   * frame, and answers when an element at `result` holds `expected`.
+   */
+  typeThenShown(field: string, text: string, result: string, expected: string, timeoutMs: number): Promise<Typed>;
 }
 
 declare global {
@@ -405,7 +421,39 @@ async function fling(list: string, pace: Pace, timeoutMs: number): Promise<Fling
   };
 }
 
+const valueSetter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+
+async function typeThenShown(field: string, text: string, result: string, expected: string, timeoutMs: number): Promise<Typed> {
+  const input = document.querySelector(field);
+  if (!(input instanceof HTMLInputElement) || !valueSetter) throw new Error(`no input ${field}`);
+  const idle: number[] = [await nextFrame()];
+  while (idle.length < 12) idle.push(await nextFrame());
+  const frameMs = median(idle.slice(1).map((t, i) => t - idle[i]));
+  // The keystroke comes at the start of a frame, so the whole of the frame is there for its work.
+  const from = await new Promise<number>((resolve) =>
+    requestAnimationFrame(() => {
+      const at = performance.now();
+      // As the browser does for a key: the new value, then an input event React hears.
+      valueSetter.call(input, text);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      resolve(at);
+    }),
+  );
+  let frames = 0;
+  const { at } = await untilFrame(
+    () => {
+      frames++;
+      for (const element of document.querySelectorAll(result)) if (element.textContent?.includes(expected)) return true;
+      return undefined;
+    },
+    timeoutMs,
+    `"${expected}" at ${result} after typing "${text}"`,
+  );
+  return { from, at, frames, frameMs };
+}
+
 window.vantaroBench = {
+  typeThenShown,
   mark,
   tapThenDrawn,
   tapThenFrameLoaded,

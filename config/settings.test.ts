@@ -28,6 +28,14 @@ it.each([
   ['lobbyRefreshSeconds', { lobbyRefreshSeconds: 0.5 }],
   ['liveNowFilter', { liveNowFilter: 'yes' }],
   ['favoriteLeagues', { favoriteLeagues: 1 }],
+  ['favoriteTeams', { favoriteTeams: 'on' }],
+  ['reminderMinutes', { reminderMinutes: -5 }],
+  ['reminderMinutes', { reminderMinutes: 7.5 }],
+  ['reminderMinutes', { reminderMinutes: 2000 }],
+  ['remindFavoriteTeams', { remindFavoriteTeams: 'true' }],
+  ['search', { search: null }],
+  ['scoreOnStream', { scoreOnStream: 'on' }],
+  ['qualityChoice', { qualityChoice: 0 }],
 ])('names the bad setting %s', (name, override) => {
   const attempt = () => validateSettings({ ...defaultSettings(), ...override } as never);
   expect(attempt).toThrow(SettingsError);

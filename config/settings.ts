@@ -76,6 +76,25 @@ export interface Settings {
    * network is up counts as a failed server (the next one plays with `autoNextServer`); 0 watches nothing.
    */
   stallMs: number;
+  /** A star beside each team of the match sheet, "Đội của tôi" first in the lobby, a team page, "only my teams" on the season lists. */
+  favoriteTeams: boolean;
+  /** Minutes before kick-off at which a bell set on a match sheet rings; 0: no bell. */
+  reminderMinutes: number;
+  /** Every coming match of a favourite team gets a reminder by itself (with the bell on and notifications allowed). */
+  remindFavoriteTeams: boolean;
+  /** A search control in the top bar of "Trận" and "Giải" that finds leagues and teams. */
+  search: boolean;
+  /**
+   * A playing stream of a lobby match shows a bar at the top of the player with both teams, the
+   * score and the live clock, kept current by the live feed's refresh while it plays.
+   */
+  scoreOnStream: boolean;
+  /** Picture-in-picture: a player control, and on Android leaving the app while a stream plays. */
+  pictureInPicture: boolean;
+  /** The screen stays on while a stream or a channel plays. */
+  awakeWhilePlaying: boolean;
+  /** A choice of the stream's height where its playlist offers several, kept for the app's run. */
+  qualityChoice: boolean;
 }
 
 const origin = (port: number, host = STANDIN_HOST) => `http://${host}:${port}`;
@@ -125,6 +144,14 @@ export function defaultSettings(host = STANDIN_HOST, offset = 0): Settings {
     matchTabAhead: true,
     pictureBeforePlayer: true,
     stallMs: 8000,
+    favoriteTeams: true,
+    reminderMinutes: 15,
+    remindFavoriteTeams: false,
+    search: true,
+    scoreOnStream: true,
+    pictureInPicture: true,
+    awakeWhilePlaying: true,
+    qualityChoice: true,
   };
 }
 
@@ -189,8 +216,13 @@ export function validateSettings(s: Settings): Settings {
   for (const key of ['liveRefreshSeconds', 'lobbyRefreshSeconds'] as const) {
     if (!Number.isInteger(s[key]) || s[key] < 0) throw new SettingsError(key, 'must be a whole number of seconds, 0 for never');
   }
-  for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer', 'keepAnswers', 'controlsWithPicture', 'matchTabAhead', 'pictureBeforePlayer'] as const) {
+  for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer', 'keepAnswers', 'controlsWithPicture', 'matchTabAhead', 'pictureBeforePlayer', 'favoriteTeams', 'remindFavoriteTeams', 'search',
+    'scoreOnStream', 'pictureInPicture', 'awakeWhilePlaying', 'qualityChoice'] as const) {
     if (typeof s[key] !== 'boolean') throw new SettingsError(key, 'must be true or false');
+  }
+  // A day ahead at most: a reminder is for a match of the coming days, and a timer longer than that is a mistake.
+  if (!Number.isInteger(s.reminderMinutes) || s.reminderMinutes < 0 || s.reminderMinutes > 1440) {
+    throw new SettingsError('reminderMinutes', 'must be a whole number of minutes from 0 (no reminders) to 1440');
   }
   if (!['dev', 'native', 'none'].includes(s.adNetworks)) {
     throw new SettingsError('adNetworks', 'must be "dev", "native" or "none"');

@@ -1,11 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { defaultSettings } from '../config/settings';
 import { sameClub } from '../sources/schedules/clubNames';
 import { scrapeLink1, type ScrapedMatch } from '../sources/schedules/schedules';
 import { catalog as link1 } from '../standin/sites/link1';
 import { LIVE_EVENING } from './support/clock';
 import { PORT_OFFSET } from './support/env';
-import { scheduleRow } from './support/names';
+import { scheduleRow, scrollToRow } from './support/names';
 import { expect, test } from './support/fixtures';
 import { expectVideoPlaying } from './support/video';
 
@@ -38,25 +38,6 @@ function listedUnderOtherNames(lobby: LobbyDoc, rows: ScrapedMatch[]) {
     }
   }
   throw new Error('Link 1 lists none of the lobby matches under other names');
-}
-
-/** Scrolls the virtualised list until a row showing both clubs is drawn, then answers it. */
-async function scrollToRow(page: Page, list: string, home: string, away: string): Promise<Locator> {
-  await page.evaluate(
-    async ({ list, home, away }) => {
-      const scroller = document.querySelector<HTMLElement>(`[data-testid="${list}"]`);
-      if (!scroller) throw new Error(`no list ${list}`);
-      const settle = () => new Promise((resolve) => setTimeout(resolve, 120));
-      const shown = () =>
-        [...scroller.querySelectorAll('[data-testid="match.open"]')].some((row) => row.textContent?.includes(home) && row.textContent.includes(away));
-      for (let top = 0; top <= scroller.scrollHeight && !shown(); top += scroller.clientHeight / 2) {
-        scroller.scrollTop = top;
-        await settle();
-      }
-    },
-    { list, home, away },
-  );
-  return page.getByTestId(list).getByTestId('match.open').filter({ hasText: home }).filter({ hasText: away }).first();
 }
 
 test('a match sheet shows the match and its "Xem trực tiếp" plays the stream Link 1 lists it under', async ({ page, appStorage, standin }) => {

@@ -14,6 +14,12 @@ export type RootStackParamList = {
   StreamVietNam1: { link?: string };
   StreamMaxGoal: { link?: string };
   Tivi_Live: { item?: RouteRecord };
+  /** A team's page: its name as the documents write it, and its id where they give one. */
+  Team: { name: string; id?: string };
+  /** Search of leagues and teams, from the top bar of "Trận" and "Giải"; `q` fills the field. */
+  Search: { q?: string } | undefined;
+  /** One match's sheet over the app, by the match's id (a reminder's notification opens it). */
+  MatchSheet: { id: string };
 };
 
 export type BottomTabParamList = {

@@ -1,4 +1,4 @@
-import { isHttpUrl } from './url';
+import { isHttpUrl, resolveAddress } from './url';
 
 describe('isHttpUrl', () => {
   it.each([
@@ -47,5 +47,25 @@ describe('isHttpUrl', () => {
 
   it.each([undefined, null, 42, {}, ['http://example.vn']])('rejects the non-string %j', (value) => {
     expect(isHttpUrl(value)).toBe(false);
+  });
+});
+
+describe('resolveAddress', () => {
+  const base = 'http://media.vn:7309/hls/master/l1-5.m3u8?token=a';
+  it.each([
+    ['720/index.m3u8', 'http://media.vn:7309/hls/master/720/index.m3u8'],
+    ['./720/index.m3u8?b=1', 'http://media.vn:7309/hls/master/720/index.m3u8?b=1'],
+    ['../live/l1-5/index.m3u8', 'http://media.vn:7309/hls/live/l1-5/index.m3u8'],
+    ['../../../../x.m3u8', 'http://media.vn:7309/x.m3u8'],
+    ['/hls/live/x/index.m3u8', 'http://media.vn:7309/hls/live/x/index.m3u8'],
+    ['//cdn.vn/a.m3u8', 'http://cdn.vn/a.m3u8'],
+    ['https://cdn.vn/a.m3u8', 'https://cdn.vn/a.m3u8'],
+    [' chunklist.m3u8 ', 'http://media.vn:7309/hls/master/chunklist.m3u8'],
+  ])('%s', (written, absolute) => {
+    expect(resolveAddress(written, base)).toBe(absolute);
+  });
+
+  it('joins a bare host to its root', () => {
+    expect(resolveAddress('a.m3u8', 'http://media.vn')).toBe('http://media.vn/a.m3u8');
   });
 });

@@ -19,3 +19,29 @@ export function isHttpUrl(value: unknown): value is string {
 export function siteRoot(site: string): string {
   return site.replace(/\/+$/, '');
 }
+
+/**
+ * An address as written in a document (a playlist's entry) made absolute against the document's
+ * own address: kept when it has a scheme, else joined to the base's scheme, host or folder.
+ */
+export function resolveAddress(written: string, base: string): string {
+  const ref = written.trim();
+  if (/^[a-z][a-z0-9+.-]*:/i.test(ref)) return ref;
+  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(base)?.[0];
+  if (origin === undefined) return ref;
+  if (ref.startsWith('//')) return origin.slice(0, origin.indexOf(':') + 1) + ref;
+  const at = ref.search(/[?#]/);
+  const refPath = at < 0 ? ref : ref.slice(0, at);
+  const tail = at < 0 ? '' : ref.slice(at);
+  const folder = base.slice(origin.length).replace(/[?#].*$/, '').replace(/[^/]*$/, '') || '/';
+  const segments = (refPath.startsWith('/') ? refPath : folder + refPath).split('/');
+  const out: string[] = [];
+  segments.forEach((segment, i) => {
+    const last = i === segments.length - 1;
+    if (segment === '..' || segment === '.') {
+      if (segment === '..' && out.length > 1) out.pop();
+      if (last) out.push('');
+    } else out.push(segment);
+  });
+  return origin + out.join('/') + tail;
+}

@@ -1,7 +1,7 @@
 import { useEvent, useEventListener } from 'expo';
-import { useVideoPlayer, VideoView, type VideoPlayer as ExpoPlayer } from 'expo-video';
+import { isPictureInPictureSupported, useVideoPlayer, VideoView, type VideoPlayer as ExpoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { AppState, useWindowDimensions, View } from 'react-native';
 import { log } from './log';
 import { checkedPlayer, PlayerFailure, PlayerLogo, playerStyles } from './videoOverlays';
 import { FIRST_FRAME_MS, type VideoPlayerProps } from './videoTypes';
@@ -16,12 +16,16 @@ function meansToPlay(player: ExpoPlayer, state: { ended: boolean; playing: boole
   return !state.ended && (state.playing || player.status === 'loading');
 }
 
-function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onProgress, stalled = false }: VideoPlayerProps) {
+// A window closed by the user leaves the app in the background; one opened out again brings it back.
+const BACK_FROM_WINDOW_MS = 700;
+
+function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onProgress, stalled = false, pictureInPicture = false, onActions }: VideoPlayerProps) {
   const player = useVideoPlayer(url, (p) => {
     p.timeUpdateEventInterval = TIME_UPDATE_SECONDS;
     p.play();
   });
   const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
   const [noPicture, setNoPicture] = useState(false);
   const failed = status === 'error' || noPicture || stalled;
   const view = useRef<VideoView>(null);
@@ -76,6 +80,26 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onP
     report.current.onPlaying?.();
   };
 
+  // The window is asked for through the view; closing it stops the stream.
+  useEffect(() => {
+    if (!pictureInPicture || !onActions) return;
+    const supported = isPictureInPictureSupported();
+    onActions(
+      supported
+        ? { enterPictureInPicture: () => void view.current?.startPictureInPicture().catch((error: unknown) => log.error('picture in picture', error)) }
+        : {},
+    );
+    return () => onActions(undefined);
+  }, [pictureInPicture, onActions]);
+  const windowClosed = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(windowClosed.current), []);
+  const leftWindow = () => {
+    clearTimeout(windowClosed.current);
+    windowClosed.current = setTimeout(() => {
+      if (AppState.currentState !== 'active') player.pause();
+    }, BACK_FROM_WINDOW_MS);
+  };
+
   // Turning the device to landscape takes the picture to full screen.
   useEffect(() => {
     if (!landscape) return;
@@ -92,6 +116,7 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onP
         contentFit="contain"
         fullscreenOptions={{ enable: true }}
         onFirstFrameRender={firstFrame}
+        {...(pictureInPicture && { allowsPictureInPicture: true, startsPictureInPictureAutomatically: isPlaying, onPictureInPictureStop: leftWindow })}
         testID={testID}
       />
       <PlayerLogo logo={logo} />

@@ -6,7 +6,7 @@ import { loadHls } from './hlsLoader';
 import { log } from './log';
 import { isOutsideAddress } from './origin';
 import { checkedPlayer, PlayerFailure, playerStyles } from './videoOverlays';
-import { FIRST_FRAME_MS, type VideoPlayerProps } from './videoTypes';
+import { FIRST_FRAME_MS, type PlayerActions, type VideoPlayerProps } from './videoTypes';
 
 export type { VideoPlayerProps } from './videoTypes';
 
@@ -178,15 +178,21 @@ function start(video: HTMLVideoElement, isGone: () => boolean): void {
   });
 }
 
-function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onProgress, stalled = false }: VideoPlayerProps) {
+/** The browser's picture-in-picture window, where it has one. */
+function pictureInPictureOf(video: HTMLVideoElement): PlayerActions {
+  if (document.pictureInPictureEnabled !== true || typeof video.requestPictureInPicture !== 'function') return {};
+  return { enterPictureInPicture: () => void video.requestPictureInPicture().catch((error: unknown) => log.error('picture in picture', error)) };
+}
+
+function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onProgress, stalled = false, pictureInPicture = false, onActions }: VideoPlayerProps) {
   const box = useRef<HTMLDivElement>(null);
   const element = useRef<HTMLVideoElement | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   // Chromium's controls cost a 4x phone about 100 ms of style, layout and paint when they are built.
   const [controls, setControls] = useState(!settings.controlsWithPicture);
-  const report = useRef({ onFailure, onPlaying, onProgress });
+  const report = useRef({ onFailure, onPlaying, onProgress, onActions, pictureInPicture });
   useLayoutEffect(() => {
-    report.current = { onFailure, onPlaying, onProgress };
+    report.current = { onFailure, onPlaying, onProgress, onActions, pictureInPicture };
   });
 
   // Before the first paint: the stream is asked for a frame sooner. The element is made here,
@@ -229,6 +235,8 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onP
     video.addEventListener('error', onError);
     video.addEventListener('loadeddata', onLoaded);
     for (const type of PROGRESS_EVENTS) video.addEventListener(type, onMoved);
+    const { onActions: tellActions, pictureInPicture: inWindow } = report.current;
+    if (inWindow) tellActions?.(pictureInPictureOf(video));
 
     if (begun) {
       // What it did before it was taken over is no event of this player's.
@@ -265,6 +273,10 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onP
       video.removeEventListener('error', onError);
       video.removeEventListener('loadeddata', onLoaded);
       for (const type of PROGRESS_EVENTS) video.removeEventListener(type, onMoved);
+      if (inWindow) {
+        tellActions?.(undefined);
+        if (document.pictureInPictureElement === video) void document.exitPictureInPicture().catch(() => undefined);
+      }
       hls?.destroy();
       letGo(video);
       video.remove();

@@ -14,6 +14,18 @@ export interface VideoPlayerProps {
   onProgress?: (progress: PlaybackProgress) => void;
   /** The screen found the stream stalled: the failure message shows, as for an error, until it moves again. */
   stalled?: boolean;
+  /**
+   * The stream may play in a picture-in-picture window: asked for through `onActions`, and on
+   * Android when the app is left while it plays. Closing the window stops the stream.
+   */
+  pictureInPicture?: boolean;
+  /** Told what the player can be asked to do once it can, and undefined when it goes. */
+  onActions?: (actions: PlayerActions | undefined) => void;
+}
+
+/** What a player can be asked to do beside its own controls; a member is absent where it cannot. */
+export interface PlayerActions {
+  enterPictureInPicture?: () => void;
 }
 
 /** How playback stands, as a player reports it while it goes. */

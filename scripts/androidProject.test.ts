@@ -5,18 +5,23 @@ const expected = {
   permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
   blocked: ['android.permission.VIBRATE'],
   admobAppId: 'ca-app-pub-3940256099942544~3347511713',
+  pictureInPicture: true,
 };
+const WINDOW = 'keyboard|keyboardHidden|orientation|screenSize|smallestScreenSize|screenLayout|uiMode';
 
 const manifest = ({
   permissions = ['INTERNET', 'ACCESS_NETWORK_STATE'],
   removed = ['VIBRATE'],
   cleartext = 'true',
   adId = expected.admobAppId,
+  pip = 'android:supportsPictureInPicture="true"',
+  changes = WINDOW,
 } = {}) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${permissions.map((p) => `<uses-permission android:name="android.permission.${p}"/>`).join('\n')}
   ${removed.map((p) => `<uses-permission android:name="android.permission.${p}" tools:node="remove"/>`).join('\n')}
   <application android:usesCleartextTraffic="${cleartext}">
     <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${adId}" tools:replace="android:value"/>
+    <activity android:name=".MainActivity" android:configChanges="${changes}" ${pip}/>
   </application>
 </manifest>`;
 
@@ -29,8 +34,16 @@ it.each([
   ['no cleartext', manifest({ cleartext: 'false' }), gradle(), ['cleartext']],
   ['another ad application id', manifest({ adId: 'ca-app-pub-1~2' }), gradle(), ['AdMob application id is ca-app-pub-1~2']],
   ['another package', manifest(), gradle('com.example.app'), ['namespace is com.example.app', 'applicationId is com.example.app']],
+  ['no picture-in-picture declared', manifest({ pip: '' }), gradle(), ['the main activity does not declare picture-in-picture']],
+  ['an activity made anew as its window shrinks', manifest({ changes: 'keyboard|orientation|screenSize' }), gradle(), ['made anew on a window change: smallestScreenSize, screenLayout']],
 ])('%s', (_, xml, appGradle, problems) => {
   const found = androidProjectProblems(xml, appGradle, expected);
   expect(found).toHaveLength(problems.length);
   problems.forEach((start, i) => expect(found[i]).toContain(start));
+});
+
+it('holds a build without picture-in-picture to an activity that does not declare it', () => {
+  const off = { ...expected, pictureInPicture: false };
+  expect(androidProjectProblems(manifest({ pip: '', changes: 'orientation' }), gradle(), off)).toEqual([]);
+  expect(androidProjectProblems(manifest(), gradle(), off)).toEqual(['the main activity declares picture-in-picture; expected it not to']);
 });

@@ -11,7 +11,12 @@ export interface AndroidExpectations {
   /** Permissions libraries bring that the app must remove at manifest merge. */
   blocked: string[];
   admobAppId: string;
+  /** The main activity may go to a picture-in-picture window. */
+  pictureInPicture: boolean;
 }
+
+// What a picture-in-picture window changes without the activity being made anew.
+const WINDOW_CHANGES = ['screenSize', 'smallestScreenSize', 'screenLayout', 'orientation'];
 
 const sorted = (names: Iterable<string>) => [...names].sort();
 
@@ -42,6 +47,14 @@ export function androidProjectProblems(manifestXml: string, appGradle: string, e
   if (adIdValue !== expected.admobAppId) {
     problems.push(`AdMob application id is ${adIdValue ?? 'missing'}; expected ${expected.admobAppId}`);
   }
+  const main = Array.from(doc.getElementsByTagName('activity')).find((node) => node.getAttributeNS(ANDROID_NS, 'name') === '.MainActivity');
+  const pip = main?.getAttributeNS(ANDROID_NS, 'supportsPictureInPicture') === 'true';
+  if (pip !== expected.pictureInPicture) {
+    problems.push(`the main activity ${pip ? 'declares' : 'does not declare'} picture-in-picture; expected it ${expected.pictureInPicture ? 'to' : 'not to'}`);
+  }
+  const changes = (main?.getAttributeNS(ANDROID_NS, 'configChanges') ?? '').split('|');
+  const missing = WINDOW_CHANGES.filter((change) => !changes.includes(change));
+  if (expected.pictureInPicture && missing.length > 0) problems.push(`the main activity is made anew on a window change: ${missing.join(', ')}`);
   for (const key of ['namespace', 'applicationId']) {
     const value = new RegExp(`^\\s*${key}\\s+['"]([^'"]+)['"]`, 'm').exec(appGradle)?.[1];
     if (value !== expected.packageName) problems.push(`${key} is ${value ?? 'missing'}; expected ${expected.packageName}`);

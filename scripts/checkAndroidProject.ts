@@ -15,6 +15,26 @@ const appJson = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as {
 const android = appJson.expo.android;
 const full = (name: string) => (name.includes('.') ? name : `android.permission.${name}`);
 
+// Why the app holds each permission it keeps, and why it removes the ones libraries bring; a
+// permission without its reason here fails the check, so none comes in unseen.
+const WHY: Record<string, string> = {
+  'android.permission.INTERNET': 'every source is on the network',
+  'android.permission.ACCESS_NETWORK_STATE': 'the offline notice and pausing refreshes offline',
+  'android.permission.POST_NOTIFICATIONS': 'kick-off reminders (Android 13 and later ask the user at the first bell)',
+  'android.permission.RECEIVE_BOOT_COMPLETED': 'reminders set before the phone restarts are scheduled again after it',
+  'android.permission.SYSTEM_ALERT_WINDOW': 'removed: the app draws over no other app',
+  'android.permission.READ_EXTERNAL_STORAGE': 'removed: the app reads no shared files',
+  'android.permission.WRITE_EXTERNAL_STORAGE': 'removed: the app writes no shared files',
+  'android.permission.VIBRATE': 'removed: nothing of the app vibrates the phone itself',
+  'android.permission.SCHEDULE_EXACT_ALARM': 'removed: a reminder rings within a few minutes of its time without exact alarms, which Android 14 denies by default',
+  'android.permission.USE_EXACT_ALARM': 'removed: kept by the store for alarm-clock and calendar apps only',
+};
+const unexplained = [...android.permissions, ...android.blockedPermissions].map(full).filter((name) => WHY[name] === undefined);
+if (unexplained.length > 0) {
+  console.error(`Android project: no reason given for ${unexplained.join(', ')} (scripts/checkAndroidProject.ts)`);
+  process.exit(1);
+}
+
 const copy = mkdtempSync(join(tmpdir(), 'vantaro-android-'));
 try {
   const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], { cwd: root, encoding: 'utf8' })
@@ -42,13 +62,15 @@ try {
       permissions: android.permissions.map(full),
       blocked: android.blockedPermissions.map(full),
       admobAppId: settings.admobAppId,
+      pictureInPicture: settings.pictureInPicture,
     },
   );
   if (problems.length > 0) {
     console.error(`Android project: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
     process.exitCode = 1;
   } else {
-    console.log(`Android project: ${android.package}, permissions ${android.permissions.join(', ')}, AdMob ${settings.admobAppId}, cleartext allowed`);
+    console.log(`Android project: ${android.package}, AdMob ${settings.admobAppId}, cleartext allowed, picture-in-picture ${settings.pictureInPicture ? 'declared' : 'not declared'}`);
+    for (const name of [...android.permissions, ...android.blockedPermissions].map(full)) console.log(`  ${name}: ${WHY[name]}`);
   }
 } finally {
   rmSync(copy, { recursive: true, force: true });

@@ -77,6 +77,24 @@ async function route(req: IncomingMessage, url: URL, context: StandinContext): P
     }
     case 'DELETE /clock':
       return { status: 200, body: context.clock.restore() };
+    case 'GET /kickoff':
+      return { status: 200, body: Object.fromEntries(context.kickOffShifts) };
+    case 'POST /kickoff': {
+      const body = parseJson(await readBody(req));
+      const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+      const id = typeof fields.id === 'number' ? String(fields.id) : fields.id;
+      const by = fields.by;
+      // A week either way at most: the lobby holds the matches of a day.
+      if (typeof id !== 'string' || !/^\d+$/.test(id) || typeof by !== 'number' || !Number.isInteger(by) || Math.abs(by) > 7 * 86_400) {
+        return { status: 400, body: { error: 'expected { "id": a match id, "by": whole seconds, at most a week either way }' } };
+      }
+      if (by === 0) context.kickOffShifts.delete(id);
+      else context.kickOffShifts.set(id, by);
+      return { status: 200, body: Object.fromEntries(context.kickOffShifts) };
+    }
+    case 'DELETE /kickoff':
+      context.kickOffShifts.clear();
+      return { status: 200, body: { cleared: true } };
     case 'GET /requests':
       return { status: 200, body: named === undefined ? context.requests.all() : context.requests.of(named) };
     case 'DELETE /requests':
@@ -86,6 +104,7 @@ async function route(req: IncomingMessage, url: URL, context: StandinContext): P
       context.faults.clear();
       context.requests.clear();
       context.large = false;
+      context.kickOffShifts.clear();
       context.clock.restore();
       return { status: 200, body: { reset: true } };
     default:

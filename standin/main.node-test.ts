@@ -128,4 +128,26 @@ describe('stand-in', () => {
       assert.equal((await control('POST', '/clock', wanted)).status, 400, JSON.stringify(wanted));
     }
   });
+
+  it("moves one match's kick-off in the lobby and its live feed, and puts it back on DELETE /kickoff and on reset", async () => {
+    type Lobby = { data: { matches: { id: number | string; time_start: number | string }[] }[] };
+    const kickOffs = async (): Promise<Map<string, number>> => {
+      const doc = (await (await fetch(url('scoreDocs', `/${KEY}/livescore-season-en.js`))).json()) as Lobby;
+      return new Map(doc.data.flatMap((entry) => entry.matches.map((match) => [String(match.id), Number(match.time_start)] as const)));
+    };
+    const before = await kickOffs();
+    const [id, kickOff] = [...before][0];
+    assert.deepEqual(await control('POST', '/kickoff', { id, by: 1800 }), { status: 200, body: { [id]: 1800 } });
+    const moved = await kickOffs();
+    assert.equal(moved.get(id), kickOff + 1800);
+    assert.deepEqual([...moved].filter(([other]) => other !== id), [...before].filter(([other]) => other !== id));
+    await control('DELETE', '/kickoff');
+    assert.deepEqual(await kickOffs(), before);
+    await control('POST', '/kickoff', { id: Number(id), by: -900 });
+    await control('POST', '/reset');
+    assert.deepEqual(await kickOffs(), before);
+    for (const wanted of [{}, { id, by: 1.5 }, { id: 'x1', by: 60 }, { id, by: 8 * 86_400 }]) {
+      assert.equal((await control('POST', '/kickoff', wanted)).status, 400, JSON.stringify(wanted));
+    }
+  });
 });

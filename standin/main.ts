@@ -64,6 +64,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     clock: new StandinClock({ pinned: options.now, start: options.start }),
     seed: options.seed ?? 1,
     large: options.large ?? false,
+    kickOffShifts: new Map(),
     faults: new FaultBoard(),
     requests: new RequestLog(),
     log,

@@ -32,6 +32,7 @@ const context: StandinContext = {
   clock: new StandinClock({ pinned: 0 }),
   seed: 1,
   large: false,
+  kickOffShifts: new Map(),
   faults: new FaultBoard(),
   requests: new RequestLog(),
   log: () => undefined,

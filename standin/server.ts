@@ -13,6 +13,8 @@ export interface StandinContext {
   clock: StandinClock;
   seed: number;
   large: boolean;
+  /** Kick-offs of the day's matches moved by the control API, seconds by match id. */
+  kickOffShifts: Map<string, number>;
   faults: FaultBoard;
   requests: RequestLog;
   log(line: string): void;
@@ -197,6 +199,7 @@ export function createListener(
       now: context.clock.now(),
       large: context.large,
       seed: context.seed,
+      kickOffShifts: context.kickOffShifts,
     };
     const answer = await handler(request);
     if (res.destroyed) return;

@@ -13,6 +13,8 @@ export interface StandinRequest {
   large: boolean;
   /** Seed of the deterministic data generators. */
   seed: number;
+  /** Seconds added to the kick-off of a day's match, by its id (the control API's `/kickoff`). */
+  kickOffShifts?: ReadonlyMap<string, number>;
 }
 
 export interface StandinResponse {

@@ -1,7 +1,7 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator, MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { guarded } from './ErrorBoundary';
 import { colors, fontSizes } from './theme';
 
@@ -32,6 +32,8 @@ function Label({ focused, color, children }: { focused: boolean; color: string; 
 const styles = StyleSheet.create({
   label: { fontSize: fontSizes.small, color: colors.topTabLabel, textTransform: 'none' },
   hidden: { opacity: 0 },
+  bar: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: colors.background },
+  tabs: { flex: 1 },
 });
 
 const screenOptions = {
@@ -49,12 +51,24 @@ const screenOptions = {
  * The one rule of every top tab set: labels as written, lazy tabs kept alive, no header, and each
  * tab in its own error boundary, so a tab that fails to draw leaves its neighbours working.
  */
-export function createTopTabs<P extends ParamListBase>(tabs: readonly TopTab<Extract<keyof P, string>>[]): ComponentType {
+export function createTopTabs<P extends ParamListBase>(tabs: readonly TopTab<Extract<keyof P, string>>[], actions?: ComponentType): ComponentType {
   const Tabs = createMaterialTopTabNavigator<P>();
   const guardedTabs = tabs.map((tab) => ({ ...tab, component: guarded(tab.name, tab.component) }));
+  // With actions, the tab bar shares its row with them, at its end.
+  const Actions = actions;
+  const tabBar = Actions
+    ? (props: MaterialTopTabBarProps) => (
+        <View style={styles.bar}>
+          <View style={styles.tabs}>
+            <MaterialTopTabBar {...props} />
+          </View>
+          <Actions />
+        </View>
+      )
+    : undefined;
   function TopTabSet() {
     return (
-      <Tabs.Navigator screenOptions={screenOptions}>
+      <Tabs.Navigator screenOptions={screenOptions} tabBar={tabBar}>
         {guardedTabs.map((tab) => (
           <Tabs.Screen
             key={tab.name}

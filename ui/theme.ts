@@ -73,11 +73,21 @@ export const colors = {
   serverCurrent: 'red',
   serverOther: '#90ee90',
   serverOtherText: '#000',
+  /** The bar over a stream with its match's score, the score's flash after a goal, and the player's own controls. */
+  playerBar: '#16232f',
+  playerBarGoal: '#f5a623',
+  playerControl: '#2b2b2b',
 
   /** The match sheet: the live clock in its heading (a darker green that reads on white), its rules,
    *  and the "Xem trực tiếp" button and watch mark. */
   sheetLive: '#2e7d32',
   sheetRule: '#ccc',
+  /** Nothing: the ground of a screen that lies over another. */
+  clear: 'transparent',
+  /** A team page's form marks: won, drawn, lost (white letters on them). */
+  formWin: '#2e7d32',
+  formDraw: '#616161',
+  formLoss: '#c62828',
   watch: '#d32f2f',
 
   /** The viewing consent panel: the dimmed page behind it and its two buttons. */

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationHelpers } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type NavigationHelpers } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { startTransition, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -245,6 +245,9 @@ const stackScreens = {
   StreamVietNam1: rest.screen('StreamVietNam1', (m) => m.screens.StreamVietNam1),
   StreamMaxGoal: rest.screen('StreamMaxGoal', (m) => m.screens.StreamMaxGoal),
   Tivi_Live: rest.screen('Tivi_Live', (m) => m.screens.TiviLive),
+  Team: rest.screen('Team', (m) => m.screens.Team),
+  Search: rest.screen('Search', (m) => m.screens.Search),
+  MatchSheet: rest.screen('MatchSheet', (m) => m.screens.MatchSheet),
 };
 
 /** The in-app ad host, there once the rest of the code is: only the screens in it ask for ads. */
@@ -257,9 +260,40 @@ export const LazyAdHost = rest.quiet('AdHost', (m) => m.screens.AdHost);
 const playerOptions =
   Platform.OS === 'web' ? ({ presentation: 'transparentModal', contentStyle: { backgroundColor: colors.playerBackground } } as const) : {};
 
+// The sheet opened by a reminder lies over whatever is on view.
+const overOptions = { presentation: 'transparentModal', contentStyle: { backgroundColor: colors.clear } } as const;
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * Reminders come with the rest of the code, fetched while the page is idle after the start (at
+ * once on a phone, where it is all one bundle): their taps open the match's sheet.
+ */
+function useReminders() {
+  useEffect(() => {
+    if (settings.reminderMinutes === 0) return;
+    let live = true;
+    let stop = () => undefined as void;
+    const openMatch = (id: string) => {
+      if (navigationRef.isReady()) navigationRef.navigate('MatchSheet', { id });
+    };
+    const stopFetch = whenIdle(() => {
+      void rest.prefetch().then((module) => {
+        if (live && module) stop = module.startReminders(openMatch);
+      });
+    });
+    return () => {
+      live = false;
+      stopFetch();
+      stop();
+    };
+  }, []);
+}
+
 export function RootNavigator() {
+  useReminders();
   return (
-    <NavigationContainer documentTitle={{ enabled: false }}>
+    <NavigationContainer documentTitle={{ enabled: false }} ref={navigationRef}>
       <Stack.Navigator initialRouteName="Tab" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tab" component={TabBar} />
         <Stack.Screen name="DetailLeague" component={stackScreens.DetailLeague} />
@@ -271,6 +305,9 @@ export function RootNavigator() {
         <Stack.Screen name="StreamVietNam1" component={stackScreens.StreamVietNam1} options={playerOptions} />
         <Stack.Screen name="StreamMaxGoal" component={stackScreens.StreamMaxGoal} options={playerOptions} />
         <Stack.Screen name="Tivi_Live" component={stackScreens.Tivi_Live} options={playerOptions} />
+        <Stack.Screen name="Team" component={stackScreens.Team} />
+        <Stack.Screen name="Search" component={stackScreens.Search} />
+        <Stack.Screen name="MatchSheet" component={stackScreens.MatchSheet} options={overOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -51,10 +51,24 @@ export const screens = {
   get MatchTabs() {
     return (require('./tabs/MatchTabs') as typeof import('./tabs/MatchTabs')).default;
   },
+  get Team() {
+    return (require('../../screens/shared/teams/Team') as typeof import('../../screens/shared/teams/Team')).default;
+  },
+  get Search() {
+    return (require('../../screens/shared/search/Search') as typeof import('../../screens/shared/search/Search')).default;
+  },
+  get MatchSheet() {
+    return (require('../../screens/shared/matchSheet/MatchSheetScreen') as typeof import('../../screens/shared/matchSheet/MatchSheetScreen')).default;
+  },
   get TiviTabs() {
     return (require('./tabs/TiviTabs') as typeof import('./tabs/TiviTabs')).default;
   },
 };
+
+/** Reminders kept from earlier runs scheduled again, and their notifications' taps heard (see reminderBook). */
+export function startReminders(openMatch: (matchId: string) => void): () => void {
+  return (require('../../screens/shared/reminders/reminderBook') as typeof import('../../screens/shared/reminders/reminderBook')).startReminders(openMatch);
+}
 
 /**
  * The "Trận" tab's modules, run ahead while the page is idle once the piece is there: the tab

@@ -17,3 +17,22 @@ export const TAB_TITLES = [
   ['News', 'Tin Tức'],
   ['League', 'Giải'],
 ] as const;
+
+/** Scrolls the virtualised list until a row showing both clubs is drawn, then answers it. */
+export async function scrollToRow(page: Page, list: string, home: string, away: string): Promise<Locator> {
+  await page.evaluate(
+    async ({ list, home, away }) => {
+      const scroller = document.querySelector<HTMLElement>(`[data-testid="${list}"]`);
+      if (!scroller) throw new Error(`no list ${list}`);
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 120));
+      const shown = () =>
+        [...scroller.querySelectorAll('[data-testid="match.open"]')].some((row) => row.textContent?.includes(home) && row.textContent.includes(away));
+      for (let top = 0; top <= scroller.scrollHeight && !shown(); top += scroller.clientHeight / 2) {
+        scroller.scrollTop = top;
+        await settle();
+      }
+    },
+    { list, home, away },
+  );
+  return page.getByTestId(list).getByTestId('match.open').filter({ hasText: home }).filter({ hasText: away }).first();
+}

@@ -7,6 +7,7 @@ import { ScoreLineView } from '../../screens/shared/matchList/ScoreLineView';
 import { SectionHeader } from '../../screens/shared/matchList/SectionHeader';
 import { SheetContext } from '../../screens/shared/matchSheet/sheetContext';
 import { SheetPress } from '../../screens/shared/matchSheet/SheetPress';
+import { ListButton } from '../../ui/ListButton';
 import { colors } from '../../ui/theme';
 
 const record: MatchRecord = { id: 7, home_club_name: 'Hà Nội', away_club_name: 'Viettel', home_goal: 2, away_goal: 1 };
@@ -25,6 +26,8 @@ function Rows() {
         <ScoreLineView home="Becamex Bình Dương" homeGoal="" awayGoal="" away="Hồng Lĩnh Hà Tĩnh" second="16:00  25/12" color={colors.text} />
       </SheetPress>
       <FavoriteStar id="" name="Serie A" testID="star" />
+      <ListButton title="Hà Nội FC" detail="V.League 1" label="Hà Nội FC, V.League 1" onPress={() => undefined} testID="search.team" />
+      <ListButton title="Viettel" detail="" label="Viettel" onPress={() => undefined} testID="search.team" />
     </SheetContext.Provider>
   );
 }

@@ -31,7 +31,9 @@ export interface StandinControl {
   setClock(now: number | string, moving?: boolean): Promise<ClockState>;
   /** Back to the clock the stand-in started with. */
   restoreClock(): Promise<ClockState>;
-  /** Clears faults and the request log, leaves large mode and puts the clock back. */
+  /** Moves the kick-off of one of the day's matches by `bySeconds` in the lobby and its live feed (0 puts it back). */
+  moveKickOff(id: string, bySeconds: number): Promise<void>;
+  /** Clears faults and the request log, leaves large mode, puts moved kick-offs and the clock back. */
   reset(): Promise<void>;
 }
 
@@ -64,6 +66,9 @@ export const standinControl: StandinControl = {
   clock: () => call<ClockState>('GET', '/clock'),
   setClock: (now, moving = true) => call<ClockState>('POST', '/clock', { now, moving }),
   restoreClock: () => call<ClockState>('DELETE', '/clock'),
+  moveKickOff: async (id, bySeconds) => {
+    await call('POST', '/kickoff', { id, by: bySeconds });
+  },
   reset: async () => {
     await call('POST', '/reset');
   },

@@ -9,7 +9,7 @@ import { fetchCountryLeagues } from '../../score/scoreClient';
 import { isRecord } from '../../score/sections';
 import { LeagueHeader } from './LeagueHeader';
 import { LeagueList } from './LeagueList';
-import { useOpenLeague } from './useLeague';
+import { useOpenLeague } from '../shared/openLeague';
 import { countryLeaguesPath, docUrl } from '../../score/paths';
 import { RecordsShape } from '../../score/recordShapes';
 

@@ -1,7 +1,7 @@
 import { http } from '../../platform/http';
 import { fetchLeagueList } from '../../score/scoreClient';
 import { DirectoryTab } from './LeagueList';
-import { useOpenLeague } from './useLeague';
+import { useOpenLeague } from '../shared/openLeague';
 import { docUrl, LEAGUE_ALL } from '../../score/paths';
 
 const loadAll = (signal: AbortSignal) => fetchLeagueList(http, 'all', signal);

@@ -6,27 +6,10 @@ import { useLoad, type Loader } from '../../ui/useLoad';
 import type { RootStackParamList } from '../../lib/routes';
 import { http, type Http } from '../../platform/http';
 import { fail, type Result } from '../../platform/result';
-import { store } from '../../platform/store';
-import { leagueOf, storeLeagueText, type LeagueRecord, type ShownLeague } from '../../score/leagueRecord';
+import { leagueOf, type ShownLeague } from '../../score/leagueRecord';
 import { docUrl } from '../../score/paths';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-/**
- * The tap on a league row: store the whole record for the next start, then open the league screen
- * with the record itself, without waiting. The screen shows the record it is given, so a write
- * that fails (a full or disabled store) is only logged and can never open another league.
- */
-export function useOpenLeague(): (record: LeagueRecord) => void {
-  const navigation = useNavigation<Navigation>();
-  return useCallback(
-    (record: LeagueRecord) => {
-      void store.set('itemLeague', storeLeagueText(record));
-      navigation.navigate('DetailLeague', { item: record });
-    },
-    [navigation],
-  );
-}
 
 /** The back control of the league and country screens: the Leagues tab, closing every screen above the tab bar. */
 export function useBackToLeagues(): () => void {

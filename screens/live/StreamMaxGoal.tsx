@@ -20,5 +20,5 @@ export default function StreamMaxGoal({ route, navigation }: NativeStackScreenPr
     ready: () => aheadChannel2.ready(link),
   });
   if (state.kind !== 'video') return <PlayerFrame onBack={onBack} content={sharedContent(state)} />;
-  return <PlayerFrame onBack={onBack} content={{ kind: 'video', url: state.url, failureMessage: ENDED_TEXT }} />;
+  return <PlayerFrame onBack={onBack} content={{ kind: 'video', url: state.url, failureMessage: ENDED_TEXT }} page={link} />;
 }

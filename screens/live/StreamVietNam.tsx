@@ -54,6 +54,7 @@ function Servers({ link, servers, first, onBack }: { link: string; servers: Link
       }
       servers={{ names, current: current.server, onSelect: selectServer }}
       notice={notice}
+      page={link}
     />
   );
 }

@@ -43,6 +43,7 @@ function Servers({ link, servers, first, onBack }: { link: string; servers: Link
       content={{ kind: 'video', url: current.link_url, failureMessage: ENDED_TEXT, onFailure, onPlaying, attempt }}
       servers={{ names, current: current.name, onSelect: select }}
       notice={notice}
+      page={link}
     />
   );
 }

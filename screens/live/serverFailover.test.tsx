@@ -179,6 +179,8 @@ it('with autoNextServer off keeps the failed server under its failure message', 
     plays();
     fails();
     expect([playing(), notice()]).toEqual(['http://media/hd.m3u8', undefined]);
+    // The first picture asked for the stream's playlist of heights; its answer lands here.
+    await act(async () => undefined);
   } finally {
     settings.autoNextServer = true;
   }

@@ -1,26 +1,27 @@
 import { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { LoadView } from '../../ui/LoadView';
+import { ToggleChip, type ChipTint } from '../../ui/ToggleChip';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { useLoad } from '../../ui/useLoad';
 import { useRatingPrompt } from '../../ui/useRatingPrompt';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useScreenFocused } from '../../ui/useScreenFocused';
-import { http } from '../../platform/http';
-import { docUrl, idText, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/paths';
-import { fetchLobby, fetchLobbyLive } from '../../score/scoreClient';
+import { idText } from '../../score/paths';
 import { MatchSectionList, useSectionRows } from '../shared/matchList/MatchSectionList';
 import { RowValues } from './keepRows';
 import { SCORE_ROW_HEIGHT, ScoreRow } from '../shared/matchList/ScoreRow';
 import { useFavoriteLeagues } from '../shared/matchList/useFavorites';
-import { holdNothingLiveOnce, liveOnly } from './liveNow';
+import { useRemindersFollow } from '../shared/reminders/useRemindersFollow';
+import { useFavoriteTeamKeys } from '../shared/teams/favoriteTeams';
+import { withMyTeams } from '../shared/teams/myTeams';
+import { liveOnly } from './liveNow';
+import { useLobbyLoads } from '../shared/lobby/useLobbyLoads';
 import { leagueIndex } from '../shared/matchSheet/leagueIndex';
 import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
 import { SheetPress } from '../shared/matchSheet/SheetPress';
 import { indexLive, liveEntryOf, mergeLive, rowTimeText, type ShownMatch } from './mergeLive';
 import { sectionLeague } from './sectionLeague';
-import { LiveEntriesShape, SectionsShape } from '../../score/recordShapes';
 
 export const LIVE_ONLY_TEXT = 'Chỉ xem trận đang đá';
 export const ALL_MATCHES_TEXT = 'Xem tất cả trận';
@@ -52,26 +53,13 @@ const LobbyRow = memo(function LobbyRow({ match: given }: { match: ShownMatch })
 });
 
 const renderLobbyRow = (match: ShownMatch) => <LobbyRow match={match} />;
+const shownRecord = (match: ShownMatch) => match.match;
+
+const LIVE_TINT: ChipTint = { edge: colors.live, filled: colors.liveDark, dot: colors.live, text: colors.liveDark };
 
 function LiveNowControl({ on, onToggle }: { on: boolean; onToggle: () => void }) {
-  const text = on ? ALL_MATCHES_TEXT : LIVE_ONLY_TEXT;
-  return (
-    <Pressable
-      onPress={onToggle}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ selected: on }}
-      style={[styles.control, on && styles.controlOn]}
-      testID="lobby.liveNow"
-    >
-      <View style={[styles.dot, on && styles.dotOn]} />
-      <Text style={[styles.controlText, on && styles.controlTextOn]}>{text}</Text>
-    </Pressable>
-  );
+  return <ToggleChip on={on} onToggle={onToggle} text={on ? ALL_MATCHES_TEXT : LIVE_ONLY_TEXT} tint={LIVE_TINT} testID="lobby.liveNow" />;
 }
-
-const KEEP_LOBBY = { keep: { kind: 'lobby', shape: SectionsShape } } as const;
-const KEEP_LIVE = { keep: { kind: 'live', shape: LiveEntriesShape } } as const;
 
 /**
  * The match lobby: the day's matches by league with the live feed laid over them. Its tab may be
@@ -88,17 +76,7 @@ export default function MatchMain() {
 function Lobby({ focused }: { focused: boolean }) {
   useRatingPrompt();
   // Refreshed on their schedules only while the lobby is the screen on view.
-  const lobby = useLoad([docUrl(MATCH_LOBBY)], (signal) => fetchLobby(http, signal), {
-    ...KEEP_LOBBY,
-    refreshSeconds: settings.lobbyRefreshSeconds,
-    active: focused,
-  });
-  const [holdLive] = useState(holdNothingLiveOnce);
-  const live = useLoad([liveUrl(MATCH_LOBBY_LIVE)], (signal) => fetchLobbyLive(http, signal).then(holdLive), {
-    ...KEEP_LIVE,
-    refreshSeconds: settings.liveRefreshSeconds,
-    active: focused,
-  });
+  const { lobby, live } = useLobbyLoads(focused);
   const getLobby = lobby.load;
   const getLobbyLive = live.load;
   const onRefresh = useCallback(() => {
@@ -108,12 +86,15 @@ function Lobby({ focused }: { focused: boolean }) {
   const [liveNow, setLiveNow] = useState(false);
   const toggleLiveNow = useCallback(() => setLiveNow((on) => !on), []);
   const favorites = useFavoriteLeagues();
+  const teams = useFavoriteTeamKeys();
+  useRemindersFollow(lobby.data);
 
   // Merged whenever either answer arrives, so a late live feed still shows.
   // The live feed indexed once per answer: the rows' merge and the sheet's look-up read the same index.
   const liveIndex = useMemo(() => live.data && indexLive(live.data), [live.data]);
   const merged = useMemo(() => (lobby.data ? mergeLive(lobby.data, liveIndex) : undefined), [lobby.data, liveIndex]);
-  const ordered = useMemo(() => merged && sectionLeague.first(merged, favorites), [merged, favorites]);
+  // "Đội của tôi" first, then the starred leagues, then the rest.
+  const ordered = useMemo(() => merged && withMyTeams(sectionLeague.first(merged, favorites), teams, shownRecord), [merged, favorites, teams]);
   const liveOnlyOn = settings.liveNowFilter && liveNow;
   const shown = useMemo(() => (ordered && liveOnlyOn ? liveOnly(ordered) : ordered), [ordered, liveOnlyOn]);
   // The list keeps its rows while only values move; every row reads its values from `values`.
@@ -170,22 +151,5 @@ function Lobby({ focused }: { focused: boolean }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  control: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    margin: spacing.m,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.s,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.live,
-    backgroundColor: colors.background,
-  },
-  controlOn: { backgroundColor: colors.liveDark, borderColor: colors.liveDark },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.live, marginRight: spacing.s },
-  dotOn: { backgroundColor: colors.onColour },
-  controlText: { color: colors.liveDark, fontWeight: 'bold' },
-  controlTextOn: { color: colors.onColour },
   none: { padding: spacing.xxl, fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { showInterstitial } from '../../ads/interstitial';
 import { changeTime } from '../../score/changeTime';
@@ -15,6 +16,12 @@ import { leagueIndex } from '../shared/matchSheet/leagueIndex';
 import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
 import { SheetPress } from '../shared/matchSheet/SheetPress';
 import { SectionsShape } from '../../score/recordShapes';
+import { useRemindersFollow } from '../shared/reminders/useRemindersFollow';
+import { useFavoriteTeamKeys } from '../shared/teams/favoriteTeams';
+import { onlyMyTeams } from '../shared/teams/myTeams';
+import { MyTeamsControl, NONE_MINE_TEXT } from '../shared/teams/MyTeamsControl';
+import { useTeamIndex } from '../shared/teams/teamIndex';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 const SeasonRow = memo(function SeasonRow({ match }: MatchRowProps<MatchRecord>) {
   return <SheetPress record={match}>{plainRow(match, changeTime(match.time_start).long)}</SheetPress>;
@@ -44,6 +51,8 @@ interface SeasonListProps {
   adOnCreate?: boolean;
   /** The usual height of a row `renderMatch` draws; the season row's when it is the season row. */
   matchRowHeight?: number;
+  /** A control over the list that shows only the followed teams' matches, once a team is followed. */
+  myTeamsFilter?: boolean;
 }
 
 /** A Matches tab that loads one whole-season document and lists it by league. */
@@ -55,6 +64,7 @@ export function SeasonSectionList({
   split = splitTitle,
   adOnCreate = false,
   matchRowHeight = renderMatch === renderSeasonRow ? SCORE_ROW_HEIGHT : undefined,
+  myTeamsFilter = false,
 }: SeasonListProps) {
   const season = useLoad([address], source, KEEP_SEASON);
   const getData = season.load;
@@ -63,25 +73,60 @@ export function SeasonSectionList({
     if (adOnCreate) showInterstitial();
   }, [adOnCreate]);
   const favorites = useFavoriteLeagues();
-  const ordered = useMemo(() => season.data && sectionLeague.first(season.data, favorites, split), [season.data, favorites, split]);
+  useRemindersFollow(season.data);
+  const teams = useFavoriteTeamKeys();
+  const [mineOnly, setMineOnly] = useState(false);
+  const toggleMine = useCallback(() => setMineOnly((on) => !on), []);
+  const filterShown = myTeamsFilter && teams.size > 0;
+  const mine = filterShown && mineOnly;
+  // The season's team index is built (in slices, once per document) only when the filter is on.
+  const teamIndex = useTeamIndex(season.data, mine);
+  const filtered = useMemo(
+    () => (mine ? season.data && teamIndex && onlyMyTeams(season.data, teamIndex, teams) : season.data),
+    [mine, season.data, teamIndex, teams],
+  );
+  const ordered = useMemo(() => filtered && sectionLeague.first(filtered, favorites, split), [filtered, favorites, split]);
   const rows = useSeasonRows(ordered, split);
   const leagueOf = useMemo(() => lazyLeagueIndex(season.data, split), [season.data, split]);
+  const list = (
+    <MatchSectionList
+      testID={`${testID}.list`}
+      rows={rows}
+      renderMatch={renderMatch}
+      refreshing={season.refreshing}
+      onRefresh={onRefresh}
+      stars={settings.favoriteLeagues}
+      matchRowHeight={matchRowHeight}
+    />
+  );
 
   return (
     <MatchSheetHost leagueOf={leagueOf}>
       <ScreenFrame testID={testID}>
-        <LoadView loader={season} testID={testID} empty={rows.length === 0}>
-          <MatchSectionList
-            testID={`${testID}.list`}
-            rows={rows}
-            renderMatch={renderMatch}
-            refreshing={season.refreshing}
-            onRefresh={onRefresh}
-            stars={settings.favoriteLeagues}
-            matchRowHeight={matchRowHeight}
-          />
+        <LoadView loader={season} testID={testID} empty={!mine && rows.length === 0}>
+          {filterShown ? (
+            <View style={styles.body}>
+              <MyTeamsControl on={mineOnly} onToggle={toggleMine} testID={`${testID}.myTeams`} />
+              {mine && filtered === undefined ? (
+                <ActivityIndicator style={styles.none} color={colors.accent} testID={`${testID}.myTeams.loading`} />
+              ) : mine && rows.length === 0 ? (
+                <Text style={styles.none} testID={`${testID}.myTeams.none`} accessibilityLiveRegion="polite">
+                  {NONE_MINE_TEXT}
+                </Text>
+              ) : (
+                list
+              )}
+            </View>
+          ) : (
+            list
+          )}
         </LoadView>
       </ScreenFrame>
     </MatchSheetHost>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  none: { padding: spacing.xxl, fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
+});

@@ -1,5 +1,3 @@
-import type { Result } from '../../platform/result';
-import type { LiveEntry } from '../../score/liveFeed';
 import { LIVE_COLOR, type ShownSection } from './mergeLive';
 
 /**
@@ -11,29 +9,7 @@ export function liveOnly(sections: readonly ShownSection[]): ShownSection[] {
   for (const section of sections) {
     const live = section.data.filter((match) => match.color === LIVE_COLOR);
     if (live.length === section.data.length && live.length > 0) kept.push(section);
-    else if (live.length > 0) kept.push({ title: section.title, data: live });
+    else if (live.length > 0) kept.push({ ...section, data: live });
   }
   return kept;
-}
-
-const nothingLive = (entries: readonly LiveEntry[]) => entries.every((entry) => entry.id === '');
-
-/**
- * The live feed's answers as the lobby takes them: a feed with nothing live right after one with
- * clocks keeps those clocks for that one tick (the very same answer, so nothing is drawn or kept
- * anew), and lets them go at the next.
- */
-export function holdNothingLiveOnce(): (result: Result<LiveEntry[]>) => Result<LiveEntry[]> {
-  let last: LiveEntry[] | undefined;
-  let held = false;
-  return (result) => {
-    if (!result.ok) return result;
-    if (nothingLive(result.value) && last !== undefined && !nothingLive(last) && !held) {
-      held = true;
-      return { ok: true, value: last };
-    }
-    held = false;
-    last = result.value;
-    return result;
-  };
 }

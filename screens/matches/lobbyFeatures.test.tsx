@@ -7,6 +7,7 @@ import { keptWritten } from '../../ui/keeper';
 import { encodeKept, keptKeyOf } from '../../ui/keptRules';
 import { FAILURES_BEFORE_BACK_OFF } from '../../ui/refreshSchedule';
 import { resetFavoritesForTest } from '../shared/matchList/useFavorites';
+import { resetFavoriteTeamsForTest } from '../shared/teams/favoriteTeams';
 import MatchMain, { NONE_LIVE_TEXT } from './MatchMain';
 import { logged } from '../../test/logs';
 
@@ -43,6 +44,7 @@ beforeEach(async () => {
   mockFake.current = fakeHttp({ [LOBBY]: lobbyDoc, [LIVE]: "3,37',1,0,0,0;" });
   await AsyncStorage.clear();
   resetFavoritesForTest();
+  resetFavoriteTeamsForTest();
 });
 
 afterEach(() => {
@@ -236,5 +238,30 @@ describe.each([
     expect(await AsyncStorage.getItem(key)).not.toBe(text);
     expect(warn.mock.calls.filter((call) => call[0] === 'kept answer dropped').map((call) => call[1])).toEqual([key]);
     warn.mockRestore();
+  });
+});
+
+describe('followed teams', () => {
+  const follow = () => AsyncStorage.setItem('favoriteTeams', JSON.stringify([{ name: 'h3' }, { name: 'A1' }]));
+  it('lead the lobby as "Đội của tôi", without a league star, their matches staying in their leagues; live now keeps it', async () => {
+    await follow();
+    render(<MatchMain />);
+    await settle();
+    expect(names()).toEqual(['Đội của tôi', 'V.League 1', 'Premier League', 'Serie A']);
+    expect(screen.getAllByTestId('match.row')).toHaveLength(6);
+    expect(screen.getAllByTestId('match.header.star')).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('lobby.liveNow'));
+    expect(names()).toEqual(['Đội của tôi', 'Premier League']);
+    expect(screen.getAllByTestId('match.header.star')).toHaveLength(1);
+  });
+  it('are not read, nor shown, with the setting off', async () => {
+    settings.favoriteTeams = false;
+    await follow();
+    const read = jest.spyOn(AsyncStorage, 'getItem');
+    read.mockClear();
+    render(<MatchMain />);
+    await settle();
+    expect(names()).toEqual(['V.League 1', 'Premier League', 'Serie A']);
+    expect(read.mock.calls.map(([key]) => key)).not.toContain('favoriteTeams');
   });
 });

@@ -102,6 +102,13 @@ function joinAges(words: string[]): string[] {
   return joined;
 }
 
+/** The words that name the club: `nameWords` without the club-form affixes, unless the name is nothing but affixes. */
+export function clubWords(name: string): string[] {
+  const words = joinAges(nameWords(name));
+  const named = words.filter((word) => AFFIX_KIND[word] === undefined);
+  return named.length > 0 ? named : words;
+}
+
 function readName(name: string): ClubName {
   const words = joinAges(nameWords(name));
   const named = words.filter((word) => AFFIX_KIND[word] === undefined);

@@ -1,15 +1,8 @@
 import { indexStreams, type FetchedSchedule } from './findStream';
 import type { ScrapedMatch } from './schedules';
+import { scrapedRow } from '../../test/scheduleRows';
 
-const row = (home: string, away: string, time: string, link = `/${home}-${away}`): ScrapedMatch => ({
-  link,
-  time,
-  league: '',
-  logo_home: '',
-  name_home: home,
-  logo_away: '',
-  name_away: away,
-});
+const row = (home: string, away: string, time: string, link = `/${home}-${away}`): ScrapedMatch => scrapedRow(home, away, time, { link });
 
 // 2026-12-24T12:30Z: 19:30 on the 24th in Vietnam, 18:30 at the Channel 2 site.
 const KICK_OFF = 1798115400;

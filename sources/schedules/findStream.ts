@@ -89,7 +89,7 @@ function place(found: FoundStream, readAt: number, title: string | undefined): P
 }
 
 /** Each row of a schedule with its section's title. */
-function* rowsOf(schedule: ScrapedMatch[] | ScheduleSection[]): Generator<[ScrapedMatch, string | undefined]> {
+export function* rowsOf(schedule: ScrapedMatch[] | ScheduleSection[]): Generator<[ScrapedMatch, string | undefined]> {
   for (const entry of schedule) {
     if ('data' in entry) for (const match of entry.data) yield [match, entry.title];
     else yield [entry, undefined];
@@ -138,4 +138,21 @@ export function indexStreams(schedules: readonly FetchedSchedule[]): StreamIndex
         ?.find((row) => Math.abs(kickOffMs - row.at) <= row.window && kindsAgree(kinds[0], row.kinds[0]) && kindsAgree(kinds[1], row.kinds[1]))?.found;
     },
   };
+}
+
+/** The picture a schedule gives a club, from the schedules at hand; "" when none lists the club with one. */
+export function clubLogo(schedules: readonly FetchedSchedule[], name: string): string {
+  const club = clubName(name);
+  if (club.key === '') return '';
+  const same = (other: string) => {
+    const named = clubName(other);
+    return named.key === club.key && kindsAgree(named.kind, club.kind);
+  };
+  for (const { schedule } of schedules) {
+    for (const [match] of rowsOf(schedule)) {
+      if (match.logo_home && same(match.name_home)) return match.logo_home;
+      if (match.logo_away && same(match.name_away)) return match.logo_away;
+    }
+  }
+  return '';
 }

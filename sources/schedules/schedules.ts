@@ -12,6 +12,8 @@ import {
 import type { Http } from '../../platform/http';
 import { fail, ok, parseWith, type Result } from '../../platform/result';
 import { siteRoot } from '../../lib/url';
+import type { ScheduleName } from './findStream';
+import { rememberSchedule } from './listedRows';
 
 /** One match read from a schedule page; every field as the page writes it, "" when absent. */
 export interface ScrapedMatch {
@@ -170,25 +172,32 @@ function sectionsOrFail(result: Result<ScheduleSection[] | null>, url: string): 
   return result.value === null ? fail({ kind: 'bad-body', url, message: 'no schedule groups on the page' }) : ok(result.value);
 }
 
+/** A schedule read well is remembered by its rows' links, so a stream screen knows the row it came from. */
+function remembered<T extends ScrapedMatch[] | ScheduleSection[]>(name: ScheduleName, result: Result<T>): Result<T> {
+  if (result.ok) rememberSchedule({ name, schedule: result.value, fetchedAt: Date.now() });
+  return result;
+}
+
 /** A page without the schedule's frame at all (an error or maintenance page), or cut short, is a failure, so the rows shown stay. */
 export async function loadLink1(http: Http, signal?: AbortSignal): Promise<Result<ScrapedMatch[]>> {
   const url = `${siteRoot(settings.link1Site)}/`;
-  return parseWith(await http.getText(url, { signal }), url, (html) => {
+  const read = parseWith(await http.getText(url, { signal }), url, (html) => {
     const matches = scrapeLink1(wholePage(html), settings.link1Site);
     if (matches.length === 0 && !/class="[^"]*\bmain-content\b/.test(html)) throw new Error('no schedule on the page');
     return matches;
   });
+  return remembered('link1', read);
 }
 
 /** A page without groups is a failure, so the loader keeps the rows it shows. */
 export async function loadLink2(http: Http, signal?: AbortSignal): Promise<Result<ScheduleSection[]>> {
   const url = `${siteRoot(settings.link2Site)}/lich-truc-tiep`;
   const answer = await http.getText(url, { signal });
-  return sectionsOrFail(parseWith(answer, url, (html) => scrapeLink2(wholePage(html), settings.link2PicturePrefix)), url);
+  return remembered('link2', sectionsOrFail(parseWith(answer, url, (html) => scrapeLink2(wholePage(html), settings.link2PicturePrefix)), url));
 }
 
 /** A page without groups is a failure, so the loader keeps the rows it shows. */
 export async function loadChannel2(http: Http, signal?: AbortSignal): Promise<Result<ScheduleSection[]>> {
   const url = `${siteRoot(settings.channel2Site)}/home`;
-  return sectionsOrFail(parseWith(await http.getText(url, { signal }), url, (html) => scrapeChannel2(wholePage(html))), url);
+  return remembered('channel2', sectionsOrFail(parseWith(await http.getText(url, { signal }), url, (html) => scrapeChannel2(wholePage(html))), url));
 }

@@ -6,6 +6,8 @@ export const SEGMENT_MS = 2000;
 const LIVE_WINDOW = 4;
 
 const FIXTURE_DIR = join(__dirname, '..', 'fixtures', 'hls');
+// One stream in three sizes, each folder named by its height.
+const LADDER_DIR = join(__dirname, '..', 'fixtures', 'hls-ladder');
 
 export interface Fixture {
   name: string;
@@ -18,15 +20,15 @@ export interface Fixture {
   packetsPerLoop: Map<number, number>;
 }
 
-function loadFixture(name: string): Fixture {
-  const playlist = readFileSync(join(FIXTURE_DIR, name, 'index.m3u8'), 'utf8');
+function loadFixture(name: string, dir = FIXTURE_DIR): Fixture {
+  const playlist = readFileSync(join(dir, name, 'index.m3u8'), 'utf8');
   const segments: Fixture['segments'] = [];
   const lines = playlist.split('\n').map((l) => l.trim());
   lines.forEach((line, i) => {
     const inf = /^#EXTINF:([\d.]+),/.exec(line);
     const file = lines[i + 1];
     if (inf && file && !file.startsWith('#')) {
-      segments.push({ file, duration: inf[1], body: readFileSync(join(FIXTURE_DIR, name, file)) });
+      segments.push({ file, duration: inf[1], body: readFileSync(join(dir, name, file)) });
     }
   });
   return { name, playlist, segments, ...loopShape(segments.map((seg) => seg.body)) };
@@ -177,7 +179,11 @@ export const isBroken = (name: string): boolean => name === 'broken' || name.sta
 
 /** A sliding live window over the looped fixture; the sequence advances with the clock. */
 export function livePlaylist(name: string, now: number): string {
-  const fixture = fixtureFor(name);
+  return windowOver(fixtureFor(name), (seq) => `/hls/live/${name}/seg-${seq}.ts`, now);
+}
+
+/** The live window of `fixture` at `now`, each segment at the address `segment` gives its number. */
+function windowOver(fixture: Fixture, segment: (seq: number) => string, now: number): string {
   const count = fixture.segments.length;
   const first = Math.max(0, Math.floor(now / SEGMENT_MS) - LIVE_WINDOW);
   const lines = [
@@ -190,7 +196,7 @@ export function livePlaylist(name: string, now: number): string {
   ];
   for (let seq = first; seq < first + LIVE_WINDOW; seq++) {
     if (seq > first && seq % count === 0) lines.push('#EXT-X-DISCONTINUITY');
-    lines.push(`#EXTINF:${fixture.segments[seq % count].duration},`, `/hls/live/${name}/seg-${seq}.ts`);
+    lines.push(`#EXTINF:${fixture.segments[seq % count].duration},`, segment(seq));
   }
   return lines.join('\n') + '\n';
 }
@@ -199,7 +205,11 @@ const repeated = new Map<string, Buffer>();
 
 export function liveSegment(name: string, seq: number): Buffer {
   if (isBroken(name)) return Buffer.from('<html><body>404 Not Found</body></html>\n');
-  const fixture = fixtureFor(name);
+  return passOf(fixtureFor(name), seq);
+}
+
+/** The `seq`-th segment of the fixture looped, its timestamps carried on across passes. */
+function passOf(fixture: Fixture, seq: number): Buffer {
   const count = fixture.segments.length;
   const key = `${fixture.name}|${seq}`;
   let body = repeated.get(key);
@@ -220,4 +230,40 @@ export function masterPlaylist(variant: string): string {
     variant,
     '',
   ].join('\n');
+}
+
+/** The three sizes of the ladder, tallest first, by height. */
+export const ladder: ReadonlyMap<number, Fixture> = new Map(
+  readdirSync(LADDER_DIR, { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => [Number(d.name), loadFixture(d.name, LADDER_DIR)] as const)
+    .sort(([a], [b]) => b - a),
+);
+
+// Widths of the ladder's 16:9 pictures.
+const WIDTH: Record<number, number> = { 720: 1280, 480: 854, 360: 640 };
+
+/** The peak bit rate of a fixture's segments, as a master playlist states it. */
+function peakBandwidth(fixture: Fixture): number {
+  return Math.max(...fixture.segments.map((seg) => Math.ceil((seg.body.length * 8) / Number(seg.duration))));
+}
+
+/** A master playlist of the ladder's three sizes, each entry `variant(height)` (relative to the master). */
+export function ladderPlaylist(variant: (height: number) => string): string {
+  const lines = ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-INDEPENDENT-SEGMENTS'];
+  for (const [height, fixture] of ladder) {
+    lines.push(`#EXT-X-STREAM-INF:BANDWIDTH=${peakBandwidth(fixture)},RESOLUTION=${WIDTH[height] ?? height * 2}x${height},CODECS="avc1.4d401f,mp4a.40.2"`, variant(height));
+  }
+  return lines.join('\n') + '\n';
+}
+
+/** The live window of one size of the ladder, its segments under `folder` ("/tv/vtv1/720"). */
+export function ladderWindow(height: number, folder: string, now: number): string | null {
+  const fixture = ladder.get(height);
+  return fixture ? windowOver(fixture, (seq) => `${folder}/seg-${seq}.ts`, now) : null;
+}
+
+export function ladderSegment(height: number, seq: number): Buffer | null {
+  const fixture = ladder.get(height);
+  return fixture ? passOf(fixture, seq) : null;
 }

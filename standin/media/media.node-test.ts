@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { origin } from '../sites/origin';
 import { fetchAddress, fetchText, NOW, setupPlaylist } from '../sites/testKit';
-import { fixtures } from './hls';
+import { fixtures, ladder } from './hls';
 import { HLS_SCRIPT } from './pages';
 
 const media = origin('media');
@@ -127,6 +127,23 @@ describe('media source', () => {
     }
   });
 
+  it('offers three sizes of one stream in the master playlists of some streams and channels, each a live window of its own size', async () => {
+    assert.deepEqual([...ladder.keys()], [720, 480, 360]);
+    for (const master of [`${media}/hls/ladder/l1-30100-a/index.m3u8`, `${media}/tv/fox/master.m3u8`]) {
+      const text = await fetchText(master);
+      const sizes = [...text.matchAll(/RESOLUTION=(\d+)x(\d+)/g)].map((m) => Number(m[2]));
+      const rates = [...text.matchAll(/BANDWIDTH=(\d+)/g)].map((m) => Number(m[1]));
+      assert.deepEqual(sizes, [720, 480, 360]);
+      assert.ok(rates[0] > rates[1] && rates[1] > rates[2], String(rates));
+      for (const variant of entries(text).segments) {
+        const address = new URL(variant, master).href;
+        const [segment] = entries(await fetchText(address)).segments;
+        assert.match(segment, new RegExp(`/${variant.split('/')[0]}/seg-\\d+\\.ts$`));
+        assert.ok(isTs((await fetchAddress(new URL(segment, address).href))?.body), segment);
+      }
+    }
+  });
+
   it('plays the same origin stream in web pages', async () => {
     for (const page of [`${media}/tv/vtv3/player.php`, `${media}/embed/sctv2`, `${media}/youtube/embed/abc`]) {
       const text = await fetchText(page);
@@ -154,6 +171,7 @@ describe('media source', () => {
   const players: [string, string][] = [
     ['/player/m1.html', `${media}/hls/live/m1/index.m3u8`],
     ['/player/alt/m1.html', `${media}/hls/live/m1/playlist.m3u8`],
+    ['/player/ladder/m1.html', `${media}/hls/ladder/m1/index.m3u8`],
   ];
   for (const [path, playlist] of players) {
     it(`gives ${path} a setup whose first entry is ${playlist.split('/').pop()}`, async () => {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Handler, StandinResponse } from '../types';
 import { origin } from '../sites/origin';
 import { html, respond } from '../sites/respond';
-import { fixtures, livePlaylist, liveSegment, masterPlaylist } from './hls';
+import { fixtures, ladderPlaylist, ladderSegment, ladderWindow, livePlaylist, liveSegment, masterPlaylist } from './hls';
 import { adFrame, embedPage, HLS_SCRIPT, jwPage, stationPage, videolinkFrame } from './pages';
 import { badgePng } from './png';
 
@@ -17,6 +17,19 @@ const readHlsScript = (): Buffer => (hlsScript ??= readFileSync(require.resolve(
 const noStore = { 'Cache-Control': 'no-cache' };
 const playlist = (text: string): StandinResponse => respond('m3u8', text, noStore);
 const live = (stream: string, now: number): StandinResponse => playlist(livePlaylist(stream, now));
+
+/** Address of a stream whose master playlist offers three sizes (its first "m3u8" ends it, as the resolvers cut). */
+export const ladderAddress = (stream: string): string => `${origin('media')}/hls/ladder/${stream}/index.m3u8`;
+
+const ladderMaster = (): StandinResponse => playlist(ladderPlaylist((height) => `${height}/chunklist.m3u8`));
+const ladderSize = (folder: string, height: string, now: number): StandinResponse | null => {
+  const text = ladderWindow(Number(height), folder, now);
+  return text === null ? null : playlist(text);
+};
+const ladderPiece = (height: string, seq: string): StandinResponse | null => {
+  const body = ladderSegment(Number(height), Number(seq));
+  return body === null ? null : respond('ts', body);
+};
 
 /** Address of a live stream of this source, as the schedule sites' pages write it. */
 export const liveAddress = (stream: string, file = 'index.m3u8'): string =>
@@ -39,8 +52,14 @@ const routes: Route[] = [
   [new RegExp(`^/hls/live/${N}/seg-(\\d+)\\.ts$`), ([s, seq]) => respond('ts', liveSegment(s, Number(seq)))],
   [new RegExp(`^/hls/live/${N}/${N}\\.m3u8$`), ([s], now) => live(s, now)],
   [new RegExp(`^/hls/master/${N}\\.m3u8$`), ([s]) => playlist(masterPlaylist(`/hls/live/${s}/index.m3u8`))],
+  [new RegExp(`^/hls/ladder/${N}/index\\.m3u8$`), () => ladderMaster()],
+  [new RegExp(`^/hls/ladder/${N}/(\\d+)/chunklist\\.m3u8$`), ([s, height], now) => ladderSize(`/hls/ladder/${s}/${height}`, height, now)],
+  [new RegExp(`^/hls/ladder/${N}/(\\d+)/seg-(\\d+)\\.ts$`), ([, height, seq]) => ladderPiece(height, seq)],
   [new RegExp(`^/tv/${N}/(?:index|playlist|chunklist)\\.m3u8$`), ([s], now) => live(s, now)],
-  [new RegExp(`^/tv/${N}/master\\.m3u8$`), () => playlist(masterPlaylist('chunklist.m3u8'))],
+  // The channels written with a master playlist offer three sizes.
+  [new RegExp(`^/tv/${N}/master\\.m3u8$`), () => ladderMaster()],
+  [new RegExp(`^/tv/${N}/(\\d+)/chunklist\\.m3u8$`), ([s, height], now) => ladderSize(`/tv/${s}/${height}`, height, now)],
+  [new RegExp(`^/tv/${N}/(\\d+)/seg-(\\d+)\\.ts$`), ([, height, seq]) => ladderPiece(height, seq)],
   [new RegExp(`^/tv/${N}/player\\.php$`), ([s]) => html(stationPage(s))],
   [new RegExp(`^/tv/${N}/logo\\.png$`), ([s]) => respond('png', badgePng(s, 180, 120))],
   [new RegExp(`^/live/${N}$`), ([s], now) => live(s, now)],
@@ -48,6 +67,7 @@ const routes: Route[] = [
   [/^\/logo\/player\.png$/, () => respond('png', playerLogo)],
   [new RegExp(`^${HLS_SCRIPT.replace(/\./g, '\\.')}$`), () => respond('js', readHlsScript(), { 'Cache-Control': 'max-age=86400' })],
   [new RegExp(`^/player/${N}\\.html$`), ([id]) => html(jwPage(liveAddress(id), true))],
+  [new RegExp(`^/player/ladder/${N}\\.html$`), ([id]) => html(jwPage(ladderAddress(id), true))],
   [new RegExp(`^/player/alt/${N}\\.html$`), ([id]) => html(jwPage(liveAddress(id, 'playlist.m3u8'), true))],
   [new RegExp(`^/player/legacy/${N}\\.html$`), ([id]) => html(jwPage(liveAddress(id), false))],
   [new RegExp(`^/youtube/embed/${N}$`), ([id]) => {

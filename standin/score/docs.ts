@@ -72,7 +72,7 @@ interface Scope {
 }
 
 const FIXED: Record<string, (scope: Scope) => string> = {
-  'livescore-season-en.js': ({ req, links, nowSeconds }) => JSON.stringify(lobbyDocument(req.seed, nowSeconds, links)),
+  'livescore-season-en.js': ({ req, links, nowSeconds }) => JSON.stringify(lobbyDocument(req.seed, nowSeconds, links, req.kickOffShifts)),
   'fixtures-season-en.js': ({ req, world, links, tag, nowSeconds }) =>
     cached(`fixtures|${tag}|${startOfDay(nowSeconds)}`, () => ({
       data: fixturesSeason(req.seed, world, links, nowSeconds, req.large ? LARGE_WINDOW : NORMAL_WINDOW),

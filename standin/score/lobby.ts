@@ -42,8 +42,11 @@ function kicksOffThen(league: League, kickOff: number): boolean {
   return (hour >= from && hour < to) || (hour + 24 >= from && hour + 24 < to);
 }
 
-/** Matches of a fixed grid of kick-off slots around now: the same slot always holds the same matches. */
-export function lobbyMatches(seed: number, nowSeconds: number): LobbyMatch[] {
+/**
+ * Matches of a fixed grid of kick-off slots around now: the same slot always holds the same
+ * matches. A match of `shifts` kicks off that many seconds later (earlier when negative).
+ */
+export function lobbyMatches(seed: number, nowSeconds: number, shifts?: ReadonlyMap<string, number>): LobbyMatch[] {
   const matches: LobbyMatch[] = [];
   const first = Math.ceil((nowSeconds - WINDOW_BEFORE) / SLOT_SECONDS);
   const last = Math.floor((nowSeconds + WINDOW_AFTER) / SLOT_SECONDS);
@@ -56,7 +59,8 @@ export function lobbyMatches(seed: number, nowSeconds: number): LobbyMatch[] {
     for (let i = 0; i < count; i++) {
       const league = rng.chance(0.93) && timely.length > 0 ? rng.pick(timely) : rng.pick(POOL);
       const [home, away] = rng.sample(league.clubs, 2);
-      matches.push({ id: slot * 4 + i, textual: rng.chance(0.35), league, home, away, kickOff });
+      const id = slot * 4 + i;
+      matches.push({ id, textual: rng.chance(0.35), league, home, away, kickOff: kickOff + (shifts?.get(String(id)) ?? 0) });
     }
   }
   return matches;
@@ -75,8 +79,8 @@ const STATUS: Record<MatchState['phase'], string> = {
 };
 
 /** The day's matches by league, in catalog order, with the league that has none. */
-export function lobbyDocument(seed: number, nowSeconds: number, links: Links): { data: LeagueEntry[] } {
-  const matches = lobbyMatches(seed, nowSeconds);
+export function lobbyDocument(seed: number, nowSeconds: number, links: Links, shifts?: ReadonlyMap<string, number>): { data: LeagueEntry[] } {
+  const matches = lobbyMatches(seed, nowSeconds, shifts);
   const data: LeagueEntry[] = [];
   for (const league of LEAGUES) {
     const own = matches.filter((match) => match.league === league);
@@ -99,10 +103,10 @@ export function lobbyDocument(seed: number, nowSeconds: number, links: Links): {
 }
 
 /** The live feed: matches under way or just over, a stray entry and a later duplicate, ";"-terminated records. */
-export function liveFeed(seed: number, nowSeconds: number): string {
+export function liveFeed(seed: number, nowSeconds: number, shifts?: ReadonlyMap<string, number>): string {
   const records: string[] = [];
   let firstLiveId: number | undefined;
-  for (const match of lobbyMatches(seed, nowSeconds)) {
+  for (const match of lobbyMatches(seed, nowSeconds, shifts)) {
     const state = stateOf(seed, match, nowSeconds);
     if (state.phase === 'upcoming') continue;
     if (state.phase === 'finished' && nowSeconds - match.kickOff > state.length + FULL_TIME_SHOWN_SECONDS) continue;

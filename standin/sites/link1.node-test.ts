@@ -72,6 +72,14 @@ describe('Link 1 schedule', () => {
     }
   });
 
+  it('gives the first server of its ladder matches a master playlist of three sizes', async () => {
+    const listed = await rows();
+    const firstServers = await Promise.all(listed.slice(0, 8).map(async (r) => (await servers(r.link))[0]?.url ?? ''));
+    const ladders = firstServers.filter((url) => url.includes('/hls/ladder/'));
+    assert.equal(ladders.length, catalog.ladderIds.length);
+    for (const url of ladders) assert.equal((await fetchText(url)).match(/EXT-X-STREAM-INF/g)?.length, 3);
+  });
+
   it('breaks only the first server of the broken match', async () => {
     const firstSegmentByte = async (playlist: string) => {
       const seg = (await fetchText(playlist)).split('\n').find((l) => l.endsWith('.ts'));

@@ -1,5 +1,5 @@
 import type { Handler } from '../types';
-import { liveAddress } from '../media/media';
+import { ladderAddress, liveAddress } from '../media/media';
 import { badgePng } from '../media/png';
 import { origin } from './origin';
 import { cachedPage } from './pageCache';
@@ -35,6 +35,8 @@ export const catalog = {
   javascriptServer: { ...describe(SPECIALS.javascriptServer), servers: ['Server HD', 'Server Flash'] },
   /** Ordinary matches have ids from FIRST_ID on, by position; even ids have three servers. */
   firstId: FIRST_ID,
+  /** Matches whose first server's master playlist offers three sizes. */
+  ladderIds: [FIRST_ID, FIRST_ID + 5],
   count: COUNT,
 };
 
@@ -53,7 +55,7 @@ interface Server {
 
 function serversOf(id: number): Server[] {
   const stream = `l1-${id}`;
-  const hd = { name: 'Server HD', url: liveAddress(`${stream}-a`) };
+  const hd = { name: 'Server HD', url: catalog.ladderIds.includes(id) ? ladderAddress(`${stream}-a`) : liveAddress(`${stream}-a`) };
   const sd = { name: 'Server SD', url: liveAddress(`${stream}-b`) };
   const backup = { name: 'Backup', url: `${origin('media')}/hls/master/${stream}.m3u8` };
   switch (id) {

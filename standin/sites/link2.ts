@@ -53,6 +53,8 @@ export const catalog = {
   javascriptLink: { ...describe(SPECIALS.javascriptLink), href: 'javascript:alert(1)' },
   firstId: FIRST_ID,
   count: COUNT,
+  /** Matches whose first server's master playlist offers three sizes. */
+  ladderIds: [FIRST_ID, FIRST_ID + 9],
 };
 
 function kindOf(id: number): Kind {
@@ -146,7 +148,7 @@ function framePage(o: string, slug: string, id: number, second: boolean): string
   const stream = `l2-${id}`;
   const kind = kindOf(id);
   const frames: Record<Kind, string | null> = {
-    frameIndex: `${media}/player/${stream}.html`,
+    frameIndex: catalog.ladderIds.includes(id) ? `${media}/player/ladder/${stream}.html` : `${media}/player/${stream}.html`,
     secondServer: `${media}/player/alt/${stream}.html`,
     legacyPlayer: `${media}/player/legacy/${stream}.html`,
     youtube: `${media}/youtube/embed/hl${id}`,

@@ -24,8 +24,11 @@ for (const source of SOURCES) {
   if (!source.tls) ORIGINS.set(`http://127.0.0.1:${port}`, source);
 }
 
-/** Bodies the app never reads with fetch (streams, pictures): the players and image views load those. */
-const NOT_FETCHED = /\.(m3u8|ts|mp4|png|jpe?g|gif|webp|svg|ico)(\?|$)/i;
+/**
+ * Bodies the app never reads with fetch (media, pictures): the players and image views load those.
+ * Playlists it reads, for the sizes a master playlist offers.
+ */
+const NOT_FETCHED = /\.(ts|mp4|png|jpe?g|gif|webp|svg|ico)(\?|$)/i;
 
 function leagueDocuments(text: string, key: string): string[] {
   const paths = makePaths(key);

@@ -5,7 +5,7 @@
 import { installHost, type HostOptions } from './host';
 import type { HostNode } from './host/fabric';
 import type { FetchState } from './host/fetchModule';
-import { netInfoState, type NetState } from './host/moduleList';
+import { netInfoState, type AwakeState, type NetState } from './host/moduleList';
 import type { VideoState } from './host/videoModule';
 import { check, createSteps, StepFailure, type Steps } from './steps';
 
@@ -157,12 +157,18 @@ async function answersRun() {
     await s.settle(200);
     check(player.playing, 'the player did not start once ready');
     const view = s.one('player.video') as HostNode;
+    const awake = () => (host.modules.state.awake as AwakeState | undefined)?.tags.size ?? 0;
+    check(awake() === 0, 'the screen was held on before the first frame');
     host.fabric.dispatch(view, 'topFirstFrameRender', {});
     player.send('timeUpdate', { currentTime: 1 });
     await s.settle(3000);
     check(s.one('player.video'), 'the player went away after its first frame');
+    check(awake() === 1, 'the screen is not held on while the stream plays');
+    await s.tap('player.pictureInPicture');
+    check(video.pictureInPicture === 1, 'the picture-in-picture control did not ask the view for its window');
     player.send('statusChange', { status: 'error', error: { message: 'Source error' } });
     await s.settle(3000);
+    check(awake() === 0, 'the screen is still held on after the stream failed');
     const after = s.texts().filter(Boolean).join(' | ');
     await s.back();
     await s.until('back on the schedule', () => tabSelected('CategoryLive') && s.one('player') === undefined);

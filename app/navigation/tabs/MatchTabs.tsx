@@ -3,6 +3,7 @@ import MatchEnd from '../../../screens/matches/MatchEnd';
 import MatchMain from '../../../screens/matches/MatchMain';
 import MatchUpcoming from '../../../screens/matches/MatchUpcoming';
 import Odds from '../../../screens/matches/Odds';
+import { TopBarActions, topBarHasActions } from '../../../screens/shared/TopBarActions';
 import { createTopTabs } from '../../../ui/TopTabs';
 
 // The "Trận" tab's top tabs, in a module of their own so that their code is fetched apart from the app's start.
@@ -11,4 +12,4 @@ export default createTopTabs<MatchTabParamList>([
   { name: 'Odds', label: 'Kèo', component: Odds },
   { name: 'MatchUpcoming', label: 'Sắp tới', component: MatchUpcoming },
   { name: 'MatchEnd', label: 'Kết thúc', component: MatchEnd },
-]);
+], topBarHasActions() ? TopBarActions : undefined);

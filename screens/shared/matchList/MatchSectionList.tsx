@@ -84,7 +84,7 @@ export function MatchSectionList<M extends Keyed>({
   );
   const renderItem: ListRenderItem<SectionRow<M>> = useCallback(
     ({ item }) =>
-      item.type === 'header' ? <SectionHeader name={item.name} logo={item.logo} star={stars} /> : renderMatch(item.match),
+      item.type === 'header' ? <SectionHeader name={item.name} logo={item.logo} star={stars && !item.plain} /> : renderMatch(item.match),
     [renderMatch, stars],
   );
   return (

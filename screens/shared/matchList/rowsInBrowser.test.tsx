@@ -12,6 +12,7 @@ import { resetFavoritesForTest, toggleFavoriteLeague } from './useFavorites';
 import { SheetContext, type SheetContextValue } from '../matchSheet/sheetContext';
 import { SheetPress } from '../matchSheet/SheetPress';
 import { cssUrl } from '../../../ui/plainHost.web';
+import { ListButton } from '../../../ui/ListButton';
 import { colors } from '../../../ui/theme';
 
 // The row parts' web file in a browser's page (jsdom), against the kit the native file draws
@@ -63,6 +64,8 @@ const rows: [string, () => ReactElement][] = [
     </SheetContext.Provider>
     ),
   ]),
+  ['a list button with its detail', () => <ListButton title="Hà Nội FC" detail="V.League 1" label="Hà Nội FC, V.League 1" onPress={() => undefined} testID="search.team" />],
+  ['a list button without a detail', () => <ListButton title="Viettel" detail="" label="Viettel" onPress={() => undefined} testID="search.team" />],
   ['a match not begun', () => <ScoreLineView home="Becamex Bình Dương" homeGoal="" awayGoal="" away="Hồng Lĩnh Hà Tĩnh" second="16:00  25/12" color={colors.text} />],
 ];
 

@@ -5,7 +5,7 @@ import { splitTitle, type HeaderText, type MatchRecord } from '../../../score/se
 export type Keyed = { id?: unknown };
 
 export type SectionRow<M extends Keyed = MatchRecord> =
-  | { type: 'header'; key: string; name: string; logo: string }
+  | { type: 'header'; key: string; name: string; logo: string; plain?: true }
   | { type: 'match'; key: string; match: M };
 
 /**
@@ -14,7 +14,7 @@ export type SectionRow<M extends Keyed = MatchRecord> =
  * can be flattened a few at a time into the same rows as in one go.
  */
 export function flattenSections<M extends Keyed>(
-  sections: readonly { title: string; data: readonly M[] }[],
+  sections: readonly { title: string; data: readonly M[]; plain?: true }[],
   split: (title: string) => HeaderText = splitTitle,
   from = 0,
   to = sections.length,
@@ -29,6 +29,8 @@ export function flattenSections<M extends Keyed>(
     // Keys begin with the section's number (headers with "h"), so only keys within one section
     // can meet: small sets per section keep a season of 20k rows cheap to key.
     rows[count++] = { type: 'header', key: `h${s}`, name: header.name, logo: header.logo };
+    // A section the app makes itself ("Đội của tôi") is no league, and has no league star.
+    if (section.plain) (rows[count - 1] as { plain?: true }).plain = true;
     const prefix = `${s}:`;
     const used = new Set<string>();
     let nextSuffix: Record<string, number | undefined> | undefined;

@@ -1,10 +1,14 @@
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../../config/settings';
-import { kickOffDay } from '../../../score/kickOffDay';
-import { idText } from '../../../score/paths';
+import { kickOffDay, kickOffSeconds } from '../../../score/kickOffDay';
 import { RemotePicture } from '../../../ui/RemotePicture';
 import { colors } from '../../../ui/theme';
 import type { FoundStream } from '../../../sources/schedules/findStream';
+import { ReminderBell } from '../reminders/ReminderBell';
+import { reminderMatch } from '../reminders/reminderBook';
+import { FOLLOW_FULL_TEXT, TeamStar } from '../teams/TeamStar';
+import { teamsOf, type TeamRef } from '../teams/teamRef';
 import { findFor, useStreamIndex } from './useStreamIndex';
 import {
   CLOSE_LABEL,
@@ -21,6 +25,43 @@ interface Props {
   match: SheetMatch;
   onClose: () => void;
   onWatch: (found: FoundStream) => void;
+  /** Opens a team's page; without it team names take no taps. */
+  onTeam?: (team: TeamRef) => void;
+}
+
+export const OPEN_TEAM_LABEL = 'Xem trang đội';
+
+/** A team's name, which opens its page when the sheet can, and its star. */
+function Team({ team, side, onTeam, onFull }: { team: TeamRef; side: 'home' | 'away'; onTeam?: (team: TeamRef) => void; onFull: () => void }) {
+  if (!settings.favoriteTeams) {
+    return (
+      <Text style={[styles.team, styles.teamAlone]} testID={`sheet.${side}`}>
+        {team.name}
+      </Text>
+    );
+  }
+  const name = (
+    <Text style={styles.team} testID={`sheet.${side}`}>
+      {team.name}
+    </Text>
+  );
+  return (
+    <View style={styles.side}>
+      {onTeam ? (
+        <Pressable accessibilityRole="link" accessibilityLabel={`${OPEN_TEAM_LABEL} ${team.name}`} testID={`sheet.${side}.open`} onPress={() => onTeam(team)} style={styles.teamPress}>
+          {name}
+        </Pressable>
+      ) : (
+        name
+      )}
+      <TeamStar team={team} testID={`sheet.${side}.star`} onFull={onFull} />
+    </View>
+  );
+}
+
+/** Whether the bell is offered: reminders on and the match neither under way nor begun by the clock. */
+function remindable({ record, live }: SheetMatch): boolean {
+  return settings.reminderMinutes > 0 && !live && kickOffSeconds(record.time_start) * 1000 > Date.now();
 }
 
 /** The way to the match's stream: read from the schedules when the sheet first needs them. */
@@ -42,8 +83,11 @@ function Watch({ match, onWatch }: Pick<Props, 'match' | 'onWatch'>) {
 }
 
 /** A match in full over the list: league, teams, score, clock, half time, kick-off, odds, stream. */
-export function MatchSheet({ match, onClose, onWatch }: Props) {
+export function MatchSheet({ match, onClose, onWatch, onTeam }: Props) {
   const { record, league, live } = match;
+  const { home, away } = teamsOf(record);
+  const [full, setFull] = useState(false);
+  const showFull = () => setFull(true);
   const clock = live?.time?.trim() ?? '';
   const halfTime = halfTimeText(live);
   const odds = oddsLines(record);
@@ -62,16 +106,17 @@ export function MatchSheet({ match, onClose, onWatch }: Props) {
             </Pressable>
           </View>
           <View style={styles.teams}>
-            <Text style={styles.team} testID="sheet.home">
-              {idText(record.home_club_name)}
-            </Text>
+            <Team team={home} side="home" onTeam={onTeam} onFull={showFull} />
             <Text style={[styles.score, live && styles.live]} testID="sheet.score">
               {scoreText(match)}
             </Text>
-            <Text style={styles.team} testID="sheet.away">
-              {idText(record.away_club_name)}
-            </Text>
+            <Team team={away} side="away" onTeam={onTeam} onFull={showFull} />
           </View>
+          {full && (
+            <Text style={styles.note} testID="sheet.followFull">
+              {FOLLOW_FULL_TEXT}
+            </Text>
+          )}
           {clock !== '' && (
             <Text style={[styles.line, styles.live]} testID="sheet.clock">
               {clock}
@@ -85,6 +130,7 @@ export function MatchSheet({ match, onClose, onWatch }: Props) {
           <Text style={styles.line} testID="sheet.kickOff">
             {kickOffDay(record.time_start)}
           </Text>
+          {remindable(match) && <ReminderBell match={reminderMatch(record, league.name)} />}
           {odds.length > 0 && (
             <View style={styles.odds} testID="sheet.odds">
               {odds.map((line) => (
@@ -116,7 +162,10 @@ const styles = StyleSheet.create({
   close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: 18, color: INK },
   teams: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  team: { flex: 3, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: INK },
+  side: { flex: 3, alignItems: 'center' },
+  teamPress: { minHeight: 48, justifyContent: 'center', alignSelf: 'stretch' },
+  team: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: INK },
+  teamAlone: { flex: 3 },
   score: { flex: 2, textAlign: 'center', fontSize: 24, fontWeight: 'bold', color: INK },
   live: { color: colors.sheetLive },
   line: { textAlign: 'center', color: INK, marginBottom: 4 },

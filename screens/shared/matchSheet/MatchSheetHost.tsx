@@ -12,6 +12,7 @@ import type { FoundStream } from '../../../sources/schedules/findStream';
 import { MatchSheet } from './MatchSheet';
 import { findFor, useStreamIndex } from './useStreamIndex';
 import type { SheetMatch } from './sheetText';
+import type { TeamRef } from '../teams/teamRef';
 
 
 const ROUTE = { link1: 'StreamVietNam1', link2: 'StreamVietNam', channel2: 'StreamMaxGoal' } as const;
@@ -31,6 +32,8 @@ interface Props {
   liveOf?: (record: MatchRecord) => LiveEntry | undefined;
   /** Rows carry a mark when the schedules at hand list their match. */
   marks?: boolean;
+  /** Told when a sheet closes, by the user or on the way to a stream or a team. */
+  onClosed?: () => void;
 }
 
 /** Makes the rows of the list inside it open the match sheet; with the setting off it adds nothing. */
@@ -39,7 +42,7 @@ export function MatchSheetHost(props: Props) {
   return <Host {...props} />;
 }
 
-function Host({ children, leagueOf, liveOf, marks = false }: Props) {
+function Host({ children, leagueOf, liveOf, marks = false, onClosed }: Props) {
   // Read without a throw: a list drawn outside the navigator (a test) still opens its sheets.
   const navigation = useContext(NavigationContext) as NativeStackNavigationProp<RootStackParamList> | undefined;
   const [shown, setShown] = useState<SheetMatch | undefined>(undefined);
@@ -53,7 +56,15 @@ function Host({ children, leagueOf, liveOf, marks = false }: Props) {
     (record: MatchRecord) => setShown({ record, league: lookups.current.leagueOf(record), live: lookups.current.liveOf?.(record) }),
     [],
   );
-  const close = useCallback(() => setShown(undefined), []);
+  const closedRef = useRef(onClosed);
+  useEffect(() => {
+    closedRef.current = onClosed;
+  });
+  const hide = useCallback(() => {
+    setShown(undefined);
+    closedRef.current?.();
+  }, []);
+  const close = hide;
   // The same gate as a tap on the Live tab's rows: the clock, the disclaimer, then the stream.
   const { nextToItem } = useConsentGate<FoundStream>({
     presenter: 'alert',
@@ -64,17 +75,24 @@ function Host({ children, leagueOf, liveOf, marks = false }: Props) {
   const watch = useCallback(
     (found: FoundStream) => {
       // The sheet goes first, so the disclaimer is not drawn under it.
-      setShown(undefined);
+      hide();
       nextToItem(found);
     },
-    [nextToItem],
+    [nextToItem, hide],
+  );
+  const openTeam = useCallback(
+    (team: TeamRef) => {
+      hide();
+      navigation?.navigate('Team', team.id === '' ? { name: team.name } : { name: team.name, id: team.id });
+    },
+    [navigation, hide],
   );
   const plain = useMemo(() => ({ open }), [open]);
   const withMarks = marks && settings.scoreToStream;
   return (
     <>
       {withMarks ? <WatchMarks open={open}>{children}</WatchMarks> : <SheetContext.Provider value={plain}>{children}</SheetContext.Provider>}
-      {shown && <MatchSheet match={shown} onClose={close} onWatch={watch} />}
+      {shown && <MatchSheet match={shown} onClose={close} onWatch={watch} onTeam={navigation ? openTeam : undefined} />}
     </>
   );
 }

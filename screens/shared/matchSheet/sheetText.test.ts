@@ -1,7 +1,5 @@
 import { halfTimeText, oddsLines, scoreText } from './sheetText';
 
-const league = { name: 'V.League 1', logo: '' };
-
 describe('scoreText', () => {
   it.each([
     { record: { home_goal: 2, away_goal: 1 }, live: undefined, text: '2 - 1' },
@@ -10,7 +8,7 @@ describe('scoreText', () => {
     // The feed runs ahead of the document.
     { record: { home_goal: 0, away_goal: 0 }, live: { id: '1', home_goal: '1', away_goal: '0' }, text: '1 - 0' },
   ])('$text', ({ record, live, text }) => {
-    expect(scoreText({ record, league, live })).toBe(text);
+    expect(scoreText({ record, live })).toBe(text);
   });
 });
 

@@ -19,7 +19,7 @@ export const HALF_TIME_LABEL = 'Hiệp 1';
 const filled = (value: unknown) => idText(value).trim() !== '';
 
 /** The score line: live goals over the document's, "-" between; "vs" before any goal is known. */
-export function scoreText({ record, live }: SheetMatch): string {
+export function scoreText({ record, live }: Pick<SheetMatch, 'record' | 'live'>): string {
   const home = live ? live.home_goal : record.home_goal;
   const away = live ? live.away_goal : record.away_goal;
   return filled(home) || filled(away) ? `${idText(home).trim()} - ${idText(away).trim()}` : 'vs';

@@ -5,6 +5,7 @@ import { BackControl } from '../../../platform/backControl';
 import { VideoHost, VideoPlayer } from '../../../platform/video';
 import { WebPage } from '../../../platform/webview';
 import { useStallWatch } from './useStallWatch';
+import { StreamView, useTold, type StreamHooks } from './StreamView';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
 
 /** What the content area shows once resolving is over (or that it still is). */
@@ -39,10 +40,15 @@ interface Props {
   onBack?: () => void;
   /** One line over the servers: what the player did by itself. */
   notice?: string;
+  /** The stream page the screen was opened with: its match's line shows over the stream. */
+  page?: unknown;
 }
 
+// Anything around the player beyond its own controls (the match's line, quality, window, awake).
+const aroundStream = () => settings.scoreOnStream || settings.pictureInPicture || settings.awakeWhilePlaying || settings.qualityChoice;
+
 /** The frame of every player screen: indicator, then message, web view or video, and servers. */
-export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBack, notice }: Props) {
+export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBack, notice, page }: Props) {
   const back = onBack && <BackControl onBack={onBack} testID="player.back" />;
   if (content.kind === 'loading') {
     return (
@@ -64,7 +70,12 @@ export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBa
           </Text>
         )}
         {content.kind === 'web' && <WebPage source={{ uri: content.url }} javaScript testID="player.web" />}
-        {content.kind === 'video' && <WatchedVideo key={`${content.attempt ?? 0} ${content.url}`} content={content} logo={logo} />}
+        {content.kind === 'video' && !aroundStream() && <WatchedVideo key={`${content.attempt ?? 0} ${content.url}`} content={content} logo={logo} />}
+        {content.kind === 'video' && aroundStream() && (
+          <StreamView url={content.url} page={page}>
+            {(played, stream) => <WatchedVideo key={`${content.attempt ?? 0} ${played}`} content={{ ...content, url: played }} logo={logo} stream={stream} />}
+          </StreamView>
+        )}
       </View>
       {notice !== undefined && content.kind !== 'web' && (
         <Text style={styles.notice} testID="player.notice">
@@ -77,9 +88,13 @@ export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBa
   );
 }
 
+type VideoContent = Extract<PlayerContent, { kind: 'video' }>;
+
 /** The video player of one stream (a new one for a new address or attempt), watched for stalls. */
-function WatchedVideo({ content, logo }: { content: Extract<PlayerContent, { kind: 'video' }>; logo: string }) {
-  const { stalled, onPlaying, onProgress, onFailure } = useStallWatch(content.onFailure, content.onPlaying);
+function WatchedVideo({ content, logo, stream }: { content: VideoContent; logo: string; stream?: StreamHooks }) {
+  const watched = useStallWatch(content.onFailure, content.onPlaying);
+  const { stalled } = watched;
+  const { onPlaying, onProgress, onFailure } = useTold(stream, watched, stalled);
   return (
     <VideoPlayer
       url={content.url}
@@ -89,6 +104,8 @@ function WatchedVideo({ content, logo }: { content: Extract<PlayerContent, { kin
       onPlaying={onPlaying}
       onProgress={onProgress}
       stalled={stalled}
+      pictureInPicture={stream?.pictureInPicture}
+      onActions={stream?.onActions}
       testID="player.video"
     />
   );

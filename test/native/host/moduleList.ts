@@ -32,6 +32,25 @@ export interface NetState {
   connected: boolean;
 }
 
+/** The notification permission and what the app has scheduled and on which channels. */
+export interface NoticeState {
+  permission: 'granted' | 'denied' | 'undetermined';
+  /** What the system's dialog answers when the app asks. */
+  answer: 'granted' | 'denied';
+  asked: number;
+  channels: Map<string, Record<string, unknown>>;
+  scheduled: Map<string, { content: Record<string, unknown>; trigger: Record<string, unknown> }>;
+}
+
+const noticeState = (state: Record<string, unknown>) =>
+  ((state.notices as NoticeState | undefined) ??= { permission: 'undetermined', answer: 'granted', asked: 0, channels: new Map(), scheduled: new Map() });
+
+/** The tags holding the screen on, and every activate and deactivate in order. */
+export interface AwakeState {
+  tags: Set<string>;
+  log: string[];
+}
+
 export const NATIVE_MODULES: Record<string, Stub> = {
   // React Native's own.
   PlatformConstants: () => ({
@@ -453,6 +472,117 @@ export const EXPO_MODULES: Record<string, Stub> = {
     };
   },
   ExpoVideo: (context) => createVideoModule(context),
+  // expo-application, which expo-notifications reads for the app's ids.
+  ExpoApplication: ({ appConfig }) => ({
+    applicationName: 'vantaro',
+    applicationId: 'com.kelmor.vantaroplus',
+    nativeApplicationVersion: String((appConfig as { version?: string }).version ?? '1.0.0'),
+    nativeBuildVersion: '1',
+    androidId: '0123456789abcdef',
+    getApplicationReleaseTypeAsync: resolved(0),
+    getInstallReferrerAsync: resolved(''),
+    getInstallationTimeAsync: resolved(0),
+    getLastUpdateTimeAsync: resolved(0),
+  }),
+  // expo-notifications' Android modules: local notices only, kept in the run's state; no push.
+  ExpoPushTokenManager: () => ({
+    getDevicePushTokenAsync: () => Promise.reject(new Error('push is not set up in this build')),
+    unregisterForNotificationsAsync: resolved(),
+  }),
+  NotificationsServerRegistrationModule: () => ({
+    getInstallationIdAsync: resolved('00000000-0000-4000-a000-000000000001'),
+    getRegistrationInfoAsync: resolved(null),
+    setRegistrationInfoAsync: resolved(),
+  }),
+  ExpoNotificationsEmitter: () => ({ getLastNotificationResponseAsync: resolved(null), clearLastNotificationResponseAsync: resolved() }),
+  ExpoNotificationsHandlerModule: () => ({ handleNotificationAsync: resolved() }),
+  ExpoNotificationPermissionsModule: ({ state }) => {
+    const notices = noticeState(state);
+    const status = () => ({
+      status: notices.permission,
+      granted: notices.permission === 'granted',
+      canAskAgain: notices.permission === 'undetermined',
+      expires: 'never',
+      android: { importance: notices.permission === 'granted' ? 3 : 0 },
+    });
+    return {
+      getPermissionsAsync: () => Promise.resolve(status()),
+      requestPermissionsAsync: () => {
+        notices.asked += 1;
+        notices.permission = notices.answer;
+        return Promise.resolve(status());
+      },
+    };
+  },
+  ExpoNotificationChannelManager: ({ state }) => {
+    const notices = noticeState(state);
+    return {
+      getNotificationChannelsAsync: () => Promise.resolve([...notices.channels.values()]),
+      getNotificationChannelAsync: (id: string) => Promise.resolve(notices.channels.get(id) ?? null),
+      setNotificationChannelAsync: (id: string, channel: Record<string, unknown>) => {
+        notices.channels.set(id, { id, ...channel });
+        return Promise.resolve(notices.channels.get(id));
+      },
+      deleteNotificationChannelAsync: (id: string) => {
+        notices.channels.delete(id);
+        return Promise.resolve();
+      },
+    };
+  },
+  ExpoNotificationScheduler: ({ state }) => {
+    const notices = noticeState(state);
+    return {
+      scheduleNotificationAsync: (id: string, content: Record<string, unknown>, trigger: Record<string, unknown>) => {
+        notices.scheduled.set(id, { content, trigger });
+        return Promise.resolve(id);
+      },
+      cancelScheduledNotificationAsync: (id: string) => {
+        notices.scheduled.delete(id);
+        return Promise.resolve();
+      },
+      cancelAllScheduledNotificationsAsync: () => {
+        notices.scheduled.clear();
+        return Promise.resolve();
+      },
+      getAllScheduledNotificationsAsync: () => Promise.resolve([...notices.scheduled].map(([identifier, notice]) => ({ identifier, ...notice }))),
+    };
+  },
+  ExpoNotificationPresenter: () => ({
+    presentNotificationAsync: (id: string) => Promise.resolve(id),
+    getPresentedNotificationsAsync: resolved([]),
+    dismissNotificationAsync: resolved(),
+    dismissAllNotificationsAsync: resolved(),
+  }),
+  ExpoBadgeModule: () => ({ getBadgeCountAsync: resolved(0), setBadgeCountAsync: resolved(false) }),
+  ExpoNotificationCategoriesModule: () => ({
+    getNotificationCategoriesAsync: resolved([]),
+    setNotificationCategoryAsync: (id: string) => Promise.resolve({ identifier: id, actions: [] }),
+    deleteNotificationCategoryAsync: resolved(false),
+  }),
+  ExpoNotificationChannelGroupManager: () => ({
+    getNotificationChannelGroupsAsync: resolved([]),
+    getNotificationChannelGroupAsync: resolved(null),
+    setNotificationChannelGroupAsync: (id: string, group: Record<string, unknown>) => Promise.resolve({ id, ...group }),
+    deleteNotificationChannelGroupAsync: resolved(),
+  }),
+  ExpoBackgroundNotificationTasksModule: () => ({ registerTaskAsync: resolved(null), unregisterTaskAsync: resolved(null) }),
+  ExpoKeepAwake: ({ state }) => {
+    const awake = ((state.awake as AwakeState | undefined) ??= { tags: new Set(), log: [] });
+    return {
+      activate: (tag: string) => {
+        awake.tags.add(tag);
+        awake.log.push(`activate ${tag}`);
+        return Promise.resolve();
+      },
+      deactivate: (tag: string) => {
+        awake.tags.delete(tag);
+        awake.log.push(`deactivate ${tag}`);
+        return Promise.resolve();
+      },
+      isActivated: () => Promise.resolve(awake.tags.size > 0),
+      isAvailableAsync: () => Promise.resolve(true),
+    };
+  },
 };
 
 /** Asked for by the app's libraries with `get` (which answers null) and not in a release binary. */
@@ -475,6 +605,8 @@ export const ABSENT_MODULES: string[] = [
   // iOS only.
   'LinkingManager',
   'ModalManager',
+  // expo-notifications' topic subscriptions are Firebase's, which the build leaves out.
+  'ExpoTopicSubscriptionModule',
   // The Audience Network binding (react-native-fbads) is not in the build; AdMob serves.
   'CTKInterstitialAdManager',
 ];

@@ -23,11 +23,13 @@ export interface PlayerHandle {
 
 export interface VideoState {
   players: PlayerHandle[];
+  /** Windows asked for through a view's startPictureInPicture. */
+  pictureInPicture: number;
 }
 
 export function createVideoModule(context: ModuleContext) {
   const { loop, expo, state } = context;
-  const video: VideoState = ((state.video as VideoState | undefined) ??= { players: [] });
+  const video: VideoState = ((state.video as VideoState | undefined) ??= { players: [], pictureInPicture: 0 });
   const { SharedObject } = expo.global;
 
   class VideoPlayer extends SharedObject {
@@ -134,22 +136,26 @@ export function createVideoModule(context: ModuleContext) {
 
   return {
     VideoPlayer,
-    isPictureInPictureSupported: () => false,
+    // Android 8 and later have the window.
+    isPictureInPictureSupported: () => true,
     getCurrentVideoCacheSize: () => 0,
     setVideoCacheSizeAsync: () => Promise.resolve(),
     clearVideoCacheAsync: () => Promise.resolve(),
     ViewPrototypes: {
-      ExpoVideo_SurfaceVideoView: viewFunctions(),
-      ExpoVideo_TextureVideoView: viewFunctions(),
+      ExpoVideo_SurfaceVideoView: viewFunctions(video),
+      ExpoVideo_TextureVideoView: viewFunctions(video),
     },
   };
 }
 
-function viewFunctions() {
+function viewFunctions(video: VideoState) {
   return {
     enterFullscreen: () => Promise.resolve(),
     exitFullscreen: () => Promise.resolve(),
-    startPictureInPicture: () => Promise.reject(new Error('picture in picture is not supported')),
+    startPictureInPicture: () => {
+      video.pictureInPicture += 1;
+      return Promise.resolve();
+    },
     stopPictureInPicture: () => Promise.reject(new Error('stopPictureInPicture is unsupported')),
   };
 }
