@@ -13,13 +13,17 @@ function loadAppSettings(): Settings {
   }
 }
 
+export const APP_SCHEME = 'vantaro';
+
 // The AdMob application id is a setting like the ad unit ids, so one override changes both.
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
-  const { admobAppId } = loadAppSettings();
+  const { admobAppId, links } = loadAppSettings();
   const plugins = (config.plugins ?? []).map((plugin): NonNullable<ExpoConfig['plugins']>[number] =>
     Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads'
       ? [plugin[0], { ...(plugin[1] as Record<string, unknown>), androidAppId: admobAppId }]
       : plugin,
   );
-  return { ...config, name: config.name ?? 'vantaro', slug: config.slug ?? 'vantaro', plugins };
+  // With links, other apps open a screen by the vantaro:// scheme.
+  const scheme = links ? { scheme: APP_SCHEME } : {};
+  return { ...config, ...scheme, name: config.name ?? 'vantaro', slug: config.slug ?? 'vantaro', plugins };
 }

@@ -71,6 +71,16 @@ export interface Settings {
    * drawing it first holds the stream's start back by as long as the drawing takes.
    */
   pictureBeforePlayer: boolean;
+  /**
+   * Every screen has an address: the vantaro:// scheme and, in a browser, a path that follows the
+   * screen, with Back and Forward through the app's own history; the match sheet is a route of its
+   * own. Off: no addresses, the sheet inside its list's screen.
+   */
+  links: boolean;
+  /** "Chia sẻ" on the match sheet, the league screen and the article (needs `links` for the address). */
+  share: boolean;
+  /** The gear in the top bar of "Trận" and "Giải" and the "Cài đặt" screen, its choices kept under `userSettings`. */
+  settingsScreen: boolean;
 }
 
 const origin = (port: number, host = STANDIN_HOST) => `http://${host}:${port}`;
@@ -119,6 +129,9 @@ export function defaultSettings(host = STANDIN_HOST, offset = 0): Settings {
     controlsWithPicture: true,
     matchTabAhead: true,
     pictureBeforePlayer: true,
+    links: true,
+    share: true,
+    settingsScreen: true,
   };
 }
 
@@ -182,7 +195,7 @@ export function validateSettings(s: Settings): Settings {
   for (const key of ['liveRefreshSeconds', 'lobbyRefreshSeconds'] as const) {
     if (!Number.isInteger(s[key]) || s[key] < 0) throw new SettingsError(key, 'must be a whole number of seconds, 0 for never');
   }
-  for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer', 'keepAnswers', 'controlsWithPicture', 'matchTabAhead', 'pictureBeforePlayer'] as const) {
+  for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer', 'keepAnswers', 'controlsWithPicture', 'matchTabAhead', 'pictureBeforePlayer', 'links', 'share', 'settingsScreen'] as const) {
     if (typeof s[key] !== 'boolean') throw new SettingsError(key, 'must be true or false');
   }
   if (!['dev', 'native', 'none'].includes(s.adNetworks)) {

@@ -1,7 +1,9 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator, MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { settings } from '../config/settings';
+import { keepsVisits } from '../platform/deepLinks';
 import { guarded } from './ErrorBoundary';
 import { colors, fontSizes } from './theme';
 
@@ -32,7 +34,31 @@ function Label({ focused, color, children }: { focused: boolean; color: string; 
 const styles = StyleSheet.create({
   label: { fontSize: fontSizes.small, color: colors.topTabLabel, textTransform: 'none' },
   hidden: { opacity: 0 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background },
+  tabs: { flex: 1 },
 });
+
+// In a browser with addresses a change of top tab is a step of the page's history too.
+const backBehavior = settings.links && keepsVisits ? 'fullHistory' : 'firstRoute';
+
+export interface TopTabsOptions {
+  /** Buttons at the right end of the tab bar (the top bar's actions of "Trận" and "Giải"). */
+  actions?: ComponentType;
+}
+
+/** The tab bar with the actions beside it. */
+function barWith(Actions: ComponentType) {
+  return function TabBarWithActions(props: MaterialTopTabBarProps) {
+    return (
+      <View style={styles.bar}>
+        <View style={styles.tabs}>
+          <MaterialTopTabBar {...props} />
+        </View>
+        <Actions />
+      </View>
+    );
+  };
+}
 
 const screenOptions = {
   lazy: true,
@@ -49,12 +75,13 @@ const screenOptions = {
  * The one rule of every top tab set: labels as written, lazy tabs kept alive, no header, and each
  * tab in its own error boundary, so a tab that fails to draw leaves its neighbours working.
  */
-export function createTopTabs<P extends ParamListBase>(tabs: readonly TopTab<Extract<keyof P, string>>[]): ComponentType {
+export function createTopTabs<P extends ParamListBase>(tabs: readonly TopTab<Extract<keyof P, string>>[], options: TopTabsOptions = {}): ComponentType {
   const Tabs = createMaterialTopTabNavigator<P>();
   const guardedTabs = tabs.map((tab) => ({ ...tab, component: guarded(tab.name, tab.component) }));
+  const tabBar = options.actions ? barWith(options.actions) : undefined;
   function TopTabSet() {
     return (
-      <Tabs.Navigator screenOptions={screenOptions}>
+      <Tabs.Navigator screenOptions={screenOptions} backBehavior={backBehavior} tabBar={tabBar}>
         {guardedTabs.map((tab) => (
           <Tabs.Screen
             key={tab.name}

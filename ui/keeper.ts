@@ -117,6 +117,20 @@ export function saveKept(keep: Keep, key: readonly unknown[], value: unknown, at
   }, 0);
 }
 
+/**
+ * Removes every kept answer ("Xoá dữ liệu đã lưu"), after the writes already under way; the
+ * app's own keys (`accept`, `isSee`, `itemLeague` and the rest) are never kept answers.
+ */
+export async function clearKept(): Promise<void> {
+  const cleared = writes.then(async () => {
+    await keptStore.remove(await keptStore.keys());
+    index = Promise.resolve([]);
+    primed.clear();
+  });
+  writes = cleared.catch(() => undefined);
+  await writes;
+}
+
 /** Settles once every answer handed to saveKept so far is written; for tests. */
 export async function keptWritten(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,12 +2,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationHelpers } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions, type NavigationHelpers } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { startTransition, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { settings } from '../../config/settings';
 import SimSo from '../../screens/sim/SimSo';
+import { linkOptions } from '../../screens/shared/links';
+import { keepsVisits, linkIntake } from '../../platform/deepLinks';
 import type { BottomTabParamList, RootStackParamList } from '../../lib/routes';
 import { guarded } from '../../ui/ErrorBoundary';
 import { colors, fontSizes } from '../../ui/theme';
@@ -161,6 +163,10 @@ const bottomTabs: { name: keyof BottomTabParamList; title: string; component: Co
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
+// In a browser with addresses every visit of a tab is a step of the page's history, which Back
+// and Forward walk; a phone's back keeps going to the first tab.
+const tabBackBehavior = settings.links && keepsVisits ? 'fullHistory' : 'firstRoute';
+
 type TabHelpers = NavigationHelpers<BottomTabParamList>;
 
 /**
@@ -207,7 +213,7 @@ const tabsLayout = ({ navigation, children }: { navigation: TabHelpers; children
 
 function TabBar() {
   return (
-    <Tab.Navigator initialRouteName="SimSo" screenOptions={{ headerShown: false, lazy: true }} layout={tabsLayout}>
+    <Tab.Navigator initialRouteName="SimSo" backBehavior={tabBackBehavior} screenOptions={{ headerShown: false, lazy: true }} layout={tabsLayout}>
       {bottomTabs.map((tab) => (
         <Tab.Screen
           key={tab.name}
@@ -244,6 +250,8 @@ const stackScreens = {
   StreamVietNam1: rest.screen('StreamVietNam1', (m) => m.screens.StreamVietNam1),
   StreamMaxGoal: rest.screen('StreamMaxGoal', (m) => m.screens.StreamMaxGoal),
   Tivi_Live: rest.screen('Tivi_Live', (m) => m.screens.TiviLive),
+  MatchSheet: rest.screen('MatchSheet', (m) => m.screens.MatchSheet),
+  Settings: rest.screen('Settings', (m) => m.screens.Settings),
 };
 
 /** The in-app ad host, there once the rest of the code is: only the screens in it ask for ads. */
@@ -256,9 +264,15 @@ export const LazyAdHost = rest.quiet('AdHost', (m) => m.screens.AdHost);
 const playerOptions =
   Platform.OS === 'web' ? ({ presentation: 'transparentModal', contentStyle: { backgroundColor: colors.playerBackground } } as const) : {};
 
+// The sheet screen draws its own sheet over the list, which stays in sight under it.
+const sheetOptions = { presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: colors.clear } } as const;
+
+// Every screen's address (screens/shared/links.ts); read as the container is first drawn, without waiting for anything.
+const linking: LinkingOptions<RootStackParamList> | undefined = settings.links ? { ...linkIntake, ...linkOptions } : undefined;
+
 export function RootNavigator() {
   return (
-    <NavigationContainer documentTitle={{ enabled: false }}>
+    <NavigationContainer documentTitle={{ enabled: false }} linking={linking}>
       <Stack.Navigator initialRouteName="Tab" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tab" component={TabBar} />
         <Stack.Screen name="DetailLeague" component={stackScreens.DetailLeague} />
@@ -270,6 +284,8 @@ export function RootNavigator() {
         <Stack.Screen name="StreamVietNam1" component={stackScreens.StreamVietNam1} options={playerOptions} />
         <Stack.Screen name="StreamMaxGoal" component={stackScreens.StreamMaxGoal} options={playerOptions} />
         <Stack.Screen name="Tivi_Live" component={stackScreens.Tivi_Live} options={playerOptions} />
+        {settings.links && <Stack.Screen name="MatchSheet" component={stackScreens.MatchSheet} options={sheetOptions} />}
+        {settings.settingsScreen && <Stack.Screen name="Settings" component={stackScreens.Settings} />}
       </Stack.Navigator>
     </NavigationContainer>
   );

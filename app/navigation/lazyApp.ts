@@ -39,6 +39,12 @@ export const screens = {
   get NewsCategory() {
     return (require('../../screens/news/NewsCategory') as typeof import('../../screens/news/NewsCategory')).default;
   },
+  get MatchSheet() {
+    return (require('../../screens/shared/matchSheet/MatchSheetScreen') as typeof import('../../screens/shared/matchSheet/MatchSheetScreen')).default;
+  },
+  get Settings() {
+    return (require('../../screens/settings/Settings') as typeof import('../../screens/settings/Settings')).default;
+  },
   get TiviLive() {
     return (require('../../screens/tv/TiviLive') as typeof import('../../screens/tv/TiviLive')).default;
   },

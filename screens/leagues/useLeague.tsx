@@ -6,8 +6,10 @@ import type { RootStackParamList } from '../../lib/routes';
 import { http, type Http } from '../../platform/http';
 import { fail, type Result } from '../../platform/result';
 import { store } from '../../platform/store';
+import { settings } from '../../config/settings';
 import { leagueOf, storeLeagueText, type LeagueRecord, type ShownLeague } from '../../score/leagueRecord';
-import { docUrl } from '../../score/paths';
+import { docUrl, idText } from '../../score/paths';
+import { linkId } from '../shared/links';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -21,7 +23,9 @@ export function useOpenLeague(): (record: LeagueRecord) => void {
   return useCallback(
     (record: LeagueRecord) => {
       void store.set('itemLeague', storeLeagueText(record));
-      navigation.navigate('DetailLeague', { item: record });
+      // With links, the id for the screen's address; the record for the screen itself.
+      const id = settings.links ? linkId(idText(record.id)) : undefined;
+      navigation.navigate('DetailLeague', id === undefined ? { item: record } : { item: record, id });
     },
     [navigation],
   );
@@ -33,17 +37,23 @@ export function useBackToLeagues(): () => void {
   return useCallback(() => navigation.popTo('Tab', { screen: 'League' }), [navigation]);
 }
 
-const NO_LEAGUE: ShownLeague = { name: '' };
-const LeagueContext = createContext<ShownLeague>(NO_LEAGUE);
+/** The league of a league screen: its id, its name and its logo's address (empty when it has none). */
+export type ScreenLeague = ShownLeague & { logo: string };
+
+const NO_LEAGUE: ScreenLeague = { name: '', logo: '' };
+const LeagueContext = createContext<ScreenLeague>(NO_LEAGUE);
 
 /** Hands the league of the screen's route to its header and its tabs. */
 export function LeagueProvider({ item, children }: { item: unknown; children: ReactNode }) {
-  const league = useMemo(() => leagueOf(item) ?? NO_LEAGUE, [item]);
+  const league = useMemo(() => {
+    const shown = leagueOf(item);
+    return shown ? { ...shown, logo: idText((item as LeagueRecord).league_logo) } : NO_LEAGUE;
+  }, [item]);
   return <LeagueContext.Provider value={league}>{children}</LeagueContext.Provider>;
 }
 
-/** The league the screen was opened for: its name (empty when it has none) and its id. */
-export function useLeague(): ShownLeague {
+/** The league the screen was opened for: its name (empty when it has none), its id and its logo. */
+export function useLeague(): ScreenLeague {
   return useContext(LeagueContext);
 }
 

@@ -7,6 +7,7 @@ import { useLoad } from '../../ui/useLoad';
 import { useRatingPrompt } from '../../ui/useRatingPrompt';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useScreenFocused } from '../../ui/useScreenFocused';
+import { useUserSettings } from '../../ui/userSettings';
 import { http } from '../../platform/http';
 import { docUrl, idText, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/paths';
 import { fetchLobby, fetchLobbyLive } from '../../score/scoreClient';
@@ -95,15 +96,16 @@ export default function MatchMain() {
 
 function Lobby({ focused }: { focused: boolean }) {
   useRatingPrompt();
-  // Refreshed on their schedules only while the lobby is the screen on view.
+  // Refreshed on their schedules only while the lobby is the screen on view, and the user has not turned it off.
+  const { liveRefresh } = useUserSettings();
   const lobby = useLoad([docUrl(MATCH_LOBBY)], (signal) => fetchLobby(http, signal), {
     ...KEEP_LOBBY,
-    refreshSeconds: settings.lobbyRefreshSeconds,
+    refreshSeconds: liveRefresh ? settings.lobbyRefreshSeconds : 0,
     active: focused,
   });
   const live = useLoad([liveUrl(MATCH_LOBBY_LIVE)], (signal) => fetchLobbyLive(http, signal), {
     ...KEEP_LIVE,
-    refreshSeconds: settings.liveRefreshSeconds,
+    refreshSeconds: liveRefresh ? settings.liveRefreshSeconds : 0,
     active: focused,
   });
   const getLobby = lobby.load;
@@ -150,7 +152,7 @@ function Lobby({ focused }: { focused: boolean }) {
     [rows, lobby.refreshing, onRefresh, moved],
   );
   return (
-    <MatchSheetHost leagueOf={leagueOf} liveOf={liveOf} marks>
+    <MatchSheetHost leagueOf={leagueOf} liveOf={liveOf} marks list="lobby">
       <ScreenFrame testID="lobby">
         <LoadView loader={shownLoad} onRetry={onRefresh} testID="lobby" empty={!liveOnlyOn && rows.length === 0}>
           {settings.liveNowFilter ? (

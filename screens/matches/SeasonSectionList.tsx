@@ -14,6 +14,7 @@ import { useSeasonRows } from './seasonRows';
 import { leagueIndex } from '../shared/matchSheet/leagueIndex';
 import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
 import { SheetPress } from '../shared/matchSheet/SheetPress';
+import type { SheetList } from '../../lib/routes';
 
 const SeasonRow = memo(function SeasonRow({ match }: MatchRowProps<MatchRecord>) {
   return <SheetPress record={match}>{plainRow(match, changeTime(match.time_start).long)}</SheetPress>;
@@ -43,6 +44,8 @@ interface SeasonListProps {
   adOnCreate?: boolean;
   /** The usual height of a row `renderMatch` draws; the season row's when it is the season row. */
   matchRowHeight?: number;
+  /** Which list it is, for the address of a match's sheet. */
+  list: SheetList;
 }
 
 /** A Matches tab that loads one whole-season document and lists it by league. */
@@ -53,6 +56,7 @@ export function SeasonSectionList({
   renderMatch,
   split = splitTitle,
   adOnCreate = false,
+  list,
   matchRowHeight = renderMatch === renderSeasonRow ? SCORE_ROW_HEIGHT : undefined,
 }: SeasonListProps) {
   const season = useLoad([address], source, KEEP_SEASON);
@@ -67,7 +71,7 @@ export function SeasonSectionList({
   const leagueOf = useMemo(() => lazyLeagueIndex(season.data, split), [season.data, split]);
 
   return (
-    <MatchSheetHost leagueOf={leagueOf}>
+    <MatchSheetHost leagueOf={leagueOf} list={list}>
       <ScreenFrame testID={testID}>
         <LoadView loader={season} testID={testID} empty={rows.length === 0}>
           <MatchSectionList

@@ -19,6 +19,7 @@ import { fail } from '../../platform/result';
 import { itemText, itemTitle, loadFeed, type FeedItem } from '../../sources/news/feed';
 import { feedDate } from '../../sources/news/feedDate';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { settings } from '../../config/settings';
 
 const BANNER_EVERY = 6;
 // Dark enough to read as small text on white (contrast above 4.5:1).
@@ -81,7 +82,11 @@ export default function NewsCategory({ route }: NativeStackScreenProps<RootStack
   const onRefresh = useCallback(() => getData(), [getData]);
   const rows = useMemo(() => feedRows(feed.data ?? []), [feed.data]);
 
-  const openItem = useCallback((item: FeedItem) => navigation.navigate('ItemNews', { item }), [navigation]);
+  const openItem = useCallback(
+    (item: FeedItem) =>
+      navigation.navigate('ItemNews', settings.links && typeof link === 'string' ? { item, link: itemText(item, 'link', '#text'), feed: link } : { item }),
+    [navigation, link],
+  );
   const renderItem: ListRenderItem<FeedRow> = useCallback(
     ({ item }) => (item.type === 'banner' ? <Banner /> : <ItemRow item={item.item} onPress={openItem} />),
     [openItem],

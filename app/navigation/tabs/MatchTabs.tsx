@@ -3,6 +3,8 @@ import MatchEnd from '../../../screens/matches/MatchEnd';
 import MatchMain from '../../../screens/matches/MatchMain';
 import MatchUpcoming from '../../../screens/matches/MatchUpcoming';
 import Odds from '../../../screens/matches/Odds';
+import { settings } from '../../../config/settings';
+import { TopBarActions } from '../../../screens/shared/TopBarActions';
 import { createTopTabs } from '../../../ui/TopTabs';
 
 // The "Trận" tab's top tabs, in a module of their own so that their code is fetched apart from the app's start.
@@ -11,4 +13,4 @@ export default createTopTabs<MatchTabParamList>([
   { name: 'Odds', label: 'Kèo', component: Odds },
   { name: 'MatchUpcoming', label: 'Sắp tới', component: MatchUpcoming },
   { name: 'MatchEnd', label: 'Kết thúc', component: MatchEnd },
-]);
+], settings.settingsScreen ? { actions: TopBarActions } : {});

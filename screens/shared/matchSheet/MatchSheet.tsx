@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../../config/settings';
 import { kickOffDay } from '../../../score/kickOffDay';
@@ -21,6 +22,8 @@ interface Props {
   match: SheetMatch;
   onClose: () => void;
   onWatch: (found: FoundStream) => void;
+  /** Beside the close control ("Chia sẻ"). */
+  actions?: ReactNode;
 }
 
 /** The way to the match's stream: read from the schedules when the sheet first needs them. */
@@ -41,68 +44,85 @@ function Watch({ match, onWatch }: Pick<Props, 'match' | 'onWatch'>) {
   );
 }
 
-/** A match in full over the list: league, teams, score, clock, half time, kick-off, odds, stream. */
-export function MatchSheet({ match, onClose, onWatch }: Props) {
-  const { record, league, live } = match;
-  const clock = live?.time?.trim() ?? '';
-  const halfTime = halfTimeText(live);
-  const odds = oddsLines(record);
+/** The sheet's frame over the dimmed list: a tap beside it, or the system's back, closes it. */
+export function SheetModal({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="sheet.backdrop" accessibilityLabel={CLOSE_LABEL} />
         <View style={styles.sheet} testID="sheet">
-          <View style={styles.league}>
-            <RemotePicture uri={league.logo} style={styles.logo} />
-            <Text style={styles.leagueName} testID="sheet.league" numberOfLines={2}>
-              {league.name}
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} testID="sheet.close" onPress={onClose} style={styles.close}>
-              <Text style={styles.closeText}>✕</Text>
-            </Pressable>
-          </View>
-          <View style={styles.teams}>
-            <Text style={styles.team} testID="sheet.home">
-              {idText(record.home_club_name)}
-            </Text>
-            <Text style={[styles.score, live && styles.live]} testID="sheet.score">
-              {scoreText(match)}
-            </Text>
-            <Text style={styles.team} testID="sheet.away">
-              {idText(record.away_club_name)}
-            </Text>
-          </View>
-          {clock !== '' && (
-            <Text style={[styles.line, styles.live]} testID="sheet.clock">
-              {clock}
-            </Text>
-          )}
-          {halfTime !== '' && (
-            <Text style={styles.line} testID="sheet.halfTime">
-              {halfTime}
-            </Text>
-          )}
-          <Text style={styles.line} testID="sheet.kickOff">
-            {kickOffDay(record.time_start)}
-          </Text>
-          {odds.length > 0 && (
-            <View style={styles.odds} testID="sheet.odds">
-              {odds.map((line) => (
-                <View key={line.label} style={styles.oddsLine}>
-                  <Text style={styles.oddsLabel}>{line.label}</Text>
-                  {line.values.map((value, i) => (
-                    <Text key={i} style={styles.oddsValue}>
-                      {value}
-                    </Text>
-                  ))}
-                </View>
-              ))}
-            </View>
-          )}
-          {settings.scoreToStream && <Watch match={match} onWatch={onWatch} />}
+          {children}
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** The sheet's close control. */
+export function CloseControl({ onClose }: { onClose: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} testID="sheet.close" onPress={onClose} style={styles.close}>
+      <Text style={styles.closeText}>✕</Text>
+    </Pressable>
+  );
+}
+
+/** A match in full over the list: league, teams, score, clock, half time, kick-off, odds, stream. */
+export function MatchSheet({ match, onClose, onWatch, actions }: Props) {
+  const { record, league, live } = match;
+  const clock = live?.time?.trim() ?? '';
+  const halfTime = halfTimeText(live);
+  const odds = oddsLines(record);
+  return (
+    <SheetModal onClose={onClose}>
+      <View style={styles.league}>
+        <RemotePicture uri={league.logo} style={styles.logo} />
+        <Text style={styles.leagueName} testID="sheet.league" numberOfLines={2}>
+          {league.name}
+        </Text>
+        {actions}
+        <CloseControl onClose={onClose} />
+      </View>
+      <View style={styles.teams}>
+        <Text style={styles.team} testID="sheet.home">
+          {idText(record.home_club_name)}
+        </Text>
+        <Text style={[styles.score, live && styles.live]} testID="sheet.score">
+          {scoreText(match)}
+        </Text>
+        <Text style={styles.team} testID="sheet.away">
+          {idText(record.away_club_name)}
+        </Text>
+      </View>
+      {clock !== '' && (
+        <Text style={[styles.line, styles.live]} testID="sheet.clock">
+          {clock}
+        </Text>
+      )}
+      {halfTime !== '' && (
+        <Text style={styles.line} testID="sheet.halfTime">
+          {halfTime}
+        </Text>
+      )}
+      <Text style={styles.line} testID="sheet.kickOff">
+        {kickOffDay(record.time_start)}
+      </Text>
+      {odds.length > 0 && (
+        <View style={styles.odds} testID="sheet.odds">
+          {odds.map((line) => (
+            <View key={line.label} style={styles.oddsLine}>
+              <Text style={styles.oddsLabel}>{line.label}</Text>
+              {line.values.map((value, i) => (
+                <Text key={i} style={styles.oddsValue}>
+                  {value}
+                </Text>
+              ))}
+            </View>
+          ))}
+        </View>
+      )}
+      {settings.scoreToStream && <Watch match={match} onWatch={onWatch} />}
+    </SheetModal>
   );
 }
 

@@ -1,0 +1,10 @@
+/** In a browser the address is the page's own: React Navigation reads and writes it itself. */
+export const linkIntake = { prefixes: [] as string[] };
+
+/** The page's address for a path of the app. */
+export function addressOf(path: string): string {
+  return window.location.origin + path;
+}
+
+/** Whether the platform keeps a history of its own that the tabs' visits belong in (a browser's). */
+export const keepsVisits = true;
