@@ -5,18 +5,28 @@ const expected = {
   permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
   blocked: ['android.permission.VIBRATE'],
   admobAppId: 'ca-app-pub-3940256099942544~3347511713',
+  scheme: 'vantaro',
 };
+
+const linkFilter = (scheme: string, category = 'BROWSABLE') => `<intent-filter>
+      <action android:name="android.intent.action.VIEW"/>
+      <category android:name="android.intent.category.DEFAULT"/>
+      <category android:name="android.intent.category.${category}"/>
+      <data android:scheme="${scheme}"/>
+    </intent-filter>`;
 
 const manifest = ({
   permissions = ['INTERNET', 'ACCESS_NETWORK_STATE'],
   removed = ['VIBRATE'],
   cleartext = 'true',
   adId = expected.admobAppId,
+  filters = linkFilter('vantaro'),
 } = {}) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${permissions.map((p) => `<uses-permission android:name="android.permission.${p}"/>`).join('\n')}
   ${removed.map((p) => `<uses-permission android:name="android.permission.${p}" tools:node="remove"/>`).join('\n')}
   <application android:usesCleartextTraffic="${cleartext}">
     <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${adId}" tools:replace="android:value"/>
+    <activity android:name=".MainActivity">${filters}</activity>
   </application>
 </manifest>`;
 
@@ -29,6 +39,9 @@ it.each([
   ['no cleartext', manifest({ cleartext: 'false' }), gradle(), ['cleartext']],
   ['another ad application id', manifest({ adId: 'ca-app-pub-1~2' }), gradle(), ['AdMob application id is ca-app-pub-1~2']],
   ['another package', manifest(), gradle('com.example.app'), ['namespace is com.example.app', 'applicationId is com.example.app']],
+  ['no link scheme', manifest({ filters: '' }), gradle(), ['no activity takes vantaro:// links']],
+  ['another scheme only', manifest({ filters: linkFilter('exp+vantaro') }), gradle(), ['no activity takes vantaro://']],
+  ['the scheme but not from a browser', manifest({ filters: linkFilter('vantaro', 'LAUNCHER') }), gradle(), ['no activity takes vantaro://']],
 ])('%s', (_, xml, appGradle, problems) => {
   const found = androidProjectProblems(xml, appGradle, expected);
   expect(found).toHaveLength(problems.length);

@@ -3,6 +3,7 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fro
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { settings } from '../config/settings';
+import { APP_SCHEME } from '../app.config';
 import { androidProjectProblems } from './androidProject';
 
 // Generates the native Android project the way a store build would, in a throw-away copy (nothing
@@ -42,13 +43,14 @@ try {
       permissions: android.permissions.map(full),
       blocked: android.blockedPermissions.map(full),
       admobAppId: settings.admobAppId,
+      scheme: settings.links ? APP_SCHEME : undefined,
     },
   );
   if (problems.length > 0) {
     console.error(`Android project: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
     process.exitCode = 1;
   } else {
-    console.log(`Android project: ${android.package}, permissions ${android.permissions.join(', ')}, AdMob ${settings.admobAppId}, cleartext allowed`);
+    console.log(`Android project: ${android.package}, permissions ${android.permissions.join(', ')}, AdMob ${settings.admobAppId}, cleartext allowed${settings.links ? `, links ${APP_SCHEME}://` : ''}`);
   }
 } finally {
   rmSync(copy, { recursive: true, force: true });
