@@ -214,3 +214,27 @@ test('a stream opened by its address asks for consent first when none is stored'
   await expect.poll(() => pages).toContain(match.link);
   await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
 });
+
+test('an article, a country and a channel come back from their addresses', async ({ page, appStorage }) => {
+  await appStorage.seed({ accept: 'true' });
+  await page.goto('/');
+  await page.getByTestId('tab.News').click();
+  await page.getByTestId('news.category').first().click();
+  await page.getByTestId('feed.row').first().click();
+  const title = await page.getByTestId('article.title').textContent();
+  await expect.poll(() => path(page)).toMatch(/^\/tin-tuc\/viet-nam\/bai-viet\?link=/);
+  // Its title comes from the feed it is listed in, which lies under it.
+  await page.reload();
+  await expect(page.getByTestId('article.title')).toHaveText(title ?? '');
+  await expect(page.getByTestId('article.share')).toBeVisible();
+  await page.getByTestId('article.back').click();
+  await expect(page.getByTestId('feed.row').first()).toBeVisible();
+
+  await page.goto('/quoc-gia/1');
+  await expect(page.getByTestId('country.row.1001')).toBeVisible();
+
+  await page.goto('/tivi/kenh/VTV1%20HD');
+  await expect(page.getByTestId('player')).toBeVisible();
+  await page.getByTestId('player.back').click();
+  await expect(page.getByTestId('tv.Sports')).toBeVisible();
+});

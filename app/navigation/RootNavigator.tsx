@@ -2,14 +2,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type LinkingOptions, type NavigationHelpers } from '@react-navigation/native';
+import { NavigationContainer, type NavigationHelpers } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { startTransition, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { settings } from '../../config/settings';
 import SimSo from '../../screens/sim/SimSo';
-import { linkOptions } from '../../screens/shared/links';
-import { keepsVisits, linkIntake } from '../../platform/deepLinks';
+import { keepsVisits, opensAtStart } from '../../platform/deepLinks';
+import { appLinking } from './linking';
 import type { BottomTabParamList, RootStackParamList } from '../../lib/routes';
 import { guarded } from '../../ui/ErrorBoundary';
 import { colors, fontSizes } from '../../ui/theme';
@@ -267,10 +267,23 @@ const playerOptions =
 // The sheet screen draws its own sheet over the list, which stays in sight under it.
 const sheetOptions = { presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: colors.clear } } as const;
 
-// Every screen's address (screens/shared/links.ts); read as the container is first drawn, without waiting for anything.
-const linking: LinkingOptions<RootStackParamList> | undefined = settings.links ? { ...linkIntake, ...linkOptions } : undefined;
+// Every screen's address (screens/shared/links.ts), its table fetched with the rest of the code.
+const { linking, loadLinkTable } = appLinking(() => rest.prefetch());
 
 export function RootNavigator() {
+  // At the start address the first frame needs no table; at another the screen waits for it.
+  const [ready, setReady] = useState(() => linking === undefined || opensAtStart());
+  useEffect(() => {
+    if (linking === undefined) return;
+    if (!ready) {
+      void loadLinkTable().then(() => setReady(true));
+      return;
+    }
+    return whenIdle(() => void loadLinkTable());
+    // Once, when the app starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!ready) return null;
   return (
     <NavigationContainer documentTitle={{ enabled: false }} linking={linking}>
       <Stack.Navigator initialRouteName="Tab" screenOptions={{ headerShown: false }}>
@@ -284,7 +297,7 @@ export function RootNavigator() {
         <Stack.Screen name="StreamVietNam1" component={stackScreens.StreamVietNam1} options={playerOptions} />
         <Stack.Screen name="StreamMaxGoal" component={stackScreens.StreamMaxGoal} options={playerOptions} />
         <Stack.Screen name="Tivi_Live" component={stackScreens.Tivi_Live} options={playerOptions} />
-        {settings.links && <Stack.Screen name="MatchSheet" component={stackScreens.MatchSheet} options={sheetOptions} />}
+        {settings.links && settings.matchSheet && <Stack.Screen name="MatchSheet" component={stackScreens.MatchSheet} options={sheetOptions} />}
         {settings.settingsScreen && <Stack.Screen name="Settings" component={stackScreens.Settings} />}
       </Stack.Navigator>
     </NavigationContainer>

@@ -62,6 +62,9 @@ export const screens = {
   },
 };
 
+/** Every screen's address: the navigation reads addresses through it once the piece is there. */
+export const links = (): typeof import('../../screens/shared/links') => require('../../screens/shared/links') as typeof import('../../screens/shared/links');
+
 /**
  * The "Trận" tab's modules, run ahead while the page is idle once the piece is there: the tab
  * opened next most often then pays only for its drawing. Heaviest first, each its own step, so no

@@ -66,6 +66,26 @@ const streamOf = (site: string) => ({
 
 const underTab = (...steps: readonly (readonly [name: string, params?: object])[]) => () => [nest(['Tab'], ...steps)];
 
+/** The match sheet: its match's id and the list it is of, laid over that list. */
+const SHEET: LinkEntry = {
+  at: ['MatchSheet'],
+  path: 'tran-dau/:id',
+  read: ({ id, tu, giai }) => {
+    const list = sheetListOf(tu);
+    if (!idOf(id) || list === undefined) return null;
+    if (giai === undefined) return { id, list };
+    return idOf(giai) && LEAGUE_SCREENS[list] ? { id, list, league: giai } : null;
+  },
+  write: ({ id, list, league }) => ({ id: text(id), tu: SHEET_LISTS[list as SheetList], giai: text(league) }),
+  // The list the sheet belongs to, so that Back (or its close) shows that list.
+  under: ({ list, league }) => {
+    const sheetList = list as SheetList;
+    const leagueScreen = LEAGUE_SCREENS[sheetList];
+    if (typeof league === 'string' && leagueScreen) return [nest(['Tab'], ['League']), nest(['DetailLeague', { id: league }], [leagueScreen])];
+    return [nest(['Tab'], ['Match'], ['MatchTabs'], [SHEET_SCREENS[sheetList]])];
+  },
+};
+
 /**
  * Every screen's address, one row a screen; a navigator's row stands before its screens' rows.
  * The paths are Vietnamese words as the tabs name them.
@@ -110,24 +130,6 @@ export const LINKS: readonly LinkEntry[] = [
   { at: ['DetailLeague', 'DetailLeagueEnd'], path: 'giai-dau/:id/ket-thuc' },
   { at: ['DetailLeague', 'DetailLeagueTopScore'], path: 'giai-dau/:id/top-score' },
   {
-    at: ['MatchSheet'],
-    path: 'tran-dau/:id',
-    read: ({ id, tu, giai }) => {
-      const list = sheetListOf(tu);
-      if (!idOf(id) || list === undefined) return null;
-      if (giai === undefined) return { id, list };
-      return idOf(giai) && LEAGUE_SCREENS[list] ? { id, list, league: giai } : null;
-    },
-    write: ({ id, list, league }) => ({ id: text(id), tu: SHEET_LISTS[list as SheetList], giai: text(league) }),
-    // The list the sheet belongs to, so that Back (or its close) shows that list.
-    under: ({ list, league }) => {
-      const sheetList = list as SheetList;
-      const leagueScreen = LEAGUE_SCREENS[sheetList];
-      if (typeof league === 'string' && leagueScreen) return [nest(['Tab'], ['League']), nest(['DetailLeague', { id: league }], [leagueScreen])];
-      return [nest(['Tab'], ['Match'], ['MatchTabs'], [SHEET_SCREENS[sheetList]])];
-    },
-  },
-  {
     at: ['NewsCategory'],
     path: 'tin-tuc/:feed',
     read: ({ feed }) => {
@@ -167,7 +169,9 @@ export const LINKS: readonly LinkEntry[] = [
     write: ({ name }) => ({ name: text(name) }),
     under: underTab(['Tivi']),
   },
-  { at: ['Settings'], path: 'cai-dat' },
+  // Only where the screen is registered: an address of a route the navigator lacks opens nothing.
+  ...(settings.matchSheet ? [SHEET] : []),
+  ...(settings.settingsScreen ? [{ at: ['Settings'], path: 'cai-dat' }] : []),
 ];
 
 const entryAt = new Map(LINKS.map((entry) => [entry.at.join('/'), entry]));
@@ -250,9 +254,12 @@ type Options = Parameters<typeof getStateFromPath>[1];
  * is not one, an address not on its configured source), opens the start tab and says so.
  */
 export function stateFromPath(path: string, options?: Options): LinkState {
+  // Most starts are at the start address: its state is known, and the tab bar need not wait for
+  // the table to be compiled into patterns (that happens on the first other address).
+  if (path === '/' || path === '') return START;
   let parsed: LinkState | undefined;
   try {
-    parsed = getStateFromPath(path, options) as LinkState | undefined;
+    parsed = getStateFromPath(path, options ?? CONFIG) as LinkState | undefined;
   } catch {
     // A malformed escape in the address.
     parsed = undefined;
@@ -271,7 +278,7 @@ export function stateFromPath(path: string, options?: Options): LinkState {
 
 /** The address of a state: every route's parameters cut to what its address carries. */
 export function pathFromState(state: Parameters<typeof getPathFromState>[0], options?: Parameters<typeof getPathFromState>[1]): string {
-  return getPathFromState(urlState(state as LinkState) as typeof state, options);
+  return getPathFromState(urlState(state as LinkState) as typeof state, options ?? CONFIG);
 }
 
 const CONFIG = linkConfig();
@@ -280,6 +287,3 @@ const CONFIG = linkConfig();
 export function pathOf<K extends keyof RootStackParamList>(name: K, params: RootStackParamList[K]): string {
   return pathFromState({ routes: [{ name, params: params ?? undefined }] } as Parameters<typeof getPathFromState>[0], CONFIG);
 }
-
-/** React Navigation's linking options, but for the platform's part (prefixes, the way links come in). */
-export const linkOptions = { config: CONFIG, getStateFromPath: stateFromPath, getPathFromState: pathFromState };
