@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getActionFromState, type LinkingOptions } from '@react-navigation/native';
 import { settings } from '../../config/settings';
 import type { RootStackParamList } from '../../lib/routes';
 import { linkIntake } from '../../platform/deepLinks';
@@ -33,6 +33,8 @@ export function appLinking(prefetch: () => Promise<{ links: () => LinkTable } | 
     subscribe: subscribe && ((listener) => subscribe((url) => void loadLinkTable().then(() => listener(url)))),
     getStateFromPath: (path, options) => (table ? table.stateFromPath(path, options) : START),
     getPathFromState: (state, options) => (table ? table.pathFromState(state, options) : '/'),
+    // With the table's screens, an address of a tab closes the screens over the tab bar rather than stacking another.
+    getActionFromState: (state, options) => getActionFromState(state, options ?? table?.CONFIG),
   };
   return { linking, loadLinkTable };
 }

@@ -281,7 +281,8 @@ export function pathFromState(state: Parameters<typeof getPathFromState>[0], opt
   return getPathFromState(urlState(state as LinkState) as typeof state, options ?? CONFIG);
 }
 
-const CONFIG = linkConfig();
+/** The table as React Navigation reads it. */
+export const CONFIG = linkConfig();
 
 /** The path of one root-stack screen with these parameters ("/giai-dau/39"), for sharing. */
 export function pathOf<K extends keyof RootStackParamList>(name: K, params: RootStackParamList[K]): string {
