@@ -1,0 +1,110 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { defaultSettings } from '../config/settings';
+import { PORT_OFFSET } from './support/env';
+import { expect, test } from './support/fixtures';
+
+// The export under test refreshes the live feed every 5 s and the lobby document every 15 s.
+const LIVE_FEED = '/q7tz58wvd2hx0rb/livescore-full.txt';
+const QUIET_MS = 12_000;
+const settings = defaultSettings(undefined, PORT_OFFSET);
+const version = (JSON.parse(readFileSync(join(__dirname, '..', 'app.json'), 'utf8')) as { expo: { version: string } }).expo.version;
+
+const keptKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.startsWith('kept:')));
+
+// The tabs drawn before stay, inert, under the one on view, their gears with them.
+const gear = (page: Page) => page.locator('[data-testid="topbar.settings"]:not([inert] *)');
+const liveRefresh = (page: Page) => page.getByTestId('settings.liveRefresh').locator('input');
+
+async function openSettingsFrom(page: Page, tab: 'Match' | 'League') {
+  await page.getByTestId(`tab.${tab}`).click();
+  await gear(page).click();
+  await expect(page.getByTestId('settings')).toBeVisible();
+}
+
+test('the gear of "Trận" and "Giải" opens "Cài đặt", with the version and the contact addresses', async ({ page }) => {
+  await page.goto('/');
+  await openSettingsFrom(page, 'Match');
+  await expect(page).toHaveURL(/\/cai-dat$/);
+  await expect(page.getByTestId('settings.version')).toHaveText(`Phiên bản ${version}`);
+  await expect(page.getByTestId('settings.contact')).toHaveText(`Liên hệ: ${settings.contactEmail}`);
+  await expect(page.getByTestId('settings.about')).toContainText(settings.highlightContactEmail);
+  await page.getByTestId('settings.back').click();
+  await expect(page.getByTestId('lobby')).toBeVisible();
+
+  await openSettingsFrom(page, 'League');
+  await page.goBack();
+  const box = await gear(page).boundingBox();
+  expect([box?.width, box?.height]).toEqual([48, 48]);
+  await expect(page.getByTestId('leagueHot.list')).toBeVisible();
+});
+
+test('turning live refresh off stops the lobby fetching by itself at once, across a reload, and on brings it back', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const asked = async () => (await standin.requests('scoreLive')).filter((p) => p === LIVE_FEED);
+  await page.goto('/');
+  await openSettingsFrom(page, 'Match');
+  const toggle = liveRefresh(page);
+  await expect(toggle).toBeChecked();
+  await toggle.click();
+  await expect(toggle).not.toBeChecked();
+  await page.getByTestId('settings.back').click();
+  await expect(page.getByTestId('lobby.list').getByTestId('match.row').first()).toBeVisible();
+  await standin.clearRequests();
+  await page.waitForTimeout(QUIET_MS);
+  expect(await asked()).toEqual([]);
+
+  // Kept: a new start keeps it off.
+  await page.reload();
+  await expect(page.getByTestId('lobby.list').getByTestId('match.row').first()).toBeVisible();
+  await standin.clearRequests();
+  await page.waitForTimeout(QUIET_MS);
+  expect(await asked()).toEqual([]);
+
+  await gear(page).click();
+  await liveRefresh(page).click();
+  await page.getByTestId('settings.back').click();
+  await expect.poll(asked, { timeout: 15_000 }).toContain(LIVE_FEED);
+});
+
+test('a favourite league is listed and removed there, and its star goes off at once', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tab.League').click();
+  const star = page.locator('[data-testid^="leagueHot.star."]').first();
+  const name = (await page.locator('[data-testid^="leagueHot.row."]').first().getAttribute('aria-label')) ?? '';
+  await star.click();
+  await expect(star).toHaveAccessibleName('Bỏ khỏi giải yêu thích');
+
+  await gear(page).click();
+  const favorite = page.getByTestId('settings.favorite');
+  await expect(favorite).toHaveText(new RegExp(`^${name}`));
+  await favorite.getByRole('button').click();
+  await expect(favorite).toHaveCount(0);
+  await expect(page.getByTestId('settings.favorites.none')).toBeVisible();
+  await page.getByTestId('settings.back').click();
+  await expect(star).toHaveAccessibleName('Thêm vào giải yêu thích');
+});
+
+test('"Xoá dữ liệu đã lưu" removes the kept answers and nothing else', async ({ page, appStorage }) => {
+  await appStorage.seed({ accept: 'true', isSee: 'false' });
+  await page.goto('/');
+  await page.getByTestId('tab.Match').click();
+  await expect(page.getByTestId('lobby.list').getByTestId('match.row').first()).toBeVisible();
+  await expect.poll(() => keptKeys(page)).not.toEqual([]);
+
+  await gear(page).click();
+  await liveRefresh(page).click();
+  await page.getByTestId('settings.clear').click();
+  await expect(page.getByTestId('toast')).toHaveText('Đã xoá dữ liệu đã lưu.');
+  expect(await keptKeys(page)).toEqual([]);
+  expect(await appStorage.read('accept')).toBe('true');
+  expect(await appStorage.read('isSee')).toBe('false');
+  expect(JSON.parse((await appStorage.read('userSettings')) ?? '{}')).toMatchObject({ liveRefresh: false });
+});
+
+test('a kept choice the app cannot read falls back to the default', async ({ page, appStorage }) => {
+  await appStorage.seed({ userSettings: '{"liveRefresh":"nein","theme":7' });
+  await page.goto('/cai-dat');
+  await expect(liveRefresh(page)).toBeChecked();
+});

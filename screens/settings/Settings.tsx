@@ -1,0 +1,171 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { settings } from '../../config/settings';
+import type { RootStackParamList } from '../../lib/routes';
+import { appVersion } from '../../platform/appInfo';
+import { clearKept } from '../../ui/keeper';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fontSizes, spacing } from '../../ui/theme';
+import { showToast } from '../../ui/Toast';
+import { setUserSetting, useUserSettings } from '../../ui/userSettings';
+import { toggleFavoriteLeague, useFavoriteLeagues } from '../shared/matchList/useFavorites';
+import { SETTINGS_LABEL } from '../shared/TopBarActions';
+
+export const LIVE_REFRESH_TEXT = 'Tự cập nhật tỉ số trực tiếp';
+export const LIVE_REFRESH_NOTE = 'Trang "Chính" và tỉ số trên trình phát tự tải lại theo lịch khi đang mở.';
+export const FAVORITES_TITLE = 'Giải yêu thích';
+export const NO_FAVORITES_TEXT = 'Chưa có giải yêu thích. Chạm vào ngôi sao bên cạnh một giải để thêm.';
+export const REMOVE_LABEL = 'Bỏ';
+export const STORED_TITLE = 'Dữ liệu đã lưu';
+export const CLEAR_LABEL = 'Xoá dữ liệu đã lưu';
+export const CLEAR_NOTE = 'Xoá các kết quả đã lưu để xem khi mạng chậm; lựa chọn của bạn vẫn giữ nguyên.';
+export const CLEARED_TEXT = 'Đã xoá dữ liệu đã lưu.';
+export const ABOUT_TITLE = 'Thông tin';
+export const VERSION_LABEL = 'Phiên bản';
+export const CONTACT_LABEL = 'Liên hệ';
+export const COPYRIGHT_LABEL = 'Bản quyền';
+export const BACK_LABEL = 'Quay lại';
+
+function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function LiveRefresh() {
+  const { liveRefresh } = useUserSettings();
+  const onChange = useCallback((on: boolean) => void setUserSetting('liveRefresh', on), []);
+  return (
+    <Section title="Trận đấu" testID="settings.matches">
+      <View style={styles.row}>
+        <Text style={styles.rowText}>{LIVE_REFRESH_TEXT}</Text>
+        <Switch
+          value={liveRefresh}
+          onValueChange={onChange}
+          accessibilityLabel={LIVE_REFRESH_TEXT}
+          trackColor={{ true: colors.switchOn, false: colors.divider }}
+          testID="settings.liveRefresh"
+        />
+      </View>
+      <Text style={styles.note}>{LIVE_REFRESH_NOTE}</Text>
+    </Section>
+  );
+}
+
+function FavoriteLeagues() {
+  const favorites = useFavoriteLeagues();
+  return (
+    <Section title={FAVORITES_TITLE} testID="settings.favorites">
+      {favorites.length === 0 ? (
+        <Text style={styles.note} testID="settings.favorites.none">
+          {NO_FAVORITES_TEXT}
+        </Text>
+      ) : (
+        favorites.map((league) => (
+          <View key={`${league.id}|${league.name}`} style={styles.row} testID="settings.favorite">
+            <Text style={styles.rowText}>{league.name}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${REMOVE_LABEL} ${league.name}`}
+              onPress={() => void toggleFavoriteLeague(league)}
+              style={styles.rowButton}
+              testID={`settings.favorite.remove.${league.id}`}
+            >
+              <Text style={styles.rowButtonText}>{REMOVE_LABEL}</Text>
+            </Pressable>
+          </View>
+        ))
+      )}
+    </Section>
+  );
+}
+
+function StoredAnswers() {
+  const [clearing, setClearing] = useState(false);
+  const onClear = useCallback(() => {
+    setClearing(true);
+    void clearKept().then(() => {
+      setClearing(false);
+      showToast(CLEARED_TEXT);
+    });
+  }, []);
+  return (
+    <Section title={STORED_TITLE} testID="settings.stored">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={CLEAR_LABEL}
+        accessibilityState={{ disabled: clearing }}
+        disabled={clearing}
+        onPress={onClear}
+        style={styles.action}
+        testID="settings.clear"
+      >
+        <Text style={styles.actionText}>{CLEAR_LABEL}</Text>
+      </Pressable>
+      <Text style={styles.note}>{CLEAR_NOTE}</Text>
+    </Section>
+  );
+}
+
+function About() {
+  return (
+    <Section title={ABOUT_TITLE} testID="settings.about">
+      <Text style={styles.line} testID="settings.version">{`${VERSION_LABEL} ${appVersion}`}</Text>
+      <Text style={styles.line} testID="settings.contact">{`${CONTACT_LABEL}: ${settings.contactEmail}`}</Text>
+      <Text style={styles.line}>{`${COPYRIGHT_LABEL}: ${settings.highlightContactEmail}`}</Text>
+    </Section>
+  );
+}
+
+/**
+ * "Cài đặt": each choice takes effect at once on every screen and is kept under `userSettings`.
+ * The theme ("Giao diện"), the reminders' lead time and the favourite teams take their places in
+ * this list as they come.
+ */
+export default function Settings({ navigation }: NativeStackScreenProps<RootStackParamList, 'Settings'>) {
+  const bar = (
+    <View style={styles.bar} testID="settings.bar">
+      <Pressable accessibilityRole="button" accessibilityLabel={BACK_LABEL} testID="settings.back" onPress={() => navigation.goBack()} style={styles.side}>
+        <Ionicons name="chevron-back" size={24} color={colors.text} />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        {SETTINGS_LABEL}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+  return (
+    <ScreenFrame testID="settings" bar={bar}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <LiveRefresh />
+        {settings.favoriteLeagues && <FavoriteLeagues />}
+        <StoredAnswers />
+        <About />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { minHeight: 48, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: fontSizes.heading, color: colors.text },
+  body: { paddingBottom: spacing.page },
+  section: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider, paddingBottom: spacing.l },
+  sectionTitle: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.text, marginBottom: spacing.s },
+  row: { minHeight: 48, flexDirection: 'row', alignItems: 'center' },
+  rowText: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  rowButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  rowButtonText: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.body },
+  note: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.xs },
+  action: { minHeight: 48, justifyContent: 'center' },
+  actionText: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.body },
+  line: { fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.xs },
+});
