@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { settings } from '../../../config/settings';
 import type { AlertRequest } from '../../../platform/alerts';
 import { store } from '../../../platform/store';
+import { logged } from '../../../test/logs';
 import { consentFirst } from './consentFirst';
 import { AGREE_LABEL, REFUSE_LABEL } from './gate';
 
@@ -60,10 +61,13 @@ it.each([
 });
 
 it('closes, having played nothing, when the viewer turns it down', async () => {
+  const info = logged('info');
   const goBack = await open({}, null);
   await press(REFUSE_LABEL);
   expect(goBack).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('player')).toBeNull();
+  // The gate's own line for a refusal, as on the Live tab.
+  expect(info()).toEqual(['OK Pressed']);
 });
 
 it('is the screen itself without links', () => {
