@@ -41,6 +41,11 @@ describe('an address opens its screen', () => {
     [`/live/kenh-1/link-1?link=${encodeURIComponent(link1Page)}`, ['StreamVietNam1'], { link: link1Page }],
     ['/tivi/kenh/VTV1%20HD', ['Tivi_Live'], { name: 'VTV1 HD' }],
     ['/cai-dat', ['Settings'], undefined],
+    ['/doi-bong?ten=H%C3%A0%20N%E1%BB%99i%20FC', ['Team'], { name: 'Hà Nội FC' }],
+    ['/doi-bong?id=502', ['Team'], { name: '', id: '502' }],
+    ['/doi-bong?id=502&ten=H%E1%BA%A3i%20Ph%C3%B2ng', ['Team'], { name: 'Hải Phòng', id: '502' }],
+    ['/tim-kiem', ['Search'], undefined],
+    ['/tim-kiem?q=man%20utd', ['Search'], { q: 'man utd' }],
     // What an address carries beyond its screen's own parameters is left out.
     ['/tran/chinh?utm=x', ['Tab', 'Match', 'MatchTabs', 'MatchMain'], undefined],
   ])('%s', (path, names, params) => {
@@ -64,6 +69,12 @@ it.each([
   ['a channel not in the catalogue', '/tivi/kenh/%3Cscript%3E'],
   ['a sheet of no list', '/tran-dau/1?tu=hom-qua'],
   ['a league sheet of the odds', '/tran-dau/1?tu=keo&giai=39'],
+  ['a team of no id and no name', '/doi-bong'],
+  ['a team whose id is not one', '/doi-bong?id=5%2F2&ten=A'],
+  ['a team named with a control character', '/doi-bong?ten=A%0AB'],
+  ['a team of a blank name', '/doi-bong?ten=%20'],
+  ['a team with a name past any club\'s', `/doi-bong?ten=${'a'.repeat(101)}`],
+  ['a search of a control character', '/tim-kiem?q=%00'],
 ])('refuses %s: the start tab, with one line', (_, path) => {
   expect(focused(parse(path))).toEqual(START);
   expect(showToast).toHaveBeenCalledTimes(1);
@@ -73,6 +84,8 @@ it.each([
   ['a sheet of the lobby: the lobby', '/tran-dau/5?tu=chinh', [['Tab', 'Match', 'MatchTabs', 'MatchMain'], ['MatchSheet']]],
   ['a sheet of a league: its tab of the league', '/tran-dau/5?tu=sap-toi&giai=39', [['Tab', 'League'], ['DetailLeague', 'DetailLeagueUpcoming'], ['MatchSheet']]],
   ['a league: the leagues', '/giai-dau/39', [['Tab', 'League'], ['DetailLeague']]],
+  ['a team: the lobby, whose sheets lead to teams', '/doi-bong?ten=Arsenal', [['Tab', 'Match', 'MatchTabs', 'MatchMain'], ['Team']]],
+  ['a search: the tab of its top bar', '/tim-kiem?q=arsenal', [['Tab', 'Match'], ['Search']]],
   ['a stream: its schedule', `/live/kenh-1/link-1?link=${encodeURIComponent(link1Page)}`, [['Tab', 'CategoryLive', 'CategoryLiveTabs', 'VietNam'], ['StreamVietNam1']]],
   ['an article: its feed', `/tin-tuc/viet-nam/bai-viet?link=${encodeURIComponent(`${settings.newsSite}/a`)}`, [['Tab', 'News'], ['NewsCategory'], ['ItemNews']]],
 ])('lays under %s', (_, path, stack) => {
@@ -102,6 +115,9 @@ describe('a screen writes its address from what an address can carry', () => {
     ['a stream, not how it got there', { routes: [{ name: 'StreamVietNam1', params: { link: link1Page, gated: true } }] }, `/live/kenh-1/link-1?link=${encodeURIComponent(link1Page)}`],
     ['a feed by its name', { routes: [{ name: 'NewsCategory', params: { link: feed.link, name: feed.name } }] }, '/tin-tuc/viet-nam'],
     ['a channel by its name', { routes: [{ name: 'Tivi_Live', params: { item: { link: 'http://x' }, name: 'VTV1 HD', gated: true } }] }, '/tivi/kenh/VTV1%20HD'],
+    ['a team by its name, with no id', { routes: [{ name: 'Team', params: { name: 'Hà Nội FC' } }] }, '/doi-bong?ten=H%C3%A0%20N%E1%BB%99i%20FC'],
+    ['a team by its id and its name', { routes: [{ name: 'Team', params: { name: 'Arsenal', id: '42' } }] }, '/doi-bong?id=42&ten=Arsenal'],
+    ['a search without a query', { routes: [{ name: 'Search' }] }, '/tim-kiem'],
     [
       'a top tab',
       { routes: [{ name: 'Tab', state: { index: 1, routes: [{ name: 'SimSo' }, { name: 'League', state: { routes: [{ name: 'LeagueTabs', state: { index: 2, routes: [{ name: 'LeagueHot' }, { name: 'LeagueAll' }, { name: 'LeagueCountry' }] } }] } }] } }] },
@@ -120,6 +136,9 @@ describe('a screen writes its address from what an address can carry', () => {
       '/tin-tuc/bong-da-y',
       `/tin-tuc/viet-nam/bai-viet?link=${encodeURIComponent(`${settings.newsSite}/bai/1`)}`,
       `/live/kenh-2/xem?link=${encodeURIComponent(`${settings.channel2Site}/tran/1`)}`,
+      '/doi-bong?id=42&ten=Arsenal',
+      '/doi-bong?ten=Arsenal',
+      '/tim-kiem?q=ha%20noi',
     ];
     for (const path of opened) expect(print(parse(path))).toBe(path);
   });

@@ -5,6 +5,7 @@ import type { RootStackParamList, SheetList } from '../../lib/routes';
 import { onSite } from '../../lib/url';
 import { categoryByLink, categoryBySlug, categorySlug } from '../../sources/news/categories';
 import { showToast } from '../../ui/Toast';
+import { sheetIsRoute } from './matchSheet/sheetRoute';
 
 export const BAD_LINK_TEXT = 'Không mở được liên kết này, đã về trang đầu.';
 
@@ -84,6 +85,41 @@ const SHEET: LinkEntry = {
     if (typeof league === 'string' && leagueScreen) return [nest(['Tab'], ['League']), nest(['DetailLeague', { id: league }], [leagueScreen])];
     return [nest(['Tab'], ['Match'], ['MatchTabs'], [SHEET_SCREENS[sheetList]])];
   },
+};
+
+// A team's name or a search as an address gives them: shown as text, never fetched, so any text
+// of a sensible length without control characters will do.
+const MAX_TEXT = 100;
+const shortText = (value: unknown): string | undefined => {
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return trimmed !== '' && trimmed.length <= MAX_TEXT && !/[\u0000-\u001f\u007f]/.test(trimmed) ? trimmed : undefined;
+};
+
+/** A team's page: its id where it has one, its name as the documents write it, or both. */
+const TEAM: LinkEntry = {
+  at: ['Team'],
+  path: 'doi-bong',
+  read: ({ id, ten }) => {
+    const name = shortText(ten);
+    if ((id !== undefined && !idOf(id)) || (ten !== undefined && name === undefined) || (id === undefined && name === undefined)) return null;
+    return id === undefined ? { name } : { name: name ?? '', id };
+  },
+  write: ({ id, name }) => ({ id: text(id) || undefined, ten: text(name) || undefined }),
+  under: underTab(['Match'], ['MatchTabs'], ['MatchMain']),
+};
+
+/** The search screen, with what its field is filled with where the address says. */
+const SEARCH: LinkEntry = {
+  at: ['Search'],
+  path: 'tim-kiem',
+  read: ({ q }) => {
+    if (q === undefined || q.trim() === '') return {};
+    const query = shortText(q);
+    return query === undefined ? null : { q: query };
+  },
+  write: ({ q }) => ({ q: text(q) || undefined }),
+  under: underTab(['Match']),
 };
 
 /**
@@ -169,8 +205,11 @@ export const LINKS: readonly LinkEntry[] = [
     write: ({ name }) => ({ name: text(name) }),
     under: underTab(['Tivi']),
   },
-  // Only where the screen is registered: an address of a route the navigator lacks opens nothing.
-  ...(settings.matchSheet ? [SHEET] : []),
+  // Only where the screen is registered (or its feature on): an address of a route the navigator
+  // lacks opens nothing.
+  ...(sheetIsRoute ? [SHEET] : []),
+  ...(settings.favoriteTeams ? [TEAM] : []),
+  ...(settings.search ? [SEARCH] : []),
   ...(settings.settingsScreen ? [{ at: ['Settings'], path: 'cai-dat' }] : []),
 ];
 
