@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { defaultSettings } from '../config/settings';
+import { LIVE_EVENING } from './support/clock';
 import { PORT_OFFSET } from './support/env';
 import { expect, test } from './support/fixtures';
+import { allowNotifications, comingMatch, MINUTE, openLobby, openSheet, setReminder, shownNotifications, storedReminders } from './support/follow';
 
 // The export under test refreshes the live feed every 5 s and the lobby document every 15 s.
 const LIVE_FEED = '/q7tz58wvd2hx0rb/livescore-full.txt';
@@ -107,4 +109,86 @@ test('a kept choice the app cannot read falls back to the default', async ({ pag
   await appStorage.seed({ userSettings: '{"liveRefresh":"nein","theme":7' });
   await page.goto('/cai-dat');
   await expect(liveRefresh(page)).toBeChecked();
+});
+
+test.describe('on a match evening', () => {
+  // The lobby's matches and the page's clock agree, so what is "coming" and when a reminder rings do too.
+  let now = 0;
+  test.beforeEach(async ({ page, standin }) => {
+    ({ now } = await standin.setClock(LIVE_EVENING));
+    await page.clock.install({ time: now });
+  });
+
+  test('a lead time chosen there moves the reminder set at once: it rings 30 minutes ahead, not 15', async ({ page, appStorage }) => {
+    const match = await comingMatch(now, 40 * MINUTE);
+    const kickOff = Number(match.time_start) * 1000;
+    await allowNotifications(page);
+    await setReminder(page, match);
+    expect(await storedReminders(page)).toEqual([expect.objectContaining({ id: String(match.id), at: kickOff - 15 * MINUTE })]);
+
+    await gear(page).click();
+    const choice = (minutes: number) => page.getByTestId(`settings.reminder.${minutes}`);
+    await expect(choice(15)).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('settings.reminders').getByRole('radio')).toHaveText(['Tắt', '5 phút', '10 phút', '15 phút', '30 phút', '60 phút']);
+    await choice(30).click();
+    await expect(choice(30)).toHaveAttribute('aria-checked', 'true');
+    await expect(choice(15)).toHaveAttribute('aria-checked', 'false');
+    await expect.poll(() => storedReminders(page)).toEqual([expect.objectContaining({ id: String(match.id), at: kickOff - 30 * MINUTE })]);
+    expect(JSON.parse((await appStorage.read('userSettings')) ?? '{}')).toMatchObject({ reminderMinutes: 30 });
+    await page.getByTestId('settings.back').click();
+
+    await page.clock.fastForward(kickOff - 30 * MINUTE - (await page.evaluate(() => Date.now())) - 5_000);
+    expect(await shownNotifications(page)).toEqual([]);
+    await page.clock.fastForward(10_000);
+    await expect.poll(() => shownNotifications(page)).toEqual([{ title: `${match.home_club_name} - ${match.away_club_name}`, body: expect.stringContaining(match.league) }]);
+    // Not again at the old lead.
+    await page.clock.fastForward(15 * MINUTE);
+    await page.waitForTimeout(500);
+    expect(await shownNotifications(page)).toHaveLength(1);
+  });
+
+  test('"Tắt" takes the bell off every sheet and rings nothing, across a reload; the reminder set stays for later', async ({ page }) => {
+    const match = await comingMatch(now, 30 * MINUTE);
+    const kickOff = Number(match.time_start) * 1000;
+    await allowNotifications(page);
+    await setReminder(page, match);
+    await gear(page).click();
+    await page.getByTestId('settings.reminder.0').click();
+    await expect(page.getByTestId('settings.reminder.0')).toHaveAttribute('aria-checked', 'true');
+
+    await page.reload();
+    await page.getByTestId('tab.Match').click();
+    await openSheet(page, match);
+    await expect(page.getByTestId('sheet.kickOff')).toBeVisible();
+    await expect(page.getByTestId('sheet.bell')).toHaveCount(0);
+    await page.getByTestId('sheet.close').click();
+    await page.clock.fastForward(kickOff - 15 * MINUTE - (await page.evaluate(() => Date.now())) + 60_000);
+    await page.waitForTimeout(500);
+    expect(await shownNotifications(page)).toEqual([]);
+    expect(await storedReminders(page)).toEqual([expect.objectContaining({ id: String(match.id) })]);
+  });
+
+  test('a favourite team is listed there and removed with "Bỏ": its star goes off and "Đội của tôi" leaves the lobby at once', async ({ page, appStorage }) => {
+    await openLobby(page);
+    await page.getByTestId('lobby.list').getByTestId('match.open').first().click();
+    const home = (await page.getByTestId('sheet.home').textContent()) ?? '';
+    await page.getByTestId('sheet.home.star').click();
+    await page.getByTestId('sheet.close').click();
+    const header = page.getByTestId('lobby.list').getByTestId('match.header').first();
+    await expect(header).toHaveText('Đội của tôi');
+
+    await gear(page).click();
+    const team = page.getByTestId('settings.team');
+    await expect(team).toHaveCount(1);
+    await expect(team).toContainText(home);
+    await team.getByRole('button', { name: `Bỏ ${home}` }).click();
+    await expect(team).toHaveCount(0);
+    await expect(page.getByTestId('settings.teams.none')).toBeVisible();
+    expect(JSON.parse((await appStorage.read('favoriteTeams')) ?? 'null')).toEqual([]);
+
+    await page.getByTestId('settings.back').click();
+    await expect(header).not.toHaveText('Đội của tôi');
+    await page.getByTestId('lobby.list').getByTestId('match.open').first().click();
+    await expect(page.getByTestId('sheet.home.star')).toHaveAttribute('aria-label', `Theo dõi đội ${home}`);
+  });
 });

@@ -12,8 +12,15 @@ it.each([
   ['one member of the wrong kind', '{"liveRefresh":"no","theme":"light"}', { liveRefresh: true, theme: 'light' }],
   ['a theme this app does not know', '{"liveRefresh":false,"theme":"sepia"}', { liveRefresh: false, theme: 'system' }],
   ['members of a newer app', '{"liveRefresh":false,"later":1}', { liveRefresh: false, theme: 'system' }],
+  ['a lead time chosen', '{"reminderMinutes":30}', { liveRefresh: true, theme: 'system', reminderMinutes: 30 }],
+  ['reminders turned off', '{"reminderMinutes":0}', { liveRefresh: true, theme: 'system', reminderMinutes: 0 }],
 ])('reads %s', (_, text, expected) => {
   expect(parseUserSettings(text)).toEqual(expected);
+});
+
+// A lead time the build setting could not be either is no choice: the build's holds.
+it.each([-5, 7.5, 2000, '15'])('takes a lead time of %j for none', (minutes) => {
+  expect(parseUserSettings(JSON.stringify({ reminderMinutes: minutes }))).toEqual(DEFAULT_USER_SETTINGS);
 });
 
 describe('the kept choices', () => {

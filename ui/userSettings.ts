@@ -13,7 +13,11 @@ const UserSettingsSchema = v.object({
   liveRefresh: v.fallback(v.boolean(), true),
   /** "Giao diện": the phone's choice, light or dark; kept here, applied by the theme. */
   theme: v.fallback(v.picklist(['system', 'light', 'dark']), 'system'),
-  // Reminders' lead time goes here when reminders come.
+  /**
+   * Reminders' lead time in minutes (0: none ring); absent, the build's `reminderMinutes`. Any
+   * whole number the build setting could be, so a choice a later app offers survives an older one.
+   */
+  reminderMinutes: v.fallback(v.optional(v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(1440))), undefined),
 });
 
 export type UserSettings = v.InferOutput<typeof UserSettingsSchema>;
@@ -64,6 +68,18 @@ const noSubscription = () => () => undefined;
 /** The user's settings; the defaults, and nothing read, when the settings screen is off. */
 export function useUserSettings(): UserSettings {
   return useSyncExternalStore(settings.settingsScreen ? subscribe : noSubscription, settings.settingsScreen ? snapshot : defaults);
+}
+
+/** The user's settings as they stand, for work outside React; read from the store once it has been. */
+export function userSettingsNow(): UserSettings {
+  return settings.settingsScreen ? current : DEFAULT_USER_SETTINGS;
+}
+
+/** The user's settings once the store has been read. */
+export async function readUserSettings(): Promise<UserSettings> {
+  if (!settings.settingsScreen) return DEFAULT_USER_SETTINGS;
+  await readOnce();
+  return current;
 }
 
 /** Changes one choice at once for every screen, and keeps them all. */

@@ -11,6 +11,9 @@ import { colors, fontSizes, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/Toast';
 import { setUserSetting, useUserSettings } from '../../ui/userSettings';
 import { toggleFavoriteLeague, useFavoriteLeagues } from '../shared/matchList/useFavorites';
+import { chooseReminderMinutes, useReminderMinutes } from '../shared/reminders/reminderBook';
+import { removeFavoriteTeam, useFavoriteTeams } from '../shared/teams/favoriteTeams';
+import { teamKey } from '../shared/teams/teamRef';
 import { SETTINGS_LABEL } from '../shared/TopBarActions';
 
 export const LIVE_REFRESH_TEXT = 'Tự cập nhật tỉ số trực tiếp';
@@ -18,6 +21,15 @@ export const LIVE_REFRESH_NOTE = 'Trang "Chính" và tỉ số trên trình phá
 export const FAVORITES_TITLE = 'Giải yêu thích';
 export const NO_FAVORITES_TEXT = 'Chưa có giải yêu thích. Chạm vào ngôi sao bên cạnh một giải để thêm.';
 export const REMOVE_LABEL = 'Bỏ';
+export const TEAMS_TITLE = 'Đội yêu thích';
+export const NO_TEAMS_TEXT = 'Chưa có đội yêu thích. Chạm vào ngôi sao bên cạnh một đội trong trận đấu để thêm.';
+export const REMINDERS_TITLE = 'Nhắc trận';
+export const REMINDER_LEAD_TEXT = 'Nhắc trước giờ bóng lăn';
+export const REMINDER_NOTE = 'Áp dụng ngay cho cả những trận đã đặt nhắc.';
+export const REMINDER_OFF_LABEL = 'Tắt';
+/** The lead times offered, in minutes; 0 is "Tắt". */
+export const REMINDER_CHOICES: readonly number[] = [0, 5, 10, 15, 30, 60];
+export const minutesLabel = (minutes: number): string => (minutes === 0 ? REMINDER_OFF_LABEL : `${minutes} phút`);
 export const STORED_TITLE = 'Dữ liệu đã lưu';
 export const CLEAR_LABEL = 'Xoá dữ liệu đã lưu';
 export const CLEAR_NOTE = 'Xoá các kết quả đã lưu để xem khi mạng chậm; lựa chọn của bạn vẫn giữ nguyên.';
@@ -87,6 +99,67 @@ function FavoriteLeagues() {
   );
 }
 
+/** The lead times to choose from: those offered, and the build's own where it is another. */
+export function reminderChoices(buildMinutes: number): number[] {
+  return REMINDER_CHOICES.includes(buildMinutes) ? [...REMINDER_CHOICES] : [...REMINDER_CHOICES, buildMinutes].sort((a, b) => a - b);
+}
+
+function ReminderLead() {
+  const lead = useReminderMinutes();
+  return (
+    <Section title={REMINDERS_TITLE} testID="settings.reminders">
+      <Text style={styles.rowText}>{REMINDER_LEAD_TEXT}</Text>
+      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={REMINDER_LEAD_TEXT}>
+        {reminderChoices(settings.reminderMinutes).map((minutes) => {
+          const chosen = minutes === lead;
+          return (
+            <Pressable
+              key={minutes}
+              accessibilityRole="radio"
+              accessibilityLabel={minutesLabel(minutes)}
+              accessibilityState={{ checked: chosen }}
+              onPress={() => void chooseReminderMinutes(minutes)}
+              style={[styles.choice, chosen && styles.choiceOn]}
+              testID={`settings.reminder.${minutes}`}
+            >
+              <Text style={[styles.choiceText, chosen && styles.choiceTextOn]}>{minutesLabel(minutes)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Text style={styles.note}>{REMINDER_NOTE}</Text>
+    </Section>
+  );
+}
+
+function FavoriteTeams() {
+  const teams = useFavoriteTeams();
+  return (
+    <Section title={TEAMS_TITLE} testID="settings.teams">
+      {teams.length === 0 ? (
+        <Text style={styles.note} testID="settings.teams.none">
+          {NO_TEAMS_TEXT}
+        </Text>
+      ) : (
+        teams.map((team) => (
+          <View key={teamKey(team)} style={styles.row} testID="settings.team">
+            <Text style={styles.rowText}>{team.name}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${REMOVE_LABEL} ${team.name}`}
+              onPress={() => void removeFavoriteTeam(team)}
+              style={styles.rowButton}
+              testID="settings.team.remove"
+            >
+              <Text style={styles.rowButtonText}>{REMOVE_LABEL}</Text>
+            </Pressable>
+          </View>
+        ))
+      )}
+    </Section>
+  );
+}
+
 function StoredAnswers() {
   const [clearing, setClearing] = useState(false);
   const onClear = useCallback(() => {
@@ -125,9 +198,9 @@ function About() {
 }
 
 /**
- * "Cài đặt": each choice takes effect at once on every screen and is kept under `userSettings`.
- * The theme ("Giao diện"), the reminders' lead time and the favourite teams take their places in
- * this list as they come.
+ * "Cài đặt": each choice takes effect at once on every screen and is kept under `userSettings`
+ * (the favourites under their own keys). The theme ("Giao diện") takes its place in this list when
+ * it comes.
  */
 export default function Settings({ navigation }: NativeStackScreenProps<RootStackParamList, 'Settings'>) {
   const bar = (
@@ -145,7 +218,9 @@ export default function Settings({ navigation }: NativeStackScreenProps<RootStac
     <ScreenFrame testID="settings" bar={bar}>
       <ScrollView contentContainerStyle={styles.body}>
         <LiveRefresh />
+        {settings.reminderMinutes > 0 && <ReminderLead />}
         {settings.favoriteLeagues && <FavoriteLeagues />}
+        {settings.favoriteTeams && <FavoriteTeams />}
         <StoredAnswers />
         <About />
       </ScrollView>
@@ -168,4 +243,20 @@ const styles = StyleSheet.create({
   action: { minHeight: 48, justifyContent: 'center' },
   actionText: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.body },
   line: { fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.xs },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.s },
+  choice: {
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.l,
+    marginRight: spacing.s,
+    marginBottom: spacing.s,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: colors.divider,
+  },
+  choiceOn: { backgroundColor: colors.switchOn, borderColor: colors.switchOn },
+  choiceText: { fontSize: fontSizes.body, color: colors.text },
+  choiceTextOn: { color: colors.onColour, fontWeight: 'bold' },
 });

@@ -6,7 +6,7 @@ import { RemotePicture } from '../../../ui/RemotePicture';
 import { colors } from '../../../ui/theme';
 import type { FoundStream } from '../../../sources/schedules/findStream';
 import { ReminderBell } from '../reminders/ReminderBell';
-import { reminderMatch } from '../reminders/reminderBook';
+import { reminderMatch, useReminderMinutes } from '../reminders/reminderBook';
 import { FOLLOW_FULL_TEXT, TeamStar } from '../teams/TeamStar';
 import { teamsOf, type TeamRef } from '../teams/teamRef';
 import { findFor, useStreamIndex } from './useStreamIndex';
@@ -61,9 +61,9 @@ function Team({ team, side, onTeam, onFull }: { team: TeamRef; side: 'home' | 'a
   );
 }
 
-/** Whether the bell is offered: reminders on and the match neither under way nor begun by the clock. */
-function remindable({ record, live }: SheetMatch): boolean {
-  return settings.reminderMinutes > 0 && !live && kickOffSeconds(record.time_start) * 1000 > Date.now();
+/** Whether the bell is offered: reminders on (`lead` minutes ahead) and the match neither under way nor begun by the clock. */
+function remindable({ record, live }: SheetMatch, lead: number): boolean {
+  return lead > 0 && !live && kickOffSeconds(record.time_start) * 1000 > Date.now();
 }
 
 /** The way to the match's stream: read from the schedules when the sheet first needs them. */
@@ -113,6 +113,7 @@ export function MatchSheet({ match, onClose, onWatch, onTeam, actions }: Props) 
   const { home, away } = teamsOf(record);
   const [full, setFull] = useState(false);
   const showFull = () => setFull(true);
+  const lead = useReminderMinutes();
   const clock = live?.time?.trim() ?? '';
   const halfTime = halfTimeText(live);
   const odds = oddsLines(record);
@@ -151,7 +152,7 @@ export function MatchSheet({ match, onClose, onWatch, onTeam, actions }: Props) 
       <Text style={styles.line} testID="sheet.kickOff">
         {kickOffDay(record.time_start)}
       </Text>
-      {remindable(match) && <ReminderBell match={reminderMatch(record, league.name)} />}
+      {remindable(match, lead) && <ReminderBell match={reminderMatch(record, league.name)} />}
       {odds.length > 0 && (
         <View style={styles.odds} testID="sheet.odds">
           {odds.map((line) => (
