@@ -32,7 +32,7 @@ test('the gear of "Trận" and "Giải" opens "Cài đặt", with the version an
   await expect(page.getByTestId('settings.version')).toHaveText(`Phiên bản ${version}`);
   await expect(page.getByTestId('settings.contact')).toHaveText(`Liên hệ: ${settings.contactEmail}`);
   await expect(page.getByTestId('settings.about')).toContainText(settings.highlightContactEmail);
-  await page.getByTestId('settings.back').click();
+  await page.getByTestId('settings.bar.back').click();
   await expect(page.getByTestId('lobby')).toBeVisible();
 
   await openSettingsFrom(page, 'League');
@@ -51,7 +51,7 @@ test('turning live refresh off stops the lobby fetching by itself at once, acros
   await expect(toggle).toBeChecked();
   await toggle.click();
   await expect(toggle).not.toBeChecked();
-  await page.getByTestId('settings.back').click();
+  await page.getByTestId('settings.bar.back').click();
   await expect(page.getByTestId('lobby.list').getByTestId('match.row').first()).toBeVisible();
   await standin.clearRequests();
   await page.waitForTimeout(QUIET_MS);
@@ -66,7 +66,7 @@ test('turning live refresh off stops the lobby fetching by itself at once, acros
 
   await gear(page).click();
   await liveRefresh(page).click();
-  await page.getByTestId('settings.back').click();
+  await page.getByTestId('settings.bar.back').click();
   await expect.poll(asked, { timeout: 15_000 }).toContain(LIVE_FEED);
 });
 
@@ -84,7 +84,7 @@ test('a favourite league is listed and removed there, and its star goes off at o
   await favorite.getByRole('button').click();
   await expect(favorite).toHaveCount(0);
   await expect(page.getByTestId('settings.favorites.none')).toBeVisible();
-  await page.getByTestId('settings.back').click();
+  await page.getByTestId('settings.bar.back').click();
   await expect(star).toHaveAccessibleName('Thêm vào giải yêu thích');
 });
 
@@ -135,7 +135,7 @@ test.describe('on a match evening', () => {
     await expect(choice(15)).toHaveAttribute('aria-checked', 'false');
     await expect.poll(() => storedReminders(page)).toEqual([expect.objectContaining({ id: String(match.id), at: kickOff - 30 * MINUTE })]);
     expect(JSON.parse((await appStorage.read('userSettings')) ?? '{}')).toMatchObject({ reminderMinutes: 30 });
-    await page.getByTestId('settings.back').click();
+    await page.getByTestId('settings.bar.back').click();
 
     await page.clock.fastForward(kickOff - 30 * MINUTE - (await page.evaluate(() => Date.now())) - 5_000);
     expect(await shownNotifications(page)).toEqual([]);
@@ -186,7 +186,7 @@ test.describe('on a match evening', () => {
     await expect(page.getByTestId('settings.teams.none')).toBeVisible();
     expect(JSON.parse((await appStorage.read('favoriteTeams')) ?? 'null')).toEqual([]);
 
-    await page.getByTestId('settings.back').click();
+    await page.getByTestId('settings.bar.back').click();
     await expect(header).not.toHaveText('Đội của tôi');
     await page.getByTestId('lobby.list').getByTestId('match.open').first().click();
     await expect(page.getByTestId('sheet.home.star')).toHaveAttribute('aria-label', `Theo dõi đội ${home}`);

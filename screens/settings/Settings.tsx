@@ -1,9 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
-import type { RootStackParamList } from '../../lib/routes';
 import { appVersion } from '../../platform/appInfo';
 import { clearKept } from '../../ui/keeper';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -14,6 +11,7 @@ import { toggleFavoriteLeague, useFavoriteLeagues } from '../shared/matchList/us
 import { chooseReminderMinutes, useReminderMinutes } from '../shared/reminders/reminderBook';
 import { removeFavoriteTeam, useFavoriteTeams } from '../shared/teams/favoriteTeams';
 import { teamKey } from '../shared/teams/teamRef';
+import { BackBar } from '../shared/BackBar';
 import { SETTINGS_LABEL } from '../shared/TopBarActions';
 
 export const LIVE_REFRESH_TEXT = 'Tự cập nhật tỉ số trực tiếp';
@@ -38,7 +36,6 @@ export const ABOUT_TITLE = 'Thông tin';
 export const VERSION_LABEL = 'Phiên bản';
 export const CONTACT_LABEL = 'Liên hệ';
 export const COPYRIGHT_LABEL = 'Bản quyền';
-export const BACK_LABEL = 'Quay lại';
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
   return (
@@ -71,24 +68,32 @@ function LiveRefresh() {
   );
 }
 
-function FavoriteLeagues() {
-  const favorites = useFavoriteLeagues();
+interface Removable {
+  key: string;
+  name: string;
+  remove: () => void;
+  /** Of its "Bỏ" control. */
+  testID: string;
+}
+
+/** A section of kept favourites, each with "Bỏ", or a line saying how to add one. */
+function Favourites({ title, none, items, testID, rowTestID }: { title: string; none: string; items: readonly Removable[]; testID: string; rowTestID: string }) {
   return (
-    <Section title={FAVORITES_TITLE} testID="settings.favorites">
-      {favorites.length === 0 ? (
-        <Text style={styles.note} testID="settings.favorites.none">
-          {NO_FAVORITES_TEXT}
+    <Section title={title} testID={testID}>
+      {items.length === 0 ? (
+        <Text style={styles.note} testID={`${testID}.none`}>
+          {none}
         </Text>
       ) : (
-        favorites.map((league) => (
-          <View key={`${league.id}|${league.name}`} style={styles.row} testID="settings.favorite">
-            <Text style={styles.rowText}>{league.name}</Text>
+        items.map((item) => (
+          <View key={item.key} style={styles.row} testID={rowTestID}>
+            <Text style={styles.rowText}>{item.name}</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${REMOVE_LABEL} ${league.name}`}
-              onPress={() => void toggleFavoriteLeague(league)}
+              accessibilityLabel={`${REMOVE_LABEL} ${item.name}`}
+              onPress={item.remove}
               style={styles.rowButton}
-              testID={`settings.favorite.remove.${league.id}`}
+              testID={item.testID}
             >
               <Text style={styles.rowButtonText}>{REMOVE_LABEL}</Text>
             </Pressable>
@@ -97,6 +102,23 @@ function FavoriteLeagues() {
       )}
     </Section>
   );
+}
+
+function FavoriteLeagues() {
+  const favorites = useFavoriteLeagues();
+  const items = favorites.map((league) => ({
+    key: `${league.id}|${league.name}`,
+    name: league.name,
+    remove: () => void toggleFavoriteLeague(league),
+    testID: `settings.favorite.remove.${league.id}`,
+  }));
+  return <Favourites title={FAVORITES_TITLE} none={NO_FAVORITES_TEXT} items={items} testID="settings.favorites" rowTestID="settings.favorite" />;
+}
+
+function FavoriteTeams() {
+  const teams = useFavoriteTeams();
+  const items = teams.map((team) => ({ key: teamKey(team), name: team.name, remove: () => void removeFavoriteTeam(team), testID: 'settings.team.remove' }));
+  return <Favourites title={TEAMS_TITLE} none={NO_TEAMS_TEXT} items={items} testID="settings.teams" rowTestID="settings.team" />;
 }
 
 /** The lead times to choose from: those offered, and the build's own where it is another. */
@@ -128,34 +150,6 @@ function ReminderLead() {
         })}
       </View>
       <Text style={styles.note}>{REMINDER_NOTE}</Text>
-    </Section>
-  );
-}
-
-function FavoriteTeams() {
-  const teams = useFavoriteTeams();
-  return (
-    <Section title={TEAMS_TITLE} testID="settings.teams">
-      {teams.length === 0 ? (
-        <Text style={styles.note} testID="settings.teams.none">
-          {NO_TEAMS_TEXT}
-        </Text>
-      ) : (
-        teams.map((team) => (
-          <View key={teamKey(team)} style={styles.row} testID="settings.team">
-            <Text style={styles.rowText}>{team.name}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${REMOVE_LABEL} ${team.name}`}
-              onPress={() => void removeFavoriteTeam(team)}
-              style={styles.rowButton}
-              testID="settings.team.remove"
-            >
-              <Text style={styles.rowButtonText}>{REMOVE_LABEL}</Text>
-            </Pressable>
-          </View>
-        ))
-      )}
     </Section>
   );
 }
@@ -202,20 +196,9 @@ function About() {
  * (the favourites under their own keys). The theme ("Giao diện") takes its place in this list when
  * it comes.
  */
-export default function Settings({ navigation }: NativeStackScreenProps<RootStackParamList, 'Settings'>) {
-  const bar = (
-    <View style={styles.bar} testID="settings.bar">
-      <Pressable accessibilityRole="button" accessibilityLabel={BACK_LABEL} testID="settings.back" onPress={() => navigation.goBack()} style={styles.side}>
-        <Ionicons name="chevron-back" size={24} color={colors.text} />
-      </Pressable>
-      <Text style={styles.title} accessibilityRole="header">
-        {SETTINGS_LABEL}
-      </Text>
-      <View style={styles.side} />
-    </View>
-  );
+export default function Settings() {
   return (
-    <ScreenFrame testID="settings" bar={bar}>
+    <ScreenFrame testID="settings" bar={<BackBar title={SETTINGS_LABEL} testID="settings.bar" />}>
       <ScrollView contentContainerStyle={styles.body}>
         <LiveRefresh />
         {settings.reminderMinutes > 0 && <ReminderLead />}
@@ -229,9 +212,6 @@ export default function Settings({ navigation }: NativeStackScreenProps<RootStac
 }
 
 const styles = StyleSheet.create({
-  bar: { minHeight: 48, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: fontSizes.heading, color: colors.text },
   body: { paddingBottom: spacing.page },
   section: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider, paddingBottom: spacing.l },
   sectionTitle: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.text, marginBottom: spacing.s },
