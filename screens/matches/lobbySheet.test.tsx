@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
@@ -11,6 +12,7 @@ import MatchSheetScreen from '../shared/matchSheet/MatchSheetScreen';
 import { loadChannel2, loadLink1, loadLink2, type ScrapedMatch } from '../../sources/schedules/schedules';
 import { wallDay } from '../../test/wallClock';
 import { logged } from '../../test/logs';
+import { resetRemindersForTest } from '../shared/reminders/reminderBook';
 
 const mockFake = { current: fakeHttp() };
 jest.mock('../../platform/http', () => ({
@@ -137,6 +139,7 @@ describe('with links', () => {
   });
   afterEach(() => {
     settings.links = false;
+    settings.scoreToStream = true;
   });
 
   it('a tap opens the sheet as a screen of its own, handing over what the row showed', async () => {
@@ -165,5 +168,19 @@ describe('with links', () => {
     else expect(text('sheet.notFound')).toBe('Không tìm thấy trận đấu này.');
     fireEvent.press(screen.getByTestId('sheet.close'));
     expect(props.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it("opened by a reminder's notification, shows a match the day's document lacks as its reminder knows it", async () => {
+    // The way to the stream is another test's; without it no schedule is read.
+    settings.scoreToStream = false;
+    expectedErrors = [];
+    const reminder = { id: '99', home: 'Arsenal', away: 'Chelsea', league: 'Premier League', kickOff: KICK, at: KICK * 1000 - 900_000, auto: false };
+    await AsyncStorage.setItem('reminders', JSON.stringify([reminder]));
+    // Read afresh, as at a start of the app.
+    resetRemindersForTest();
+    const props = { route: { key: 'sheet', name: 'MatchSheet', params: { id: '99', list: 'lobby' } }, navigation: { goBack: jest.fn(), replace: jest.fn() } };
+    render(<MatchSheetScreen {...(props as unknown as ComponentProps<typeof MatchSheetScreen>)} />, { wrapper: Nav });
+    await settle();
+    expect([text('sheet.league'), text('sheet.home'), text('sheet.score'), text('sheet.away')]).toEqual(['Premier League', 'Arsenal', 'vs', 'Chelsea']);
   });
 });

@@ -3,15 +3,16 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList, SheetParams } from '../../../lib/routes';
 import { http } from '../../../platform/http';
-import { LiveEntriesShape, RecordsShape, SectionsShape } from '../../../score/recordShapes';
-import { docUrl, fixturesPath, idText, liveUrl, MATCH_COMPLETED, MATCH_LOBBY, MATCH_LOBBY_LIVE, MATCH_UPCOMING, ODDS, resultsPath } from '../../../score/paths';
-import { fetchCompleted, fetchLeagueFixtures, fetchLeagueResults, fetchLobby, fetchLobbyLive, fetchOdds, fetchUpcoming } from '../../../score/scoreClient';
+import { RecordsShape, SectionsShape } from '../../../score/recordShapes';
+import { docUrl, fixturesPath, idText, MATCH_COMPLETED, MATCH_UPCOMING, ODDS, resultsPath } from '../../../score/paths';
+import { fetchCompleted, fetchLeagueFixtures, fetchLeagueResults, fetchOdds, fetchUpcoming } from '../../../score/scoreClient';
 import { splitOddsTitle, splitTitle, type LeagueSection, type MatchRecord } from '../../../score/sections';
 import type { FoundStream } from '../../../sources/schedules/findStream';
 import { LoadView } from '../../../ui/LoadView';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
 import { useLoad, type Loader, type Source } from '../../../ui/useLoad';
 import { useLeagueById } from '../leagueById';
+import { useLobbyLoads } from '../lobby/useLobbyLoads';
 import { listReminders } from '../reminders/reminderBook';
 import type { Reminder } from '../reminders/reminderSchedule';
 import { teamRoute, type TeamRef } from '../teams/teamRef';
@@ -56,8 +57,6 @@ function Looking<T>({ loader, match, ...rest }: ShownProps & { loader: Loader<T>
   );
 }
 
-const KEEP_LOBBY = { keep: { kind: 'lobby', shape: SectionsShape } } as const;
-const KEEP_LIVE = { keep: { kind: 'live', shape: LiveEntriesShape } } as const;
 const KEEP_SEASON = { keep: { kind: 'season', shape: SectionsShape } } as const;
 
 /** The reminder kept for the match: undefined while the store is read, null when there is none. */
@@ -79,8 +78,8 @@ function useKeptReminder(id: string): Reminder | null | undefined {
  * reminder knows it: a reminder's notification opens the sheet this way.
  */
 function FromLobby(props: ShownProps) {
-  const lobby = useLoad([docUrl(MATCH_LOBBY)], (signal) => fetchLobby(http, signal), KEEP_LOBBY);
-  const live = useLoad([liveUrl(MATCH_LOBBY_LIVE)], (signal) => fetchLobbyLive(http, signal), KEEP_LIVE);
+  // The lobby's own loads, which it shows under the sheet; they take no schedule of their own here.
+  const { lobby, live } = useLobbyLoads(false);
   const { id } = props.params;
   const kept = useKeptReminder(id);
   const found = useMemo(() => lobby.data && findInSections(lobby.data, id), [lobby.data, id]);
