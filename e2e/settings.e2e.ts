@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { defaultSettings } from '../config/settings';
+import { starLabel } from '../screens/shared/matchList/starLabels';
 import { LIVE_EVENING } from './support/clock';
 import { PORT_OFFSET } from './support/env';
 import { expect, test } from './support/fixtures';
@@ -76,7 +77,7 @@ test('a favourite league is listed and removed there, and its star goes off at o
   const star = page.locator('[data-testid^="leagueHot.star."]').first();
   const name = (await page.locator('[data-testid^="leagueHot.row."]').first().getAttribute('aria-label')) ?? '';
   await star.click();
-  await expect(star).toHaveAccessibleName('Bỏ khỏi giải yêu thích');
+  await expect(star).toHaveAccessibleName(starLabel(true, name));
 
   await gear(page).click();
   const favorite = page.getByTestId('settings.favorite');
@@ -85,7 +86,7 @@ test('a favourite league is listed and removed there, and its star goes off at o
   await expect(favorite).toHaveCount(0);
   await expect(page.getByTestId('settings.favorites.none')).toBeVisible();
   await page.getByTestId('settings.bar.back').click();
-  await expect(star).toHaveAccessibleName('Thêm vào giải yêu thích');
+  await expect(star).toHaveAccessibleName(starLabel(false, name));
 });
 
 test('"Xoá dữ liệu đã lưu" removes the kept answers and nothing else', async ({ page, appStorage }) => {
