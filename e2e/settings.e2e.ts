@@ -157,7 +157,10 @@ test.describe('on a match evening', () => {
     await page.getByTestId('settings.reminder.0').click();
     await expect(page.getByTestId('settings.reminder.0')).toHaveAttribute('aria-checked', 'true');
 
+    // Kept: the page opens again on "Cài đặt" with the choice as it was.
     await page.reload();
+    await expect(page.getByTestId('settings.reminder.0')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('settings.bar.back').click();
     await page.getByTestId('tab.Match').click();
     await openSheet(page, match);
     await expect(page.getByTestId('sheet.kickOff')).toBeVisible();

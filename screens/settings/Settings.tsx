@@ -139,7 +139,7 @@ function ReminderLead() {
               key={minutes}
               accessibilityRole="radio"
               accessibilityLabel={minutesLabel(minutes)}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => void chooseReminderMinutes(minutes)}
               style={[styles.choice, chosen && styles.choiceOn]}
               testID={`settings.reminder.${minutes}`}
