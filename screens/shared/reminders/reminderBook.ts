@@ -32,6 +32,9 @@ export function reminderMinutes(): number {
   return leadOf(userSettingsNow().reminderMinutes);
 }
 
+/** The lead time in force once the user's settings have been read (work that may come before any screen read them). */
+const leadNow = async (): Promise<number> => leadOf((await readUserSettings()).reminderMinutes);
+
 /** The lead time in force, drawn again when the user changes it. */
 export function useReminderMinutes(): number {
   return leadOf(useUserSettings().reminderMinutes);
@@ -97,7 +100,7 @@ export function startReminders(openMatch: (matchId: string) => void): () => void
     started = true;
     void apply((list) => pruneReminders(list, Date.now())).then(async () => {
       // Turned off on "Cài đặt": kept, ringing nothing.
-      if (leadOf((await readUserSettings()).reminderMinutes) === 0) return;
+      if ((await leadNow()) === 0) return;
       for (const reminder of book.current()) await notifier.schedule(noticeOf(reminder));
     });
   }
@@ -116,9 +119,10 @@ export async function toggleReminder(match: Omit<Reminder, 'at' | 'auto'>): Prom
     return 'cancelled';
   }
   if ((await notifier.permission()) !== 'granted') return 'refused';
+  const lead = await leadNow();
   let outcome: BellOutcome = 'set';
   await apply((list) => {
-    const planned = setReminder(list, match, reminderMinutes(), Date.now());
+    const planned = setReminder(list, match, lead, Date.now());
     if (typeof planned === 'string') {
       outcome = planned;
       return undefined;
@@ -148,7 +152,7 @@ export async function followKickOffs(sections: readonly { data: readonly MatchRe
     }
   }
   if (kickOffs.size === 0) return;
-  const lead = reminderMinutes();
+  const lead = await leadNow();
   await apply((current) => {
     const plan = moveReminders(current, (id) => kickOffs.get(id), lead, Date.now());
     // Turned off, the kick-offs are followed all the same, and nothing rings.
@@ -156,23 +160,25 @@ export async function followKickOffs(sections: readonly { data: readonly MatchRe
   });
 }
 
-const remindsFollowed = () => settings.remindFavoriteTeams && reminderMinutes() > 0;
+const remindsFollowed = async () => settings.remindFavoriteTeams && (await leadNow()) > 0;
 
 /**
  * With `remindFavoriteTeams`, the coming matches of the followed teams in `matches` get their
  * reminders by themselves; never asks for the permission.
  */
 export async function remindFollowed(matches: readonly { record: MatchRecord; league: string }[]): Promise<void> {
-  if (!remindsFollowed() || matches.length === 0) return;
+  if (matches.length === 0 || !(await remindsFollowed())) return;
   if ((await notifier.permission()) !== 'granted') return;
+  const lead = await leadNow();
   const now = Date.now();
   const coming = matches.map(({ record, league }) => reminderMatch(record, league)).filter((match) => match.kickOff * 1000 > now);
-  await apply((list) => remindComing(list, coming, reminderMinutes(), now));
+  await apply((list) => remindComing(list, coming, lead, now));
 }
 
 /** With `remindFavoriteTeams`, a team no longer followed takes the reminders set by themselves for it along. */
 export function dropUnfollowedReminders(followed: (name: string) => boolean): Promise<unknown> {
-  if (!remindsFollowed()) return Promise.resolve();
+  // Whatever the lead time: turned off, they are kept for later, and later they are not wanted.
+  if (!settings.remindFavoriteTeams || settings.reminderMinutes === 0) return Promise.resolve();
   return apply((list) => dropUnfollowed(list, followed));
 }
 
@@ -182,7 +188,8 @@ export function dropUnfollowedReminders(followed: (name: string) => boolean): Pr
  */
 export async function chooseReminderMinutes(minutes: number): Promise<void> {
   await setUserSetting('reminderMinutes', minutes);
-  await apply((list) => releadReminders(list, reminderMinutes(), Date.now()));
+  const lead = await leadNow();
+  await apply((list) => releadReminders(list, lead, Date.now()));
 }
 
 const noReminders: readonly Reminder[] = [];
