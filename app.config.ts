@@ -13,10 +13,12 @@ function loadAppSettings(): Settings {
   }
 }
 
+export const APP_SCHEME = 'vantaro';
+
 // The AdMob application id is a setting like the ad unit ids, so one override changes both; the
 // activity declares picture-in-picture only where the setting offers it.
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
-  const { admobAppId, pictureInPicture } = loadAppSettings();
+  const { admobAppId, pictureInPicture, links } = loadAppSettings();
   const plugins = (config.plugins ?? []).map((plugin): NonNullable<ExpoConfig['plugins']>[number] => {
     if (!Array.isArray(plugin)) return plugin;
     const options = plugin[1] as Record<string, unknown>;
@@ -24,5 +26,7 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     if (plugin[0] === 'expo-video') return [plugin[0], { ...options, supportsPictureInPicture: pictureInPicture }];
     return plugin;
   });
-  return { ...config, name: config.name ?? 'vantaro', slug: config.slug ?? 'vantaro', plugins };
+  // With links, other apps open a screen by the vantaro:// scheme.
+  const scheme = links ? { scheme: APP_SCHEME } : {};
+  return { ...config, ...scheme, name: config.name ?? 'vantaro', slug: config.slug ?? 'vantaro', plugins };
 }

@@ -9,7 +9,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // score/ never imports sources/, and neither imports ads/.
 // No tab folder imports another tab's folder: what two tabs share lives in screens/shared/.
 // No source folder imports another source's folder.
-const tabs = ['matches', 'leagues', 'live', 'tv', 'news', 'sim'];
+const tabs = ['matches', 'leagues', 'live', 'tv', 'news', 'sim', 'settings'];
 const tabDirs = tabs.map((tab) => `./screens/${tab}`);
 const sourceKinds = ['schedules', 'highlights', 'tv', 'news', 'streams'];
 const sourceDirs = sourceKinds.map((kind) => `./sources/${kind}`);

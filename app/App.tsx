@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alerts';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { ToastHost } from '../ui/Toast';
 import { GestureRoot } from '../platform/gestureRoot';
 import { LazyAdHost, RootNavigator } from './navigation/RootNavigator';
 
@@ -14,6 +15,7 @@ export function App() {
           <View style={styles.fill}>
             <RootNavigator />
             <LazyAdHost />
+            <ToastHost />
             <AlertHost />
           </View>
         </ErrorBoundary>

@@ -36,6 +36,9 @@ it.each([
   ['search', { search: null }],
   ['scoreOnStream', { scoreOnStream: 'on' }],
   ['qualityChoice', { qualityChoice: 0 }],
+  ['links', { links: 'on' }],
+  ['share', { share: null }],
+  ['settingsScreen', { settingsScreen: 0 }],
 ])('names the bad setting %s', (name, override) => {
   const attempt = () => validateSettings({ ...defaultSettings(), ...override } as never);
   expect(attempt).toThrow(SettingsError);

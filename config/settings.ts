@@ -95,6 +95,16 @@ export interface Settings {
   awakeWhilePlaying: boolean;
   /** A choice of the stream's height where its playlist offers several, kept for the app's run. */
   qualityChoice: boolean;
+  /**
+   * Every screen has an address: the vantaro:// scheme and, in a browser, a path that follows the
+   * screen, with Back and Forward through the app's own history; the match sheet is a route of its
+   * own. Off: no addresses, the sheet inside its list's screen.
+   */
+  links: boolean;
+  /** "Chia sẻ" on the match sheet, the league screen and the article (needs `links` for the address). */
+  share: boolean;
+  /** The gear in the top bar of "Trận" and "Giải" and the "Cài đặt" screen, its choices kept under `userSettings`. */
+  settingsScreen: boolean;
 }
 
 const origin = (port: number, host = STANDIN_HOST) => `http://${host}:${port}`;
@@ -152,6 +162,9 @@ export function defaultSettings(host = STANDIN_HOST, offset = 0): Settings {
     pictureInPicture: true,
     awakeWhilePlaying: true,
     qualityChoice: true,
+    links: true,
+    share: true,
+    settingsScreen: true,
   };
 }
 
@@ -217,7 +230,7 @@ export function validateSettings(s: Settings): Settings {
     if (!Number.isInteger(s[key]) || s[key] < 0) throw new SettingsError(key, 'must be a whole number of seconds, 0 for never');
   }
   for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer', 'keepAnswers', 'controlsWithPicture', 'matchTabAhead', 'pictureBeforePlayer', 'favoriteTeams', 'remindFavoriteTeams', 'search',
-    'scoreOnStream', 'pictureInPicture', 'awakeWhilePlaying', 'qualityChoice'] as const) {
+    'scoreOnStream', 'pictureInPicture', 'awakeWhilePlaying', 'qualityChoice', 'links', 'share', 'settingsScreen'] as const) {
     if (typeof s[key] !== 'boolean') throw new SettingsError(key, 'must be true or false');
   }
   // A day ahead at most: a reminder is for a match of the coming days, and a timer longer than that is a mistake.

@@ -68,7 +68,8 @@ test('the rating prompt: due after a stream closes, asked again after "Để Sau
     await page.getByTestId('player.back').click();
     await expect(page.getByTestId('maxgoal.list')).toBeVisible();
   };
-  const nextStart = () => page.reload();
+  // A new start at the start address: a reload would stay on the screen on view.
+  const nextStart = () => page.goto('/');
 
   await page.goto('/');
   await openMatches();

@@ -1,24 +1,22 @@
-import type { Page } from '@playwright/test';
-import { defaultSettings } from '../config/settings';
-import { makePaths } from '../score/paths';
-import { sameClub } from '../sources/schedules/clubNames';
-import type { LeagueEntry, MatchRecord } from '../standin/score/records';
 import { LIVE_EVENING } from './support/clock';
-import { PORT_OFFSET } from './support/env';
 import { expect, test } from './support/fixtures';
-import { scrollToRow } from './support/names';
-
-const settings = defaultSettings(undefined, PORT_OFFSET);
-const paths = makePaths(settings.scoreKey);
-
-type Match = MatchRecord;
-interface Doc {
-  data: LeagueEntry[];
-}
-
-const documentOf = async (path: string): Promise<Doc> => (await (await fetch(settings.scoreDocHost + path)).json()) as Doc;
-const matchesOf = (doc: Doc) => doc.data.flatMap((league) => league.matches.map((match) => ({ ...match, league: league.league_name })));
-const plays = (team: string) => (match: Match) => sameClub(match.home_club_name, team) || sameClub(match.away_club_name, team);
+import {
+  allowNotifications,
+  comingMatch as comingAfter,
+  documentOf,
+  matchesOf,
+  MINUTE,
+  openLobby,
+  paths,
+  plays,
+  setReminder,
+  settings,
+  shownNotifications,
+  storedReminders,
+  tapNotification,
+  type Match,
+} from './support/follow';
+import { sameClub } from '../sources/schedules/clubNames';
 
 // The lobby holds the day's matches around the stand-in's clock; the page's clock starts at the
 // same instant, so what is "coming" and when a reminder rings agree on both sides.
@@ -27,12 +25,6 @@ test.beforeEach(async ({ page, standin }) => {
   ({ now } = await standin.setClock(LIVE_EVENING));
   await page.clock.install({ time: now });
 });
-
-async function openLobby(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('tab.Match').click();
-  await expect(page.getByTestId('lobby.list').getByTestId('match.row').first()).toBeVisible();
-}
 
 test('a team followed from its match sheet leads the lobby as "Đội của tôi", and is still followed after a reload', async ({ page, appStorage }) => {
   const lobby = await documentOf(paths.MATCH_LOBBY);
@@ -66,71 +58,10 @@ test('a team followed from its match sheet leads the lobby as "Đội của tôi
   await expectLeading();
 });
 
-interface Shown {
-  title: string;
-  body: string;
-}
-
-/**
- * Notifications allowed to the page, and each one it shows kept for the test to read and tap.
- * Headless Chromium answers "denied" to a page's notifications whatever the context grants, so the
- * page gets the API as a browser that granted it behaves: the permission "granted", and a
- * notification that is an event target whose click calls its `onclick`.
- */
-async function allowNotifications(page: Page) {
-  await page.context().grantPermissions(['notifications']);
-  await page.addInitScript(() => {
-    const shown: { title: string; body: string; notification: EventTarget }[] = [];
-    class Granted extends EventTarget {
-      static readonly permission = 'granted';
-      static requestPermission = () => Promise.resolve('granted');
-      onclick: ((event: Event) => void) | null = null;
-      constructor(title: string, options?: NotificationOptions) {
-        super();
-        this.addEventListener('click', (event) => this.onclick?.(event));
-        shown.push({ title, body: options?.body ?? '', notification: this });
-      }
-      close() {}
-    }
-    Object.assign(window, { Notification: Granted, shownNotifications: shown });
-  });
-}
-
-const shownNotifications = (page: Page): Promise<Shown[]> =>
-  page.evaluate(() =>
-    (window as unknown as { shownNotifications: { title: string; body: string }[] }).shownNotifications.map(({ title, body }) => ({ title, body })),
-  );
-
-const tapNotification = (page: Page, at: number) =>
-  page.evaluate((i) => {
-    const { notification } = (window as unknown as { shownNotifications: { notification: EventTarget }[] }).shownNotifications[i];
-    notification.dispatchEvent(new Event('click'));
-  }, at);
-
-const MINUTE = 60_000;
 const LEAD = 15 * MINUTE;
 
-/** The first match of the day's document that kicks off more than `after` from now, with its league. */
-async function comingMatch(after: number) {
-  const coming = matchesOf(await documentOf(paths.MATCH_LOBBY))
-    .filter((match) => Number(match.time_start) * 1000 > now + after)
-    .sort((a, b) => Number(a.time_start) - Number(b.time_start));
-  if (coming.length === 0) throw new Error('the lobby has no coming match');
-  return coming[0];
-}
-
-async function setReminder(page: Page, match: Match) {
-  await openLobby(page);
-  await (await scrollToRow(page, 'lobby.list', match.home_club_name, match.away_club_name)).click();
-  const bell = page.getByTestId('sheet.bell');
-  await expect(bell).toContainText('Nhắc tôi');
-  await bell.click();
-  await expect(bell).toContainText('Đã đặt nhắc');
-  await expect(page.getByTestId('sheet.bell.note')).toHaveText('Vantaro sẽ nhắc bạn 15 phút trước giờ bóng lăn.');
-  await page.getByTestId('sheet.close').click();
-}
-
-const storedReminders = async (page: Page) => JSON.parse((await page.evaluate(() => localStorage.getItem('reminders'))) ?? '[]') as { id: string; kickOff: number; at: number }[];
+/** The first match of the day's document that kicks off more than `after` from now. */
+const comingMatch = (after: number) => comingAfter(now, after);
 
 test('a reminder set on a coming match rings 15 minutes before kick-off, and its notification opens the match', async ({ page }) => {
   const match = await comingMatch(LEAD + 10 * MINUTE);

@@ -69,7 +69,8 @@ for (const { key, value, check } of CASES) {
     await page.goto('/');
     await check(page, appStorage);
     const stored = await appStorage.read(key);
-    await page.reload();
+    // A new start at the start address (a reload would stay on the screen the check ended on).
+    await page.goto('/');
     await expect(page.getByTestId('sim.page')).toBeVisible();
     expect(await appStorage.read(key)).toBe(stored);
   });

@@ -3,24 +3,45 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 /** A record handed from one screen to another; each screen narrows what it reads. */
 export type RouteRecord = Record<string, unknown>;
 
+/**
+ * Parameters of a screen that has an address. What an address carries is text (ids, names,
+ * addresses of the configured sources); `item` and `shown` are the record a tap hands over, kept
+ * in memory only, and `gated` says the consent gate was passed on the way in. A screen opened from
+ * an address has none of the three and loads (or asks) for itself.
+ */
 export type RootStackParamList = {
   Tab: NavigatorScreenParams<BottomTabParamList> | undefined;
-  DetailLeague: { item?: RouteRecord };
-  Country: { item?: RouteRecord };
-  Video: { item?: RouteRecord };
+  DetailLeague: { item?: RouteRecord; id?: string };
+  Country: { item?: RouteRecord; id?: string };
+  Video: { item?: RouteRecord; link?: string; gated?: boolean };
   NewsCategory: { link?: string; name?: string };
-  ItemNews: { item?: RouteRecord };
-  StreamVietNam: { link?: string };
-  StreamVietNam1: { link?: string };
-  StreamMaxGoal: { link?: string };
-  Tivi_Live: { item?: RouteRecord };
+  /** `feed`: the address of the feed the article was listed in. */
+  ItemNews: { item?: RouteRecord; link?: string; feed?: string };
+  StreamVietNam: { link?: string; gated?: boolean };
+  StreamVietNam1: { link?: string; gated?: boolean };
+  StreamMaxGoal: { link?: string; gated?: boolean };
+  Tivi_Live: { item?: RouteRecord; name?: string; gated?: boolean };
   /** A team's page: its name as the documents write it, and its id where they give one. */
   Team: { name: string; id?: string };
   /** Search of leagues and teams, from the top bar of "Trận" and "Giải"; `q` fills the field. */
   Search: { q?: string } | undefined;
-  /** One match's sheet over the app, by the match's id (a reminder's notification opens it). */
-  MatchSheet: { id: string };
+  /** One match's sheet over the app, by the match's id: a row's tap, its address, a reminder's notification. */
+  MatchSheet: SheetParams;
+  Settings: undefined;
 };
+
+/** The list a match sheet was opened from: the lobby, the odds or a season's (or, with `league`, a league's) coming or finished matches. */
+export type SheetList = 'lobby' | 'odds' | 'upcoming' | 'end';
+
+export interface SheetParams {
+  /** The match's id. */
+  id: string;
+  list: SheetList;
+  /** The league's id, for a league screen's lists. */
+  league?: string;
+  /** What the tapped row showed: its record, its league's header and its live entry. */
+  shown?: RouteRecord;
+}
 
 export type BottomTabParamList = {
   CategoryLive: undefined;

@@ -1,4 +1,4 @@
-import { isHttpUrl, resolveAddress } from './url';
+import { isHttpUrl, onSite, resolveAddress } from './url';
 
 describe('isHttpUrl', () => {
   it.each([
@@ -67,5 +67,32 @@ describe('resolveAddress', () => {
 
   it('joins a bare host to its root', () => {
     expect(resolveAddress('a.m3u8', 'http://media.vn')).toBe('http://media.vn/a.m3u8');
+  });
+});
+
+describe('onSite', () => {
+  const site = 'http://127.0.0.1:7303';
+  it.each([
+    ['a page of the site', 'http://127.0.0.1:7303/truc-tiep/a-b-1', true],
+    ['the site itself', 'http://127.0.0.1:7303', true],
+    ['with a query', 'http://127.0.0.1:7303/x?y=1#z', true],
+    ['the scheme in capitals', 'HTTP://127.0.0.1:7303/x', true],
+    ['another port', 'http://127.0.0.1:7304/x', false],
+    ['another host', 'http://evil.example/x', false],
+    ['https for an http site', 'https://127.0.0.1:7303/x', false],
+    ['a user part naming the site', 'http://127.0.0.1:7303@evil.example/x', false],
+    ['the site as a user part', 'http://evil.example@127.0.0.1:7303/x', false],
+    ['a backslash', 'http://127.0.0.1:7303\\@evil.example/x', false],
+    ['a blank inside', 'http://127.0.0.1:7303/a b', false],
+    ['a trailing newline', 'http://127.0.0.1:7303/a\n', false],
+    ['javascript', 'javascript:alert(1)//127.0.0.1:7303', false],
+    ['not text', 42, false],
+  ])('%s', (_, address, expected) => {
+    expect(onSite(address, site)).toBe(expected);
+  });
+
+  it('reads a default port as none', () => {
+    expect(onSite('https://tin.example:443/a', 'https://tin.example/')).toBe(true);
+    expect(onSite('https://tin.example/a', 'https://TIN.example:443')).toBe(true);
   });
 });

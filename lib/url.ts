@@ -45,3 +45,25 @@ export function resolveAddress(written: string, base: string): string {
   });
   return origin + out.join('/') + tail;
 }
+
+const ORIGIN = /^(https?):\/\/([a-z0-9\-._~%]+|\[[0-9a-f:.]+\])(?::(\d{1,5}))?(?=[/?#]|$)/i;
+
+/** Scheme, host and port of an address, lowercased, the default port left out; undefined when it has no plain http(s) authority. */
+function originOf(address: string): string | undefined {
+  const match = ORIGIN.exec(address);
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase();
+  const port = match[3] === undefined || match[3] === (scheme === 'http' ? '80' : '443') ? '' : `:${Number(match[3])}`;
+  return `${scheme}://${match[2].toLowerCase()}${port}`;
+}
+
+/**
+ * True when `address` is an http(s) address on the site's own origin, written plainly: no user
+ * part, no blanks, control characters or backslashes anywhere (which parsers read differently).
+ * An address that came in a link is fetched or played only when it passes this for a configured site.
+ */
+export function onSite(address: unknown, site: string): address is string {
+  if (typeof address !== 'string' || !isHttpUrl(address) || /[\u0000-\u0020\\\u007f]/.test(address)) return false;
+  const own = originOf(address);
+  return own !== undefined && own === originOf(site);
+}

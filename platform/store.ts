@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { log } from './log';
 
 /** Persistent keys of the app; values are always strings. */
-export type StoreKey = 'accept' | 'isSee' | 'itemLeague' | 'favoriteLeagues' | 'favoriteTeams' | 'reminders';
+export type StoreKey = 'accept' | 'isSee' | 'itemLeague' | 'favoriteLeagues' | 'favoriteTeams' | 'reminders' | 'userSettings';
 
 /** A read: the value (null when the key is absent), or the store could not be read. */
 export type StoreRead = { ok: true; value: string | null } | { ok: false; error: unknown };

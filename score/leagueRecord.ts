@@ -44,3 +44,8 @@ export function dataRows(doc: unknown): Record<string, unknown>[] {
 
 /** Rows of a league's fixtures or finished-matches document. */
 export const leagueMatchRows: (doc: unknown) => MatchRecord[] = dataRows;
+
+/** The league of a list whose id reads as `id`; the first when a list repeats one. */
+export function findLeague(records: readonly LeagueRecord[], id: string): LeagueRecord | undefined {
+  return records.find((record) => (typeof record.id === 'string' || typeof record.id === 'number') && idText(record.id) === id);
+}

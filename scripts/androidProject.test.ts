@@ -6,8 +6,16 @@ const expected = {
   blocked: ['android.permission.VIBRATE'],
   admobAppId: 'ca-app-pub-3940256099942544~3347511713',
   pictureInPicture: true,
+  scheme: 'vantaro',
 };
 const WINDOW = 'keyboard|keyboardHidden|orientation|screenSize|smallestScreenSize|screenLayout|uiMode';
+
+const linkFilter = (scheme: string, category = 'BROWSABLE') => `<intent-filter>
+      <action android:name="android.intent.action.VIEW"/>
+      <category android:name="android.intent.category.DEFAULT"/>
+      <category android:name="android.intent.category.${category}"/>
+      <data android:scheme="${scheme}"/>
+    </intent-filter>`;
 
 const manifest = ({
   permissions = ['INTERNET', 'ACCESS_NETWORK_STATE'],
@@ -16,12 +24,13 @@ const manifest = ({
   adId = expected.admobAppId,
   pip = 'android:supportsPictureInPicture="true"',
   changes = WINDOW,
+  filters = linkFilter('vantaro'),
 } = {}) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${permissions.map((p) => `<uses-permission android:name="android.permission.${p}"/>`).join('\n')}
   ${removed.map((p) => `<uses-permission android:name="android.permission.${p}" tools:node="remove"/>`).join('\n')}
   <application android:usesCleartextTraffic="${cleartext}">
     <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${adId}" tools:replace="android:value"/>
-    <activity android:name=".MainActivity" android:configChanges="${changes}" ${pip}/>
+    <activity android:name=".MainActivity" android:configChanges="${changes}" ${pip}>${filters}</activity>
   </application>
 </manifest>`;
 
@@ -36,6 +45,9 @@ it.each([
   ['another package', manifest(), gradle('com.example.app'), ['namespace is com.example.app', 'applicationId is com.example.app']],
   ['no picture-in-picture declared', manifest({ pip: '' }), gradle(), ['the main activity does not declare picture-in-picture']],
   ['an activity made anew as its window shrinks', manifest({ changes: 'keyboard|orientation|screenSize' }), gradle(), ['made anew on a window change: smallestScreenSize, screenLayout']],
+  ['no link scheme', manifest({ filters: '' }), gradle(), ['no activity takes vantaro:// links']],
+  ['another scheme only', manifest({ filters: linkFilter('exp+vantaro') }), gradle(), ['no activity takes vantaro://']],
+  ['the scheme but not from a browser', manifest({ filters: linkFilter('vantaro', 'LAUNCHER') }), gradle(), ['no activity takes vantaro://']],
 ])('%s', (_, xml, appGradle, problems) => {
   const found = androidProjectProblems(xml, appGradle, expected);
   expect(found).toHaveLength(problems.length);

@@ -1,4 +1,4 @@
-import { DOMParser } from '@xmldom/xmldom';
+import { DOMParser, type Document } from '@xmldom/xmldom';
 
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 const TOOLS_NS = 'http://schemas.android.com/tools';
@@ -13,6 +13,22 @@ export interface AndroidExpectations {
   admobAppId: string;
   /** The main activity may go to a picture-in-picture window. */
   pictureInPicture: boolean;
+  /** The scheme other apps open the app's screens by; undefined when the app declares none. */
+  scheme?: string;
+}
+
+/** The schemes the activities take links of: an intent filter that views, from a browser, data of that scheme. */
+function linkSchemes(doc: Document): Set<string> {
+  const schemes = new Set<string>();
+  for (const filter of Array.from(doc.getElementsByTagName('intent-filter'))) {
+    const names = (tag: string) => Array.from(filter.getElementsByTagName(tag)).map((node) => node.getAttributeNS(ANDROID_NS, 'name'));
+    if (!names('action').includes('android.intent.action.VIEW') || !names('category').includes('android.intent.category.BROWSABLE')) continue;
+    for (const data of Array.from(filter.getElementsByTagName('data'))) {
+      const scheme = data.getAttributeNS(ANDROID_NS, 'scheme');
+      if (scheme) schemes.add(scheme);
+    }
+  }
+  return schemes;
 }
 
 // What a picture-in-picture window changes without the activity being made anew.
@@ -55,6 +71,10 @@ export function androidProjectProblems(manifestXml: string, appGradle: string, e
   const changes = (main?.getAttributeNS(ANDROID_NS, 'configChanges') ?? '').split('|');
   const missing = WINDOW_CHANGES.filter((change) => !changes.includes(change));
   if (expected.pictureInPicture && missing.length > 0) problems.push(`the main activity is made anew on a window change: ${missing.join(', ')}`);
+  const schemes = linkSchemes(doc);
+  if (expected.scheme !== undefined && !schemes.has(expected.scheme)) {
+    problems.push(`no activity takes ${expected.scheme}:// links`);
+  }
   for (const key of ['namespace', 'applicationId']) {
     const value = new RegExp(`^\\s*${key}\\s+['"]([^'"]+)['"]`, 'm').exec(appGradle)?.[1];
     if (value !== expected.packageName) problems.push(`${key} is ${value ?? 'missing'}; expected ${expected.packageName}`);

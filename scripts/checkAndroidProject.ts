@@ -3,6 +3,7 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fro
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { settings } from '../config/settings';
+import { APP_SCHEME } from '../app.config';
 import { androidProjectProblems } from './androidProject';
 
 // Generates the native Android project the way a store build would, in a throw-away copy (nothing
@@ -63,13 +64,16 @@ try {
       blocked: android.blockedPermissions.map(full),
       admobAppId: settings.admobAppId,
       pictureInPicture: settings.pictureInPicture,
+      scheme: settings.links ? APP_SCHEME : undefined,
     },
   );
   if (problems.length > 0) {
     console.error(`Android project: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
     process.exitCode = 1;
   } else {
-    console.log(`Android project: ${android.package}, AdMob ${settings.admobAppId}, cleartext allowed, picture-in-picture ${settings.pictureInPicture ? 'declared' : 'not declared'}`);
+    console.log(
+      `Android project: ${android.package}, AdMob ${settings.admobAppId}, cleartext allowed, picture-in-picture ${settings.pictureInPicture ? 'declared' : 'not declared'}${settings.links ? `, links ${APP_SCHEME}://` : ''}`,
+    );
     for (const name of [...android.permissions, ...android.blockedPermissions].map(full)) console.log(`  ${name}: ${WHY[name]}`);
   }
 } finally {

@@ -28,6 +28,9 @@ globalThis.TextDecoder = require('node:util').TextDecoder as typeof TextDecoder;
 
 // The tests of today's loading see it as it is without kept answers; the keeping tests turn it on.
 require('../config/settings').settings.keepAnswers = false;
+// Likewise the screens' tests see the navigation without addresses (the sheet in its list, no
+// consent asked on the way in); the tests of links turn them on before they load what they test.
+require('../config/settings').settings.links = false;
 
 // Expo's runtime puts a getter on the global fetch that loads its native module on first read;
 // the test environment's teardown reads every global, so that load would come after the tests,

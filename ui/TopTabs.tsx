@@ -2,6 +2,8 @@ import { createMaterialTopTabNavigator, MaterialTopTabBar, type MaterialTopTabBa
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { settings } from '../config/settings';
+import { keepsVisits } from '../platform/deepLinks';
 import { guarded } from './ErrorBoundary';
 import { colors, fontSizes } from './theme';
 
@@ -36,6 +38,28 @@ const styles = StyleSheet.create({
   tabs: { flex: 1 },
 });
 
+// In a browser with addresses a change of top tab is a step of the page's history too.
+const backBehavior = settings.links && keepsVisits ? 'fullHistory' : 'firstRoute';
+
+export interface TopTabsOptions {
+  /** Buttons at the right end of the tab bar (the top bar's actions of "Trận" and "Giải"). */
+  actions?: ComponentType;
+}
+
+/** The tab bar with the actions beside it. */
+function barWith(Actions: ComponentType) {
+  return function TabBarWithActions(props: MaterialTopTabBarProps) {
+    return (
+      <View style={styles.bar}>
+        <View style={styles.tabs}>
+          <MaterialTopTabBar {...props} />
+        </View>
+        <Actions />
+      </View>
+    );
+  };
+}
+
 const screenOptions = {
   lazy: true,
   swipeEnabled: true,
@@ -51,24 +75,13 @@ const screenOptions = {
  * The one rule of every top tab set: labels as written, lazy tabs kept alive, no header, and each
  * tab in its own error boundary, so a tab that fails to draw leaves its neighbours working.
  */
-export function createTopTabs<P extends ParamListBase>(tabs: readonly TopTab<Extract<keyof P, string>>[], actions?: ComponentType): ComponentType {
+export function createTopTabs<P extends ParamListBase>(tabs: readonly TopTab<Extract<keyof P, string>>[], options: TopTabsOptions = {}): ComponentType {
   const Tabs = createMaterialTopTabNavigator<P>();
   const guardedTabs = tabs.map((tab) => ({ ...tab, component: guarded(tab.name, tab.component) }));
-  // With actions, the tab bar shares its row with them, at its end.
-  const Actions = actions;
-  const tabBar = Actions
-    ? (props: MaterialTopTabBarProps) => (
-        <View style={styles.bar}>
-          <View style={styles.tabs}>
-            <MaterialTopTabBar {...props} />
-          </View>
-          <Actions />
-        </View>
-      )
-    : undefined;
+  const tabBar = options.actions ? barWith(options.actions) : undefined;
   function TopTabSet() {
     return (
-      <Tabs.Navigator screenOptions={screenOptions} tabBar={tabBar}>
+      <Tabs.Navigator screenOptions={screenOptions} backBehavior={backBehavior} tabBar={tabBar}>
         {guardedTabs.map((tab) => (
           <Tabs.Screen
             key={tab.name}

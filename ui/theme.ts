@@ -94,6 +94,11 @@ export const colors = {
   backdrop: 'rgba(0,0,0,0.45)',
   accept: '#2e7d32',
   refuse: '#e0e0e0',
+
+  /** The short line at the bottom of the app ("Đã sao chép liên kết"). */
+  toastBackground: '#323232',
+  /** A switch of the settings screen while on. */
+  switchOn: '#00796b',
 } as const;
 
 /** Space between and inside elements, in layout units. */

@@ -8,6 +8,9 @@ import { startTransition, useEffect, useRef, useState, type ComponentType, type 
 import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { settings } from '../../config/settings';
 import SimSo from '../../screens/sim/SimSo';
+import { keepsVisits, opensAtStart } from '../../platform/deepLinks';
+import { appLinking } from './linking';
+import { sheetIsRoute } from '../../screens/shared/matchSheet/sheetRoute';
 import type { BottomTabParamList, RootStackParamList } from '../../lib/routes';
 import { guarded } from '../../ui/ErrorBoundary';
 import { colors, fontSizes } from '../../ui/theme';
@@ -162,6 +165,10 @@ const bottomTabs: { name: keyof BottomTabParamList; title: string; component: Co
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
+// In a browser with addresses every visit of a tab is a step of the page's history, which Back
+// and Forward walk; a phone's back keeps going to the first tab.
+const tabBackBehavior = settings.links && keepsVisits ? 'fullHistory' : 'firstRoute';
+
 type TabHelpers = NavigationHelpers<BottomTabParamList>;
 
 /**
@@ -208,7 +215,7 @@ const tabsLayout = ({ navigation, children }: { navigation: TabHelpers; children
 
 function TabBar() {
   return (
-    <Tab.Navigator initialRouteName="SimSo" screenOptions={{ headerShown: false, lazy: true }} layout={tabsLayout}>
+    <Tab.Navigator initialRouteName="SimSo" backBehavior={tabBackBehavior} screenOptions={{ headerShown: false, lazy: true }} layout={tabsLayout}>
       {bottomTabs.map((tab) => (
         <Tab.Screen
           key={tab.name}
@@ -248,6 +255,7 @@ const stackScreens = {
   Team: rest.screen('Team', (m) => m.screens.Team),
   Search: rest.screen('Search', (m) => m.screens.Search),
   MatchSheet: rest.screen('MatchSheet', (m) => m.screens.MatchSheet),
+  Settings: rest.screen('Settings', (m) => m.screens.Settings),
 };
 
 /** The in-app ad host, there once the rest of the code is: only the screens in it ask for ads. */
@@ -260,14 +268,19 @@ export const LazyAdHost = rest.quiet('AdHost', (m) => m.screens.AdHost);
 const playerOptions =
   Platform.OS === 'web' ? ({ presentation: 'transparentModal', contentStyle: { backgroundColor: colors.playerBackground } } as const) : {};
 
-// The sheet opened by a reminder lies over whatever is on view.
-const overOptions = { presentation: 'transparentModal', contentStyle: { backgroundColor: colors.clear } } as const;
+// The sheet screen draws its own sheet over whatever is on view (its list, or any screen when a
+// reminder's notification opens it), which stays in sight under it.
+const sheetOptions = { presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: colors.clear } } as const;
+
+// Every screen's address (screens/shared/links.ts), its table fetched with the rest of the code.
+const { linking, loadLinkTable } = appLinking(() => rest.prefetch());
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /**
  * Reminders come with the rest of the code, fetched while the page is idle after the start (at
- * once on a phone, where it is all one bundle): their taps open the match's sheet.
+ * once on a phone, where it is all one bundle): their taps open the match's sheet, found by its
+ * id in the day's matches.
  */
 function useReminders() {
   useEffect(() => {
@@ -275,7 +288,7 @@ function useReminders() {
     let live = true;
     let stop = () => undefined as void;
     const openMatch = (id: string) => {
-      if (navigationRef.isReady()) navigationRef.navigate('MatchSheet', { id });
+      if (navigationRef.isReady()) navigationRef.navigate('MatchSheet', { id, list: 'lobby' });
     };
     const stopFetch = whenIdle(() => {
       void rest.prefetch().then((module) => {
@@ -292,8 +305,21 @@ function useReminders() {
 
 export function RootNavigator() {
   useReminders();
+  // At the start address the first frame needs no table; at another the screen waits for it.
+  const [ready, setReady] = useState(() => linking === undefined || opensAtStart());
+  useEffect(() => {
+    if (linking === undefined) return;
+    if (!ready) {
+      void loadLinkTable().then(() => setReady(true));
+      return;
+    }
+    return whenIdle(() => void loadLinkTable());
+    // Once, when the app starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!ready) return null;
   return (
-    <NavigationContainer documentTitle={{ enabled: false }} ref={navigationRef}>
+    <NavigationContainer documentTitle={{ enabled: false }} linking={linking} ref={navigationRef}>
       <Stack.Navigator initialRouteName="Tab" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tab" component={TabBar} />
         <Stack.Screen name="DetailLeague" component={stackScreens.DetailLeague} />
@@ -307,7 +333,8 @@ export function RootNavigator() {
         <Stack.Screen name="Tivi_Live" component={stackScreens.Tivi_Live} options={playerOptions} />
         <Stack.Screen name="Team" component={stackScreens.Team} />
         <Stack.Screen name="Search" component={stackScreens.Search} />
-        <Stack.Screen name="MatchSheet" component={stackScreens.MatchSheet} options={overOptions} />
+        {sheetIsRoute && <Stack.Screen name="MatchSheet" component={stackScreens.MatchSheet} options={sheetOptions} />}
+        {settings.settingsScreen && <Stack.Screen name="Settings" component={stackScreens.Settings} />}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -39,6 +39,12 @@ export const screens = {
   get NewsCategory() {
     return (require('../../screens/news/NewsCategory') as typeof import('../../screens/news/NewsCategory')).default;
   },
+  get MatchSheet() {
+    return (require('../../screens/shared/matchSheet/MatchSheetScreen') as typeof import('../../screens/shared/matchSheet/MatchSheetScreen')).default;
+  },
+  get Settings() {
+    return (require('../../screens/settings/Settings') as typeof import('../../screens/settings/Settings')).default;
+  },
   get TiviLive() {
     return (require('../../screens/tv/TiviLive') as typeof import('../../screens/tv/TiviLive')).default;
   },
@@ -57,9 +63,6 @@ export const screens = {
   get Search() {
     return (require('../../screens/shared/search/Search') as typeof import('../../screens/shared/search/Search')).default;
   },
-  get MatchSheet() {
-    return (require('../../screens/shared/matchSheet/MatchSheetScreen') as typeof import('../../screens/shared/matchSheet/MatchSheetScreen')).default;
-  },
   get TiviTabs() {
     return (require('./tabs/TiviTabs') as typeof import('./tabs/TiviTabs')).default;
   },
@@ -69,6 +72,9 @@ export const screens = {
 export function startReminders(openMatch: (matchId: string) => void): () => void {
   return (require('../../screens/shared/reminders/reminderBook') as typeof import('../../screens/shared/reminders/reminderBook')).startReminders(openMatch);
 }
+
+/** Every screen's address: the navigation reads addresses through it once the piece is there. */
+export const links = (): typeof import('../../screens/shared/links') => require('../../screens/shared/links') as typeof import('../../screens/shared/links');
 
 /**
  * The "Trận" tab's modules, run ahead while the page is idle once the piece is there: the tab

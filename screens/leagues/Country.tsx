@@ -12,11 +12,13 @@ import { LeagueList } from './LeagueList';
 import { useOpenLeague } from '../shared/openLeague';
 import { countryLeaguesPath, docUrl } from '../../score/paths';
 import { RecordsShape } from '../../score/recordShapes';
+import { settings } from '../../config/settings';
 
 /** "Các Giải": the leagues of the country passed as `item`, loaded once; a failed load offers a retry. */
 export default function Country({ route }: NativeStackScreenProps<RootStackParamList, 'Country'>) {
   const item = param(route.params, 'item');
-  const countryId = isRecord(item) ? item.id : undefined;
+  // Opened from an address it has the country's id alone, which is all it reads.
+  const countryId = isRecord(item) ? item.id : settings.links ? route.params?.id : undefined;
   const leagues = useLoad([docUrl(countryLeaguesPath(countryId))], (signal) => fetchCountryLeagues(http, countryId, signal), {
     keep: { kind: 'lists', shape: RecordsShape },
   });

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { idText } from '../../score/paths';
-import { isRecord } from '../../score/sections';
-import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
+import { settings } from '../../config/settings';
 import type { DetailLeagueTabParamList, RootStackParamList } from '../../lib/routes';
 import { createTopTabs } from '../../ui/TopTabs';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { useLeagueById } from '../shared/leagueById';
+import { sharing, ShareButton } from '../shared/ShareButton';
 import DetailLeagueEnd from './DetailLeagueEnd';
 import DetailLeagueTable from './DetailLeagueTable';
 import DetailLeagueTopScore from './DetailLeagueTopScore';
@@ -22,31 +22,41 @@ const LeagueTabs = createTopTabs<DetailLeagueTabParamList>([
 ]);
 
 function Title() {
-  return <LeagueHeader title={useLeague().name} testID="league.header" />;
+  const { id, name } = useLeague();
+  const params = useMemo(() => ({ id }), [id]);
+  const share = sharing && id !== undefined && name !== '' ? <ShareButton text={name} route="DetailLeague" params={params} testID="league.share" /> : undefined;
+  return <LeagueHeader title={name} testID="league.header" action={share} />;
+}
+
+function LeagueScreen({ item }: { item: unknown }) {
+  return (
+    <LeagueProvider item={item}>
+      <ScreenFrame testID="league" bar={<Title />}>
+        <View style={styles.tabs}>
+          <LeagueTabs />
+        </View>
+      </ScreenFrame>
+    </LeagueProvider>
+  );
+}
+
+/** Opened by its address, with an id alone: the tabs load by the id at once, the name comes with the league's record. */
+function LeagueOfId({ id }: { id: string }) {
+  const league = useLeagueById(id);
+  const item = useMemo(() => league.data ?? { id }, [league.data, id]);
+  return <LeagueScreen item={item} />;
 }
 
 /**
  * The league screen: the name of the league in its `item` parameter over its four tabs, which take
  * their id from the same record; the store is not read, so it cannot show a league stored earlier.
+ * Opened from an address, it has only the league's `id` and finds the record itself.
  */
 export default function DetailLeague({ route }: NativeStackScreenProps<RootStackParamList, 'DetailLeague'>) {
   const item = route.params?.item;
-  // Every match of the screen is of its one league.
-  const leagueOf = useMemo(() => {
-    const header = isRecord(item) ? { name: idText(item.name), logo: idText(item.league_logo) } : { name: '', logo: '' };
-    return () => header;
-  }, [item]);
-  return (
-    <LeagueProvider item={item}>
-      <MatchSheetHost leagueOf={leagueOf}>
-        <ScreenFrame testID="league" bar={<Title />}>
-          <View style={styles.tabs}>
-            <LeagueTabs />
-          </View>
-        </ScreenFrame>
-      </MatchSheetHost>
-    </LeagueProvider>
-  );
+  const id = route.params?.id;
+  if (settings.links && item === undefined && id !== undefined) return <LeagueOfId id={id} />;
+  return <LeagueScreen item={item} />;
 }
 
 const styles = StyleSheet.create({ tabs: { flex: 1 } });

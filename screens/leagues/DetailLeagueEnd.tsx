@@ -4,5 +4,5 @@ import { resultsPath } from '../../score/paths';
 
 /** "Kết Thúc": the league's finished matches, read from its results document. */
 export default function DetailLeagueEnd() {
-  return <LeagueMatchTab testID="leagueEnd" path={resultsPath} fetch={fetchLeagueResults} renderMatch={renderFullTimeRow} />;
+  return <LeagueMatchTab testID="leagueEnd" path={resultsPath} fetch={fetchLeagueResults} list="end" renderMatch={renderFullTimeRow} />;
 }

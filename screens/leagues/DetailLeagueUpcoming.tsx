@@ -4,5 +4,5 @@ import { fixturesPath } from '../../score/paths';
 
 /** "Sắp Tới": the league's coming matches with their kick-off times. */
 export default function DetailLeagueUpcoming() {
-  return <LeagueMatchTab testID="leagueUpcoming" path={fixturesPath} fetch={fetchLeagueFixtures} renderMatch={renderComingRow} />;
+  return <LeagueMatchTab testID="leagueUpcoming" path={fixturesPath} fetch={fetchLeagueFixtures} list="upcoming" renderMatch={renderComingRow} />;
 }

@@ -6,13 +6,21 @@ import { http } from '../../platform/http';
 import { fetchCountries } from '../../score/scoreClient';
 import type { CountryRecord } from '../../score/leagueRecord';
 import { DirectoryTab } from './LeagueList';
-import { docUrl, LEAGUE_COUNTRY } from '../../score/paths';
+import { docUrl, idText, LEAGUE_COUNTRY } from '../../score/paths';
+import { settings } from '../../config/settings';
+import { linkId } from '../shared/links';
 
 const loadCountries = (signal: AbortSignal) => fetchCountries(http, signal);
 
 /** "Quốc Gia": the countries; a tap opens the country's leagues. */
 export default function LeagueCountry() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const nextToItem = useCallback((record: CountryRecord) => navigation.navigate('Country', { item: record }), [navigation]);
+  const nextToItem = useCallback(
+    (record: CountryRecord) => {
+      const id = settings.links ? linkId(idText(record.id)) : undefined;
+      navigation.navigate('Country', id === undefined ? { item: record } : { item: record, id });
+    },
+    [navigation],
+  );
   return <DirectoryTab testID="leagueCountry" address={docUrl(LEAGUE_COUNTRY)} source={loadCountries} picture="logo" onPress={nextToItem} />;
 }

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackToLeagues } from './useLeague';
 import { colors, fontSizes } from '../../ui/theme';
 import { WithIconFont } from '../../ui/IconFont';
 
 /** Header of the country and league screens: a back control to the Leagues tab and a centred bold title. */
-export function LeagueHeader({ title, testID }: { title: string; testID: string }) {
+export function LeagueHeader({ title, testID, action }: { title: string; testID: string; action?: ReactNode }) {
   const nextToLeague = useBackToLeagues();
   return (
     <View style={styles.header} testID={testID}>
@@ -24,7 +25,7 @@ export function LeagueHeader({ title, testID }: { title: string; testID: string 
       <Text style={styles.title} testID={`${testID}.title`}>
         {title}
       </Text>
-      <View style={styles.side} />
+      {action ?? <View style={styles.side} />}
     </View>
   );
 }

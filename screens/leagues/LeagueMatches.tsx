@@ -7,8 +7,10 @@ import type { MatchRecord } from '../../score/sections';
 import type { SectionRow } from '../shared/matchList/sectionRows';
 import { MatchSectionList, type MatchRowProps } from '../shared/matchList/MatchSectionList';
 import { plainRow } from '../shared/matchList/ScoreRow';
+import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
 import { SheetPress } from '../shared/matchSheet/SheetPress';
-import { useLeagueLoad, type LeagueFetch, type LeaguePath } from './useLeague';
+import type { SheetList } from '../../lib/routes';
+import { useLeague, useLeagueLoad, type LeagueFetch, type LeaguePath } from './useLeague';
 import { colors } from '../../ui/theme';
 import { RecordsShape } from '../../score/recordShapes';
 
@@ -34,18 +36,30 @@ interface Props {
   path: LeaguePath;
   fetch: LeagueFetch<MatchRecord[]>;
   renderMatch: (match: MatchRecord) => ReactElement;
+  /** Which of the league's lists it is, for the address of a match's sheet. */
+  list: SheetList;
 }
 
-/** A match tab of the league screen: loads once when first shown, no pull-to-refresh, retry after a failure. */
-export function LeagueMatchTab({ testID, path, fetch, renderMatch }: Props) {
+/**
+ * A match tab of the league screen: loads once when first shown, no pull-to-refresh, retry after
+ * a failure; a tap on a row opens its sheet, every match being of the screen's one league.
+ */
+export function LeagueMatchTab({ testID, path, fetch, renderMatch, list }: Props) {
   const matches = useLeagueLoad(path, fetch, RecordsShape);
   const rows = useMemo(() => matchRows(matches.data ?? []), [matches.data]);
+  const { id, name, logo } = useLeague();
+  const leagueOf = useMemo(() => {
+    const header = { name, logo };
+    return () => header;
+  }, [name, logo]);
   return (
-    <View style={styles.tab} testID={testID}>
-      <LoadView loader={matches} testID={testID} empty={rows.length === 0}>
-        <MatchSectionList testID={`${testID}.list`} rows={rows} renderMatch={renderMatch} />
-      </LoadView>
-    </View>
+    <MatchSheetHost leagueOf={leagueOf} list={list} league={id}>
+      <View style={styles.tab} testID={testID}>
+        <LoadView loader={matches} testID={testID} empty={rows.length === 0}>
+          <MatchSectionList testID={`${testID}.list`} rows={rows} renderMatch={renderMatch} />
+        </LoadView>
+      </View>
+    </MatchSheetHost>
   );
 }
 

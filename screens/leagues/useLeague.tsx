@@ -6,8 +6,8 @@ import { useLoad, type Loader } from '../../ui/useLoad';
 import type { RootStackParamList } from '../../lib/routes';
 import { http, type Http } from '../../platform/http';
 import { fail, type Result } from '../../platform/result';
-import { leagueOf, type ShownLeague } from '../../score/leagueRecord';
-import { docUrl } from '../../score/paths';
+import { leagueOf, type LeagueRecord, type ShownLeague } from '../../score/leagueRecord';
+import { docUrl, idText } from '../../score/paths';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -17,17 +17,23 @@ export function useBackToLeagues(): () => void {
   return useCallback(() => navigation.popTo('Tab', { screen: 'League' }), [navigation]);
 }
 
-const NO_LEAGUE: ShownLeague = { name: '' };
-const LeagueContext = createContext<ShownLeague>(NO_LEAGUE);
+/** The league of a league screen: its id, its name and its logo's address (empty when it has none). */
+export type ScreenLeague = ShownLeague & { logo: string };
+
+const NO_LEAGUE: ScreenLeague = { name: '', logo: '' };
+const LeagueContext = createContext<ScreenLeague>(NO_LEAGUE);
 
 /** Hands the league of the screen's route to its header and its tabs. */
 export function LeagueProvider({ item, children }: { item: unknown; children: ReactNode }) {
-  const league = useMemo(() => leagueOf(item) ?? NO_LEAGUE, [item]);
+  const league = useMemo(() => {
+    const shown = leagueOf(item);
+    return shown ? { ...shown, logo: idText((item as LeagueRecord).league_logo) } : NO_LEAGUE;
+  }, [item]);
   return <LeagueContext.Provider value={league}>{children}</LeagueContext.Provider>;
 }
 
-/** The league the screen was opened for: its name (empty when it has none) and its id. */
-export function useLeague(): ShownLeague {
+/** The league the screen was opened for: its name (empty when it has none), its id and its logo. */
+export function useLeague(): ScreenLeague {
   return useContext(LeagueContext);
 }
 

@@ -66,7 +66,7 @@ export function HighlightList({ clips, refreshing, onRefresh, getData, testID }:
   const { nextToItem: gotoVideo, panel } = useConsentGate<HighlightClip>({
     presenter: 'panel',
     contactEmail: settings.highlightContactEmail,
-    open: (clip) => navigation.navigate('Video', { item: { ...clip } }),
+    open: (clip) => navigation.navigate('Video', settings.links ? { item: { ...clip }, link: clip.link, gated: true } : { item: { ...clip } }),
   });
   const rows = useMemo(() => highlightRows(clips), [clips]);
   const renderItem: ListRenderItem<HighlightRow> = useCallback(

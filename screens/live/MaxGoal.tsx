@@ -30,7 +30,7 @@ export default function MaxGoal() {
   const { nextToItem } = useConsentGate<ScrapedMatch>({
     presenter: 'alert',
     contactEmail: settings.contactEmail,
-    open: (match) => navigation.navigate('StreamMaxGoal', { link: match.link }),
+    open: (match) => navigation.navigate('StreamMaxGoal', settings.links ? { link: match.link, gated: true } : { link: match.link }),
     prepare: prepareChannel2,
   });
 

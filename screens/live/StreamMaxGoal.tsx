@@ -3,6 +3,7 @@ import { param, type RootStackParamList } from '../../lib/routes';
 import { startVideoEarly } from '../../platform/video';
 import { aheadChannel2 } from '../../sources/schedules/ahead';
 import type { Channel2Resolution } from '../../sources/schedules/resolvers';
+import { consentFirst } from '../shared/player/consentFirst';
 import { PlayerFrame } from '../shared/player/PlayerFrame';
 import { ENDED_TEXT, sharedContent, useStreamScreen } from './useStreamScreen';
 
@@ -12,7 +13,7 @@ function begin(result: Channel2Resolution): Promise<void> | undefined {
 }
 
 /** A Channel 2 match: the playlist of the page's second frame; no servers, no web view. */
-export default function StreamMaxGoal({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'StreamMaxGoal'>) {
+function StreamMaxGoal({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'StreamMaxGoal'>) {
   const link = param(route.params, 'link');
   const onBack = () => navigation.goBack();
   const state = useStreamScreen((signal) => aheadChannel2.take(link, signal), {
@@ -22,3 +23,6 @@ export default function StreamMaxGoal({ route, navigation }: NativeStackScreenPr
   if (state.kind !== 'video') return <PlayerFrame onBack={onBack} content={sharedContent(state)} />;
   return <PlayerFrame onBack={onBack} content={{ kind: 'video', url: state.url, failureMessage: ENDED_TEXT }} page={link} />;
 }
+
+/** Opened from an address, it asks for consent first. */
+export default consentFirst(StreamMaxGoal);

@@ -4,6 +4,7 @@ import { param, type RootStackParamList } from '../../lib/routes';
 import { orientation } from '../../platform/orientation';
 import { startVideoEarly } from '../../platform/video';
 import { aheadLink2 } from '../../sources/schedules/ahead';
+import { consentFirst } from '../shared/player/consentFirst';
 import { PlayerFrame } from '../shared/player/PlayerFrame';
 import type { Link2Resolution, Link2Server } from '../../sources/schedules/resolvers';
 import { useServerFailover } from '../shared/player/useServerFailover';
@@ -19,7 +20,7 @@ const lockForWebOrBegin = (link: string) => (result: Link2Resolution): Promise<v
 };
 
 /** A Link 2 match: the page's playlist ("Server 1") or its own player page ("Server 2"). */
-export default function StreamVietNam({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'StreamVietNam'>) {
+function StreamVietNam({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'StreamVietNam'>) {
   const link = param(route.params, 'link');
   const onBack = () => navigation.goBack();
   const state = useStreamScreen((signal) => aheadLink2.take(link, signal), {
@@ -58,3 +59,6 @@ function Servers({ link, servers, first, onBack }: { link: string; servers: Link
     />
   );
 }
+
+/** Opened from an address, it asks for consent first. */
+export default consentFirst(StreamVietNam);

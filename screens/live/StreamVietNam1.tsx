@@ -4,6 +4,7 @@ import { param, type RootStackParamList } from '../../lib/routes';
 import { log } from '../../platform/log';
 import { startVideoEarly } from '../../platform/video';
 import { aheadLink1 } from '../../sources/schedules/ahead';
+import { consentFirst } from '../shared/player/consentFirst';
 import { PlayerFrame } from '../shared/player/PlayerFrame';
 import type { Link1Resolution, Link1Server } from '../../sources/schedules/resolvers';
 import { useServerFailover } from '../shared/player/useServerFailover';
@@ -21,7 +22,7 @@ const begin = (link: string) => (result: Link1Resolution): Promise<void> | undef
 };
 
 /** A Link 1 match: the page's server buttons, each a playlist for the video player. */
-export default function StreamVietNam1({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'StreamVietNam1'>) {
+function StreamVietNam1({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'StreamVietNam1'>) {
   const link = param(route.params, 'link');
   const onBack = () => navigation.goBack();
   const state = useStreamScreen((signal) => aheadLink1.take(link, signal), {
@@ -47,3 +48,6 @@ function Servers({ link, servers, first, onBack }: { link: string; servers: Link
     />
   );
 }
+
+/** Opened from an address, it asks for consent first. */
+export default consentFirst(StreamVietNam1);

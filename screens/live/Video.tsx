@@ -3,6 +3,8 @@ import { param, type RootStackParamList } from '../../lib/routes';
 import { http } from '../../platform/http';
 import { orientation } from '../../platform/orientation';
 import { resolveClip, type ClipResolution } from '../../sources/highlights/highlights';
+import { settings } from '../../config/settings';
+import { consentFirst } from '../shared/player/consentFirst';
 import { PlayerFrame, type PlayerContent } from '../shared/player/PlayerFrame';
 import { useStreamScreen, type Resolving } from './useStreamScreen';
 
@@ -28,12 +30,16 @@ const lockWhenWeb = (result: ClipResolution) => {
 };
 
 /** The highlight player: the clip page's frame in the web view, its playlist, or a message. */
-export default function Video({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Video'>) {
+function Video({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Video'>) {
   const item = param(route.params, 'item');
-  const link = typeof item === 'object' ? item.link : undefined;
+  // Opened from an address it has the clip page's address alone.
+  const link = typeof item === 'object' ? item.link : settings.links ? route.params?.link : undefined;
   const state = useStreamScreen((signal) => resolveClip(link, http, signal), {
     onResolved: lockWhenWeb,
     updatesIsSee: false,
   });
   return <PlayerFrame onBack={() => navigation.goBack()} content={content(state)} />;
 }
+
+/** Opened from an address, it asks for consent first. */
+export default consentFirst(Video, settings.highlightContactEmail);

@@ -52,7 +52,8 @@ export default function VietNam() {
   const { nextToItem } = useConsentGate<Tapped>({
     presenter: 'alert',
     contactEmail: settings.contactEmail,
-    open: ({ match, link1 }) => navigation.navigate(link1 ? 'StreamVietNam1' : 'StreamVietNam', { link: match.link }),
+    open: ({ match, link1 }) =>
+      navigation.navigate(link1 ? 'StreamVietNam1' : 'StreamVietNam', settings.links ? { link: match.link, gated: true } : { link: match.link }),
     prepare: prepareStream,
   });
   const onPressRow = useCallback((match: ScrapedMatch) => nextToItem({ match, link1: showsLink1 }), [nextToItem, showsLink1]);

@@ -10,5 +10,5 @@ const loadCompleted: Source<LeagueSection[]> = (signal, early) => fetchCompleted
 
 /** "Kết thúc": the season's finished matches by league. */
 export default function MatchEnd() {
-  return <SeasonSectionList testID="finished" address={docUrl(MATCH_COMPLETED)} source={loadCompleted} renderMatch={renderSeasonRow} myTeamsFilter />;
+  return <SeasonSectionList list="end" testID="finished" address={docUrl(MATCH_COMPLETED)} source={loadCompleted} renderMatch={renderSeasonRow} myTeamsFilter />;
 }

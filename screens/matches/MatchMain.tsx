@@ -126,7 +126,7 @@ function Lobby({ focused }: { focused: boolean }) {
     [rows, lobby.refreshing, onRefresh, values],
   );
   return (
-    <MatchSheetHost leagueOf={leagueOf} liveOf={liveOf} marks>
+    <MatchSheetHost leagueOf={leagueOf} liveOf={liveOf} marks list="lobby">
       <ScreenFrame testID="lobby">
         <LoadView loader={shownLoad} onRetry={onRefresh} testID="lobby" empty={!liveOnlyOn && rows.length === 0}>
           {settings.liveNowFilter ? (

@@ -10,5 +10,5 @@ const loadUpcoming: Source<LeagueSection[]> = (signal, early) => fetchUpcoming(h
 
 /** "Sắp tới": the season's coming matches by league; its creation requests an interstitial. */
 export default function MatchUpcoming() {
-  return <SeasonSectionList testID="upcoming" address={docUrl(MATCH_UPCOMING)} source={loadUpcoming} renderMatch={renderSeasonRow} myTeamsFilter adOnCreate />;
+  return <SeasonSectionList list="upcoming" testID="upcoming" address={docUrl(MATCH_UPCOMING)} source={loadUpcoming} renderMatch={renderSeasonRow} myTeamsFilter adOnCreate />;
 }

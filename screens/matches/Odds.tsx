@@ -12,6 +12,6 @@ const loadOdds: Source<LeagueSection[]> = (signal, early) => fetchOdds(http, sig
 /** "Kèo": the season's odds by league; its creation requests an interstitial. */
 export default function Odds() {
   return (
-    <SeasonSectionList testID="odds" address={docUrl(ODDS)} source={loadOdds} renderMatch={renderOddsRow} split={splitOddsTitle} adOnCreate />
+    <SeasonSectionList list="odds" testID="odds" address={docUrl(ODDS)} source={loadOdds} renderMatch={renderOddsRow} split={splitOddsTitle} adOnCreate />
   );
 }

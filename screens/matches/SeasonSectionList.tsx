@@ -22,6 +22,7 @@ import { onlyMyTeams } from '../shared/teams/myTeams';
 import { MyTeamsControl, NONE_MINE_TEXT } from '../shared/teams/MyTeamsControl';
 import { useTeamIndex } from '../shared/teams/teamIndex';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import type { SheetList } from '../../lib/routes';
 
 const SeasonRow = memo(function SeasonRow({ match }: MatchRowProps<MatchRecord>) {
   return <SheetPress record={match}>{plainRow(match, changeTime(match.time_start).long)}</SheetPress>;
@@ -53,6 +54,8 @@ interface SeasonListProps {
   matchRowHeight?: number;
   /** A control over the list that shows only the followed teams' matches, once a team is followed. */
   myTeamsFilter?: boolean;
+  /** Which list it is, for the address of a match's sheet. */
+  list: SheetList;
 }
 
 /** A Matches tab that loads one whole-season document and lists it by league. */
@@ -63,6 +66,7 @@ export function SeasonSectionList({
   renderMatch,
   split = splitTitle,
   adOnCreate = false,
+  list,
   matchRowHeight = renderMatch === renderSeasonRow ? SCORE_ROW_HEIGHT : undefined,
   myTeamsFilter = false,
 }: SeasonListProps) {
@@ -88,7 +92,7 @@ export function SeasonSectionList({
   const ordered = useMemo(() => filtered && sectionLeague.first(filtered, favorites, split), [filtered, favorites, split]);
   const rows = useSeasonRows(ordered, split);
   const leagueOf = useMemo(() => lazyLeagueIndex(season.data, split), [season.data, split]);
-  const list = (
+  const listView = (
     <MatchSectionList
       testID={`${testID}.list`}
       rows={rows}
@@ -101,7 +105,7 @@ export function SeasonSectionList({
   );
 
   return (
-    <MatchSheetHost leagueOf={leagueOf}>
+    <MatchSheetHost leagueOf={leagueOf} list={list}>
       <ScreenFrame testID={testID}>
         <LoadView loader={season} testID={testID} empty={!mine && rows.length === 0}>
           {filterShown ? (
@@ -114,11 +118,11 @@ export function SeasonSectionList({
                   {NONE_MINE_TEXT}
                 </Text>
               ) : (
-                list
+                listView
               )}
             </View>
           ) : (
-            list
+            listView
           )}
         </LoadView>
       </ScreenFrame>

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
@@ -6,9 +7,12 @@ import { docUrl, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/path
 import { fakeHttp } from '../../test/fakeHttp';
 import { queryClient } from '../../ui/queryClient';
 import MatchMain from './MatchMain';
+import { settings } from '../../config/settings';
+import MatchSheetScreen from '../shared/matchSheet/MatchSheetScreen';
 import { loadChannel2, loadLink1, loadLink2, type ScrapedMatch } from '../../sources/schedules/schedules';
 import { wallDay } from '../../test/wallClock';
 import { logged } from '../../test/logs';
+import { resetRemindersForTest } from '../shared/reminders/reminderBook';
 
 const mockFake = { current: fakeHttp() };
 jest.mock('../../platform/http', () => ({
@@ -54,10 +58,14 @@ async function tapRow(n: number) {
   await settle();
 }
 
+// A sheet drawn reads the schedules for its way to the stream, and Channel 2's is down.
+const C2_DOWN = 'no answer from http://c2/home: down';
 let errors: () => string[];
+let expectedErrors: string[];
 
 beforeEach(() => {
   errors = logged('error');
+  expectedErrors = [C2_DOWN];
   queryClient.clear();
   navigate.mockClear();
   jest.mocked(loadLink1).mockClear();
@@ -69,8 +77,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  // Every test here opens a sheet, and its Channel 2 schedule is down.
-  expect(new Set(errors())).toEqual(new Set(['no answer from http://c2/home: down']));
+  expect(new Set(errors())).toEqual(new Set(expectedErrors));
 });
 
 it('shows the tapped live match in full and leads to the stream a schedule lists it under', async () => {
@@ -124,4 +131,56 @@ it.each([
   act(close);
   await settle();
   expect(screen.queryByTestId('sheet')).toBeNull();
+});
+
+describe('with links', () => {
+  beforeEach(() => {
+    settings.links = true;
+  });
+  afterEach(() => {
+    settings.links = false;
+    settings.scoreToStream = true;
+  });
+
+  it('a tap opens the sheet as a screen of its own, handing over what the row showed', async () => {
+    // The sheet's own screen draws it, so nothing here reads the schedules.
+    expectedErrors = [];
+    await openLobby();
+    await tapRow(0);
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(navigate).toHaveBeenCalledWith('MatchSheet', {
+      id: '1',
+      list: 'lobby',
+      league: undefined,
+      shown: expect.objectContaining({ league: { name: 'V.League 1', logo: 'http://logo/v1.png' }, live: expect.objectContaining({ id: '1', time: "57'" }) }),
+    });
+  });
+
+  it.each([
+    ['the match of that id, as its row shows it', '1', ['V.League 1', 'Hà Nội FC', '1 - 0', 'Hoàng Anh Gia Lai']],
+    ['that it has no such match', '99', undefined],
+  ])('opened by its address, the sheet finds %s', async (_, id, shownTexts) => {
+    if (!shownTexts) expectedErrors = [];
+    const props = { route: { key: 'sheet', name: 'MatchSheet', params: { id, list: 'lobby' } }, navigation: { goBack: jest.fn(), replace: jest.fn() } };
+    render(<MatchSheetScreen {...(props as unknown as ComponentProps<typeof MatchSheetScreen>)} />, { wrapper: Nav });
+    await settle();
+    if (shownTexts) expect([text('sheet.league'), text('sheet.home'), text('sheet.score'), text('sheet.away')]).toEqual(shownTexts);
+    else expect(text('sheet.notFound')).toBe('Không tìm thấy trận đấu này.');
+    fireEvent.press(screen.getByTestId('sheet.close'));
+    expect(props.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it("opened by a reminder's notification, shows a match the day's document lacks as its reminder knows it", async () => {
+    // The way to the stream is another test's; without it no schedule is read.
+    settings.scoreToStream = false;
+    expectedErrors = [];
+    const reminder = { id: '99', home: 'Arsenal', away: 'Chelsea', league: 'Premier League', kickOff: KICK, at: KICK * 1000 - 900_000, auto: false };
+    await AsyncStorage.setItem('reminders', JSON.stringify([reminder]));
+    // Read afresh, as at a start of the app.
+    resetRemindersForTest();
+    const props = { route: { key: 'sheet', name: 'MatchSheet', params: { id: '99', list: 'lobby' } }, navigation: { goBack: jest.fn(), replace: jest.fn() } };
+    render(<MatchSheetScreen {...(props as unknown as ComponentProps<typeof MatchSheetScreen>)} />, { wrapper: Nav });
+    await settle();
+    expect([text('sheet.league'), text('sheet.home'), text('sheet.score'), text('sheet.away')]).toEqual(['Premier League', 'Arsenal', 'vs', 'Chelsea']);
+  });
 });

@@ -4,7 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { articleAds } from '../../ads/capped';
 import { showInterstitial } from '../../ads/interstitial';
 import { LoadView } from '../../ui/LoadView';
-import { param, type RootStackParamList } from '../../lib/routes';
+import { settings } from '../../config/settings';
+import { NO_ID, param, type RootStackParamList } from '../../lib/routes';
+import { isHttpUrl } from '../../lib/url';
+import { fail } from '../../platform/result';
+import { sharing, ShareButton } from '../shared/ShareButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLoad } from '../../ui/useLoad';
 import { BackControl } from '../../platform/backControl';
@@ -12,10 +16,10 @@ import { http } from '../../platform/http';
 import { WebPage } from '../../platform/webview';
 import { windowSize } from '../../platform/windowSize';
 import { getTitle, loadArticle } from '../../sources/news/article';
-import { itemText, itemTitle, type FeedItem } from '../../sources/news/feed';
+import { itemText, itemTitle, loadFeed, type FeedItem } from '../../sources/news/feed';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { articleDocument } from './articleDocument';
-import { ArticleShape } from './newsShapes';
+import { ArticleShape, FeedShape } from './newsShapes';
 
 interface Article {
   link: string;
@@ -34,14 +38,39 @@ function readItem(item: unknown): Article {
   };
 }
 
+/** The title of an article opened by its address: the one its feed lists for it, once the feed is read. */
+function useFeedTitle(feed: string | undefined, link: string): string | undefined {
+  // The feed's own place, which the feed screen under the article shares.
+  const items = useLoad([feed], (signal) =>
+    isHttpUrl(feed) ? loadFeed(feed, http, signal) : Promise.resolve(fail({ kind: 'bad-body', url: String(feed), message: 'no feed' })),
+    { keep: { kind: 'feed', shape: FeedShape } },
+  );
+  const found = items.data?.find((entry) => itemText(entry, 'link', '#text') === link);
+  return found && itemTitle(found);
+}
+
 /** One article: its shortened title and the body cut from its page, shown without scripts. */
-export default function ItemNews({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'ItemNews'>) {
+export default function ItemNews(props: NativeStackScreenProps<RootStackParamList, 'ItemNews'>) {
+  const item = param(props.route.params, 'item');
+  if (settings.links && item === NO_ID) return <LinkedArticle {...props} />;
+  return <ArticleView {...props} />;
+}
+
+/** Opened by its address: the article's page and its feed, whose listing gives the title. */
+function LinkedArticle(props: NativeStackScreenProps<RootStackParamList, 'ItemNews'>) {
+  const { link = '', feed } = props.route.params ?? {};
+  const title = useFeedTitle(feed, link);
+  return <ArticleView {...props} given={{ link, title: title ?? '', description: '', time: '' }} />;
+}
+
+function ArticleView({ route, navigation, given }: NativeStackScreenProps<RootStackParamList, 'ItemNews'> & { given?: Article }) {
   const item = param(route.params, 'item');
   // Read once when the screen is created, which is also when this opening is counted.
-  const [article] = useState(() => {
+  const [opened] = useState(() => {
     articleAds.onCreate();
-    return readItem(item);
+    return given ?? readItem(item);
   });
+  const article = given ?? opened;
   useEffect(() => {
     if (articleAds.onFirstShown()) showInterstitial();
   }, []);
@@ -50,6 +79,8 @@ export default function ItemNews({ route, navigation }: NativeStackScreenProps<R
     keep: { kind: 'article', shape: ArticleShape },
   });
   const html = useMemo(() => (body.data === undefined ? undefined : articleDocument(body.data)), [body.data]);
+  const feed = route.params?.feed;
+  const shareParams = useMemo(() => ({ link: article.link, feed }), [article.link, feed]);
 
   return (
     <ScreenFrame testID="article">
@@ -57,6 +88,11 @@ export default function ItemNews({ route, navigation }: NativeStackScreenProps<R
         <Text style={styles.title} testID="article.title">
           {getTitle(article.title)}
         </Text>
+        {sharing && feed !== undefined && article.title !== '' && (
+          <View style={styles.actions}>
+            <ShareButton text={article.title} route="ItemNews" params={shareParams} testID="article.share" />
+          </View>
+        )}
         <View style={styles.body}>
           {html !== undefined && <WebPage source={{ html }} javaScript={false} testID="article.web" />}
         </View>
@@ -69,5 +105,6 @@ export default function ItemNews({ route, navigation }: NativeStackScreenProps<R
 const styles = StyleSheet.create({
   // Room on the right for the close control that browsers get.
   title: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.text, paddingLeft: spacing.l, paddingRight: 44, paddingVertical: spacing.m },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.l },
   body: { flex: 1 },
 });

@@ -7,7 +7,7 @@ import { RectangleBanner } from '../../ads/RectangleBanner';
 import type { RootStackParamList } from '../../lib/routes';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { NEWS_CATEGORIES, type NewsCategory } from '../../sources/news/feed';
+import { NEWS_CATEGORIES, type NewsCategory } from '../../sources/news/categories';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { WithIconFont } from '../../ui/IconFont';
 

@@ -21,6 +21,7 @@ import { feedDate } from '../../sources/news/feedDate';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { FeedShape } from './newsShapes';
 import { WithIconFont } from '../../ui/IconFont';
+import { settings } from '../../config/settings';
 
 const BANNER_EVERY = 6;
 // Dark enough to read as small text on white (contrast above 4.5:1).
@@ -85,7 +86,11 @@ export default function NewsCategory({ route }: NativeStackScreenProps<RootStack
   const onRefresh = useCallback(() => getData(), [getData]);
   const rows = useMemo(() => feedRows(feed.data ?? []), [feed.data]);
 
-  const openItem = useCallback((item: FeedItem) => navigation.navigate('ItemNews', { item }), [navigation]);
+  const openItem = useCallback(
+    (item: FeedItem) =>
+      navigation.navigate('ItemNews', settings.links && typeof link === 'string' ? { item, link: itemText(item, 'link', '#text'), feed: link } : { item }),
+    [navigation, link],
+  );
   const renderItem: ListRenderItem<FeedRow> = useCallback(
     ({ item }) => (item.type === 'banner' ? <Banner /> : <ItemRow item={item.item} onPress={openItem} />),
     [openItem],

@@ -21,7 +21,7 @@ export function BackBar({ title, children, testID }: { title?: string; children?
         <Ionicons name="chevron-back" size={24} color={colors.text} />
       </Pressable>
       {title !== undefined && (
-        <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}.title`}>
           {title}
         </Text>
       )}

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../lib/routes';
 import { colors } from '../../ui/theme';
 
 export const SEARCH_LABEL = 'Tìm kiếm';
+export const SETTINGS_LABEL = 'Cài đặt';
 
 function IconButton({ icon, label, testID, onPress }: { icon: ComponentProps<typeof Ionicons>['name']; label: string; testID: string; onPress: () => void }) {
   return (
@@ -18,14 +19,17 @@ function IconButton({ icon, label, testID, onPress }: { icon: ComponentProps<typ
 }
 
 /** Whether the top bar of "Trận" and "Giải" has any action; without one it is the tab bar alone, as it always was. */
-export const topBarHasActions = (): boolean => settings.search;
+export const topBarHasActions = (): boolean => settings.search || settings.settingsScreen;
 
-/** The action buttons at the end of the top bar of "Trận" and "Giải", in one row. */
+/** The action buttons at the end of the top bar of "Trận" and "Giải", in one row, each a 48×48 touch area. */
 export function TopBarActions() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
     <View style={styles.row}>
       {settings.search && <IconButton icon="search" label={SEARCH_LABEL} testID="topbar.search" onPress={() => navigation.navigate('Search')} />}
+      {settings.settingsScreen && (
+        <IconButton icon="settings-outline" label={SETTINGS_LABEL} testID="topbar.settings" onPress={() => navigation.navigate('Settings')} />
+      )}
     </View>
   );
 }

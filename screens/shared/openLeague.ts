@@ -2,8 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import type { RootStackParamList } from '../../lib/routes';
+import { settings } from '../../config/settings';
 import { store } from '../../platform/store';
 import { storeLeagueText, type LeagueRecord } from '../../score/leagueRecord';
+import { idText } from '../../score/paths';
+import { linkId } from './links';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -17,7 +20,9 @@ export function useOpenLeague(): (record: LeagueRecord) => void {
   return useCallback(
     (record: LeagueRecord) => {
       void store.set('itemLeague', storeLeagueText(record));
-      navigation.navigate('DetailLeague', { item: record });
+      // With links, the id for the screen's address; the record for the screen itself.
+      const id = settings.links ? linkId(idText(record.id)) : undefined;
+      navigation.navigate('DetailLeague', id === undefined ? { item: record } : { item: record, id });
     },
     [navigation],
   );

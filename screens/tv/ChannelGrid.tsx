@@ -50,7 +50,7 @@ export function ChannelGrid({ table }: { table: ChannelCategory }) {
   const { nextToItem } = useConsentGate<ChannelRecord>({
     presenter: 'alert',
     contactEmail: settings.contactEmail,
-    open: (channel) => navigation.navigate('Tivi_Live', { item: { ...channel } }),
+    open: (channel) => navigation.navigate('Tivi_Live', settings.links ? { item: { ...channel }, name: channel.name, gated: true } : { item: { ...channel } }),
   });
   const renderItem: ListRenderItem<ChannelRecord> = useCallback(
     ({ item }) => <Cell channel={item} onPress={nextToItem} />,

@@ -2,7 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { tvAds } from '../../ads/capped';
 import { showInterstitial } from '../../ads/interstitial';
-import { param, type RootStackParamList } from '../../lib/routes';
+import { settings } from '../../config/settings';
+import { NO_ID, param, type RootStackParamList } from '../../lib/routes';
+import { channels } from '../../sources/tv/channels';
+import { consentFirst } from '../shared/player/consentFirst';
 import { isHttpUrl } from '../../lib/url';
 import { orientation } from '../../platform/orientation';
 import { PlayerFrame, type PlayerContent } from '../shared/player/PlayerFrame';
@@ -18,9 +21,18 @@ export function channelContent(item: unknown): PlayerContent {
   return record.isWeb === true ? { kind: 'web', url } : { kind: 'video', url, failureMessage: CHANNEL_FAILED_TEXT };
 }
 
+/** The catalogue's channel of that name. */
+function channelNamed(name: unknown) {
+  return Object.values(channels)
+    .flat()
+    .find((channel) => channel.name === name);
+}
+
 /** The TV player: one channel, no request of its own, an interstitial every one or two openings. */
-export default function TiviLive({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Tivi_Live'>) {
-  const item = param(route.params, 'item');
+function TiviLive({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Tivi_Live'>) {
+  const given = param(route.params, 'item');
+  // Opened from an address it has the channel's name alone: the catalogue gives the rest.
+  const item = given === NO_ID && settings.links ? channelNamed(route.params?.name) : given;
   // Read once when the screen is created, which is also when this opening is counted.
   const [content] = useState(() => {
     tvAds.onCreate();
@@ -35,3 +47,6 @@ export default function TiviLive({ route, navigation }: NativeStackScreenProps<R
 
   return <PlayerFrame onBack={() => navigation.goBack()} content={content} />;
 }
+
+/** Opened from an address, it asks for consent first. */
+export default consentFirst(TiviLive);

@@ -1,5 +1,6 @@
 import { settings } from '../../config/settings';
-import { feedItems, itemText, itemTitle, loadFeed, NEWS_CATEGORIES } from './feed';
+import { NEWS_CATEGORIES } from './categories';
+import { feedItems, itemText, itemTitle, loadFeed } from './feed';
 import { xmlToJson } from './xmlToJson';
 import { fakeHttp } from '../../test/fakeHttp';
 

@@ -1,33 +1,6 @@
-import { settings } from '../../config/settings';
 import type { Http } from '../../platform/http';
 import { parseWith, type Result } from '../../platform/result';
-import { siteRoot } from '../../lib/url';
 import { xmlToJson, type XmlRecord, type XmlValue } from './xmlToJson';
-
-export interface NewsCategory {
-  name: string;
-  /** Full feed address. */
-  link: string;
-  image: string;
-}
-
-const CATEGORY_PATHS: readonly (readonly [name: string, path: string])[] = [
-  ['Bóng đá Việt Nam', '/viet-nam.rss'],
-  ['Champions League', '/champions-league.rss'],
-  ['Bóng Đá Anh', '/bong-da-anh.rss'],
-  ['Bóng đá Tây Ban Nha', '/bong-da-tbn.rss'],
-  ['Bóng đá Ý', '/bong-da-y.rss'],
-  ['Bóng Đá Đức', '/bong-da-duc.rss'],
-  ['Bóng đá Pháp', '/bong-da-phap.rss'],
-  ['Tin Chuyển Nhượng', '/tin-chuyen-nhuong.rss'],
-  ['Photo', '/thu-vien-anh.rss'],
-];
-
-export const NEWS_CATEGORIES: readonly NewsCategory[] = CATEGORY_PATHS.map(([name, path], i) => ({
-  name,
-  link: siteRoot(settings.newsSite) + path,
-  image: settings.newsIcons[i],
-}));
 
 /** One rss → channel → item of a feed, with all its converted members. */
 export type FeedItem = XmlRecord;

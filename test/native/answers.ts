@@ -1,7 +1,7 @@
 import { STANDIN_PORTS } from '../../config/standinPorts';
 import { defaultSettings } from '../../config/settings';
 import { makePaths } from '../../score/paths';
-import { NEWS_CATEGORIES } from '../../sources/news/feed';
+import { NEWS_CATEGORIES } from '../../sources/news/categories';
 import { SOURCES } from '../../standin/sources';
 import type { StandinRequest } from '../../standin/types';
 

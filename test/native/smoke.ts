@@ -5,7 +5,7 @@
 import { installHost, type HostOptions } from './host';
 import type { HostNode } from './host/fabric';
 import type { FetchState } from './host/fetchModule';
-import { netInfoState, type AwakeState, type NetState } from './host/moduleList';
+import { netInfoState, type AwakeState, type NetState, type ShareState } from './host/moduleList';
 import type { VideoState } from './host/videoModule';
 import { check, createSteps, StepFailure, type Steps } from './steps';
 
@@ -110,11 +110,16 @@ async function answersRun() {
     }
     return seen.join(' → ');
   });
-  await step('"Trận": the lobby with answers, a match sheet opened and closed with Back', async () => {
+  await step('"Trận": the lobby with answers, a match sheet opened, shared and closed with Back', async () => {
     await openTab('Match', 'Trận');
     const matchRows = await rowsOf('match.row');
     await s.tap(matchRows[0]);
     await s.until('the match sheet', () => s.one('sheet') !== undefined);
+    // "Chia sẻ" hands the system's share sheet the match and its vantaro:// address.
+    await s.tap('sheet.share');
+    const shared = () => (host.modules.state.shared ?? []) as ShareState[];
+    await s.until('the share sheet asked for', () => shared().length > 0);
+    check(/\nvantaro:\/\/tran-dau\/[\w-]+\?tu=chinh$/.test(shared()[0].message ?? ''), `shared ${JSON.stringify(shared()[0])}`);
     await s.back();
     await s.until('the sheet closed', () => s.one('sheet') === undefined);
     check(tabSelected('Match'), 'Back left the lobby');

@@ -10,4 +10,4 @@ export default createTopTabs<LeagueTabParamList>([
   { name: 'LeagueHot', label: 'Giải Hot', component: LeagueHot },
   { name: 'LeagueAll', label: 'Tất Cả Giải', component: LeagueAll },
   { name: 'LeagueCountry', label: 'Quốc Gia', component: LeagueCountry },
-], topBarHasActions() ? TopBarActions : undefined);
+], { actions: topBarHasActions() ? TopBarActions : undefined });

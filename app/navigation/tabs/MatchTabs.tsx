@@ -12,4 +12,4 @@ export default createTopTabs<MatchTabParamList>([
   { name: 'Odds', label: 'Kèo', component: Odds },
   { name: 'MatchUpcoming', label: 'Sắp tới', component: MatchUpcoming },
   { name: 'MatchEnd', label: 'Kết thúc', component: MatchEnd },
-], topBarHasActions() ? TopBarActions : undefined);
+], { actions: topBarHasActions() ? TopBarActions : undefined });

@@ -10,6 +10,7 @@ import { fetchLobby, fetchLobbyLive } from '../../../score/scoreClient';
 import type { LeagueSection } from '../../../score/sections';
 import { queryClient } from '../../../ui/queryClient';
 import { useLoad, type Loader } from '../../../ui/useLoad';
+import { useUserSettings } from '../../../ui/userSettings';
 
 const KEEP_LOBBY = { keep: { kind: 'lobby', shape: SectionsShape } } as const;
 const KEEP_LIVE = { keep: { kind: 'live', shape: LiveEntriesShape } } as const;
@@ -48,7 +49,8 @@ function overdue(key: QueryKey, refreshSeconds: number): boolean {
 }
 
 /**
- * The lobby document and the live feed, refreshed on their schedules while `active`. Every screen
+ * The lobby document and the live feed, refreshed on their schedules while `active` (and while the
+ * user has not turned live refresh off on "Cài đặt"). Every screen
  * that shows them (the lobby, the score on a stream) loads them here, under the same keys, so a
  * source has one request at a time and one schedule whichever screen is on view. With `freshen`,
  * answers left by another screen longer ago than their refresh are fetched again at once.
@@ -56,15 +58,18 @@ function overdue(key: QueryKey, refreshSeconds: number): boolean {
 export function useLobbyLoads(active: boolean, freshen = false): LobbyLoads {
   const lobbyKey = [docUrl(MATCH_LOBBY)];
   const liveKey = [liveUrl(MATCH_LOBBY_LIVE)];
+  const { liveRefresh } = useUserSettings();
+  const lobbySeconds = liveRefresh ? settings.lobbyRefreshSeconds : 0;
+  const liveSeconds = liveRefresh ? settings.liveRefreshSeconds : 0;
   const lobby = useLoad(lobbyKey, (signal) => fetchLobby(http, signal), {
     ...KEEP_LOBBY,
-    refreshSeconds: settings.lobbyRefreshSeconds,
+    refreshSeconds: lobbySeconds,
     active,
   });
   const [holdLive] = useState(holdNothingLiveOnce);
   const live = useLoad(liveKey, (signal) => fetchLobbyLive(http, signal).then(holdLive), {
     ...KEEP_LIVE,
-    refreshSeconds: settings.liveRefreshSeconds,
+    refreshSeconds: liveSeconds,
     active,
   });
   const [first] = useState({ freshen, lobbyKey, liveKey, loadLobby: lobby.load, loadLive: live.load });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../../config/settings';
 import { kickOffDay, kickOffSeconds } from '../../../score/kickOffDay';
@@ -6,7 +6,7 @@ import { RemotePicture } from '../../../ui/RemotePicture';
 import { colors } from '../../../ui/theme';
 import type { FoundStream } from '../../../sources/schedules/findStream';
 import { ReminderBell } from '../reminders/ReminderBell';
-import { reminderMatch } from '../reminders/reminderBook';
+import { reminderMatch, useReminderMinutes } from '../reminders/reminderBook';
 import { FOLLOW_FULL_TEXT, TeamStar } from '../teams/TeamStar';
 import { teamsOf, type TeamRef } from '../teams/teamRef';
 import { findFor, useStreamIndex } from './useStreamIndex';
@@ -27,6 +27,8 @@ interface Props {
   onWatch: (found: FoundStream) => void;
   /** Opens a team's page; without it team names take no taps. */
   onTeam?: (team: TeamRef) => void;
+  /** Beside the close control ("Chia sẻ"). */
+  actions?: ReactNode;
 }
 
 export const OPEN_TEAM_LABEL = 'Xem trang đội';
@@ -59,9 +61,9 @@ function Team({ team, side, onTeam, onFull }: { team: TeamRef; side: 'home' | 'a
   );
 }
 
-/** Whether the bell is offered: reminders on and the match neither under way nor begun by the clock. */
-function remindable({ record, live }: SheetMatch): boolean {
-  return settings.reminderMinutes > 0 && !live && kickOffSeconds(record.time_start) * 1000 > Date.now();
+/** Whether the bell is offered: reminders on (`lead` minutes ahead) and the match neither under way nor begun by the clock. */
+function remindable({ record, live }: SheetMatch, lead: number): boolean {
+  return lead > 0 && !live && kickOffSeconds(record.time_start) * 1000 > Date.now();
 }
 
 /** The way to the match's stream: read from the schedules when the sheet first needs them. */
@@ -82,73 +84,91 @@ function Watch({ match, onWatch }: Pick<Props, 'match' | 'onWatch'>) {
   );
 }
 
-/** A match in full over the list: league, teams, score, clock, half time, kick-off, odds, stream. */
-export function MatchSheet({ match, onClose, onWatch, onTeam }: Props) {
-  const { record, league, live } = match;
-  const { home, away } = teamsOf(record);
-  const [full, setFull] = useState(false);
-  const showFull = () => setFull(true);
-  const clock = live?.time?.trim() ?? '';
-  const halfTime = halfTimeText(live);
-  const odds = oddsLines(record);
+/** The sheet's frame over the dimmed list: a tap beside it, or the system's back, closes it. */
+export function SheetModal({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="sheet.backdrop" accessibilityLabel={CLOSE_LABEL} />
         <View style={styles.sheet} testID="sheet">
-          <View style={styles.league}>
-            <RemotePicture uri={league.logo} style={styles.logo} />
-            <Text style={styles.leagueName} testID="sheet.league" numberOfLines={2}>
-              {league.name}
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} testID="sheet.close" onPress={onClose} style={styles.close}>
-              <Text style={styles.closeText}>✕</Text>
-            </Pressable>
-          </View>
-          <View style={styles.teams}>
-            <Team team={home} side="home" onTeam={onTeam} onFull={showFull} />
-            <Text style={[styles.score, live && styles.live]} testID="sheet.score">
-              {scoreText(match)}
-            </Text>
-            <Team team={away} side="away" onTeam={onTeam} onFull={showFull} />
-          </View>
-          {full && (
-            <Text style={styles.note} testID="sheet.followFull">
-              {FOLLOW_FULL_TEXT}
-            </Text>
-          )}
-          {clock !== '' && (
-            <Text style={[styles.line, styles.live]} testID="sheet.clock">
-              {clock}
-            </Text>
-          )}
-          {halfTime !== '' && (
-            <Text style={styles.line} testID="sheet.halfTime">
-              {halfTime}
-            </Text>
-          )}
-          <Text style={styles.line} testID="sheet.kickOff">
-            {kickOffDay(record.time_start)}
-          </Text>
-          {remindable(match) && <ReminderBell match={reminderMatch(record, league.name)} />}
-          {odds.length > 0 && (
-            <View style={styles.odds} testID="sheet.odds">
-              {odds.map((line) => (
-                <View key={line.label} style={styles.oddsLine}>
-                  <Text style={styles.oddsLabel}>{line.label}</Text>
-                  {line.values.map((value, i) => (
-                    <Text key={i} style={styles.oddsValue}>
-                      {value}
-                    </Text>
-                  ))}
-                </View>
-              ))}
-            </View>
-          )}
-          {settings.scoreToStream && <Watch match={match} onWatch={onWatch} />}
+          {children}
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** The sheet's close control. */
+export function CloseControl({ onClose }: { onClose: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} testID="sheet.close" onPress={onClose} style={styles.close}>
+      <Text style={styles.closeText}>✕</Text>
+    </Pressable>
+  );
+}
+
+/** A match in full over the list: league, teams with their stars, score, clock, half time, kick-off, bell, odds, stream. */
+export function MatchSheet({ match, onClose, onWatch, onTeam, actions }: Props) {
+  const { record, league, live } = match;
+  const { home, away } = teamsOf(record);
+  const [full, setFull] = useState(false);
+  const showFull = () => setFull(true);
+  const lead = useReminderMinutes();
+  const clock = live?.time?.trim() ?? '';
+  const halfTime = halfTimeText(live);
+  const odds = oddsLines(record);
+  return (
+    <SheetModal onClose={onClose}>
+      <View style={styles.league}>
+        <RemotePicture uri={league.logo} style={styles.logo} />
+        <Text style={styles.leagueName} testID="sheet.league" numberOfLines={2}>
+          {league.name}
+        </Text>
+        {actions}
+        <CloseControl onClose={onClose} />
+      </View>
+      <View style={styles.teams}>
+        <Team team={home} side="home" onTeam={onTeam} onFull={showFull} />
+        <Text style={[styles.score, live && styles.live]} testID="sheet.score">
+          {scoreText(match)}
+        </Text>
+        <Team team={away} side="away" onTeam={onTeam} onFull={showFull} />
+      </View>
+      {full && (
+        <Text style={styles.note} testID="sheet.followFull">
+          {FOLLOW_FULL_TEXT}
+        </Text>
+      )}
+      {clock !== '' && (
+        <Text style={[styles.line, styles.live]} testID="sheet.clock">
+          {clock}
+        </Text>
+      )}
+      {halfTime !== '' && (
+        <Text style={styles.line} testID="sheet.halfTime">
+          {halfTime}
+        </Text>
+      )}
+      <Text style={styles.line} testID="sheet.kickOff">
+        {kickOffDay(record.time_start)}
+      </Text>
+      {remindable(match, lead) && <ReminderBell match={reminderMatch(record, league.name)} />}
+      {odds.length > 0 && (
+        <View style={styles.odds} testID="sheet.odds">
+          {odds.map((line) => (
+            <View key={line.label} style={styles.oddsLine}>
+              <Text style={styles.oddsLabel}>{line.label}</Text>
+              {line.values.map((value, i) => (
+                <Text key={i} style={styles.oddsValue}>
+                  {value}
+                </Text>
+              ))}
+            </View>
+          ))}
+        </View>
+      )}
+      {settings.scoreToStream && <Watch match={match} onWatch={onWatch} />}
+    </SheetModal>
   );
 }
 

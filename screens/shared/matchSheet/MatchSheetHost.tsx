@@ -3,20 +3,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SheetContext } from './sheetContext';
 import { settings } from '../../../config/settings';
-import type { RootStackParamList } from '../../../lib/routes';
+import type { RootStackParamList, RouteRecord, SheetList } from '../../../lib/routes';
 import type { LiveEntry } from '../../../score/liveFeed';
+import { idText } from '../../../score/paths';
 import type { HeaderText, MatchRecord } from '../../../score/sections';
-import { useConsentGate } from '../player/useConsentGate';
-import { aheadChannel2, aheadLink1, aheadLink2 } from '../../../sources/schedules/ahead';
 import type { FoundStream } from '../../../sources/schedules/findStream';
+import { linkId } from '../links';
 import { MatchSheet } from './MatchSheet';
 import { findFor, useStreamIndex } from './useStreamIndex';
+import { useWatchGate } from './useWatchGate';
 import type { SheetMatch } from './sheetText';
-import type { TeamRef } from '../teams/teamRef';
-
-
-const ROUTE = { link1: 'StreamVietNam1', link2: 'StreamVietNam', channel2: 'StreamMaxGoal' } as const;
-const AHEAD = { link1: aheadLink1, link2: aheadLink2, channel2: aheadChannel2 } as const;
+import { teamRoute, type TeamRef } from '../teams/teamRef';
 
 function WatchMarks({ children, open }: { children: ReactNode; open: (record: MatchRecord) => void }) {
   const { index } = useStreamIndex(false);
@@ -32,8 +29,10 @@ interface Props {
   liveOf?: (record: MatchRecord) => LiveEntry | undefined;
   /** Rows carry a mark when the schedules at hand list their match. */
   marks?: boolean;
-  /** Told when a sheet closes, by the user or on the way to a stream or a team. */
-  onClosed?: () => void;
+  /** Which list it is, for the sheet's address; with links a sheet of a match with an id is a screen of its own. */
+  list?: SheetList;
+  /** The league of a league screen's list. */
+  league?: string;
 }
 
 /** Makes the rows of the list inside it open the match sheet; with the setting off it adds nothing. */
@@ -42,36 +41,30 @@ export function MatchSheetHost(props: Props) {
   return <Host {...props} />;
 }
 
-function Host({ children, leagueOf, liveOf, marks = false, onClosed }: Props) {
+function Host({ children, leagueOf, liveOf, marks = false, list, league }: Props) {
   // Read without a throw: a list drawn outside the navigator (a test) still opens its sheets.
   const navigation = useContext(NavigationContext) as NativeStackNavigationProp<RootStackParamList> | undefined;
   const [shown, setShown] = useState<SheetMatch | undefined>(undefined);
   // Read at the tap: a refresh of the live feed makes a new `liveOf`, and an `open` made anew with
   // it would redraw every row of the list at every tick.
-  const lookups = useRef({ leagueOf, liveOf });
+  const lookups = useRef({ leagueOf, liveOf, navigation, list, league });
   useEffect(() => {
-    lookups.current = { leagueOf, liveOf };
+    lookups.current = { leagueOf, liveOf, navigation, list, league };
   });
-  const open = useCallback(
-    (record: MatchRecord) => setShown({ record, league: lookups.current.leagueOf(record), live: lookups.current.liveOf?.(record) }),
-    [],
-  );
-  const closedRef = useRef(onClosed);
-  useEffect(() => {
-    closedRef.current = onClosed;
-  });
-  const hide = useCallback(() => {
-    setShown(undefined);
-    closedRef.current?.();
+  const open = useCallback((record: MatchRecord) => {
+    const { leagueOf: leagueOfRow, liveOf: liveOfRow, navigation: nav, list: from, league: leagueId } = lookups.current;
+    const match: SheetMatch = { record, league: leagueOfRow(record), live: liveOfRow?.(record) };
+    const id = linkId(idText(record.id));
+    // With an address the sheet is a screen: Back closes it, a reload opens it again. A row
+    // without a usable id opens the sheet in place, as it always did.
+    if (settings.links && nav && from && id !== undefined) {
+      nav.navigate('MatchSheet', { id, list: from, league: leagueId, shown: match as unknown as RouteRecord });
+      return;
+    }
+    setShown(match);
   }, []);
-  const close = hide;
-  // The same gate as a tap on the Live tab's rows: the clock, the disclaimer, then the stream.
-  const { nextToItem } = useConsentGate<FoundStream>({
-    presenter: 'alert',
-    contactEmail: settings.contactEmail,
-    open: ({ name, match }) => navigation?.navigate(ROUTE[name], { link: match.link }),
-    prepare: ({ name, match }) => AHEAD[name].begin(match.link),
-  });
+  const hide = useCallback(() => setShown(undefined), []);
+  const nextToItem = useWatchGate(navigation, 'navigate');
   const watch = useCallback(
     (found: FoundStream) => {
       // The sheet goes first, so the disclaimer is not drawn under it.
@@ -83,7 +76,7 @@ function Host({ children, leagueOf, liveOf, marks = false, onClosed }: Props) {
   const openTeam = useCallback(
     (team: TeamRef) => {
       hide();
-      navigation?.navigate('Team', team.id === '' ? { name: team.name } : { name: team.name, id: team.id });
+      navigation?.navigate('Team', teamRoute(team));
     },
     [navigation, hide],
   );
@@ -92,7 +85,7 @@ function Host({ children, leagueOf, liveOf, marks = false, onClosed }: Props) {
   return (
     <>
       {withMarks ? <WatchMarks open={open}>{children}</WatchMarks> : <SheetContext.Provider value={plain}>{children}</SheetContext.Provider>}
-      {shown && <MatchSheet match={shown} onClose={close} onWatch={watch} onTeam={navigation ? openTeam : undefined} />}
+      {shown && <MatchSheet match={shown} onClose={hide} onWatch={watch} onTeam={navigation ? openTeam : undefined} />}
     </>
   );
 }

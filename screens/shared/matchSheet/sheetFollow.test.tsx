@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settings } from '../../../config/settings';
 import type { MatchRecord } from '../../../score/sections';
 import { fakeNotifier } from '../../../test/fakeNotifications';
-import { followKickOffs, resetRemindersForTest, startReminders } from '../reminders/reminderBook';
+import { chooseReminderMinutes, followKickOffs, resetRemindersForTest, startReminders } from '../reminders/reminderBook';
+import { resetUserSettingsForTest } from '../../../ui/userSettings';
 import { resetFavoriteTeamsForTest } from '../teams/favoriteTeams';
 import { MatchSheet } from './MatchSheet';
 
@@ -40,6 +41,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetFavoriteTeamsForTest();
   resetRemindersForTest();
+  resetUserSettingsForTest();
   mockNotifications.current = fakeNotifier('undetermined');
   onTeam.mockClear();
 });
@@ -138,5 +140,40 @@ describe('the reminders kept', () => {
     await followKickOffs([{ data: [{ ...record, time_start: KICK + 1800 }] }]);
     expect(fake.scheduled.get('reminder-77')?.at).toBe((KICK + 1800) * 1000 - 900_000);
     expect(await stored('reminders')).toEqual([expect.objectContaining({ kickOff: KICK + 1800 })]);
+  });
+});
+
+describe('the lead time chosen on "Cài đặt"', () => {
+  const ringsAt = (fake: ReturnType<typeof fakeNotifier>) => fake.scheduled.get('reminder-77')?.at;
+
+  it('moves the reminders set at once, sets the next by it, and turned off rings nothing and hides the bell until turned on', async () => {
+    const fake = mockNotifications.current;
+    fake.state.permission = 'granted';
+    await openSheet();
+    await press('sheet.bell');
+    expect(ringsAt(fake)).toBe(KICK * 1000 - 15 * 60_000);
+
+    await act(() => chooseReminderMinutes(30));
+    expect(ringsAt(fake)).toBe(KICK * 1000 - 30 * 60_000);
+    expect(await stored('reminders')).toEqual([expect.objectContaining({ id: '77', at: KICK * 1000 - 30 * 60_000 })]);
+    expect(await stored('userSettings')).toMatchObject({ reminderMinutes: 30 });
+    await press('sheet.bell');
+    await press('sheet.bell');
+    expect(note()).toBe('Vantaro sẽ nhắc bạn 30 phút trước giờ bóng lăn.');
+
+    await act(() => chooseReminderMinutes(0));
+    expect(fake.scheduled.size).toBe(0);
+    expect(screen.queryByTestId('sheet.bell')).toBeNull();
+    // Kept, so that turning reminders on again brings it back.
+    expect(await stored('reminders')).toEqual([expect.objectContaining({ id: '77' })]);
+    await act(() => chooseReminderMinutes(10));
+    expect(ringsAt(fake)).toBe(KICK * 1000 - 10 * 60_000);
+  });
+
+  it('cannot turn reminders on in a build without them', async () => {
+    settings.reminderMinutes = 0;
+    await act(() => chooseReminderMinutes(30));
+    await openSheet();
+    expect(screen.queryByTestId('sheet.bell')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { halfTimeText, oddsLines, scoreText } from './sheetText';
+import { halfTimeText, oddsLines, scoreText, shareText } from './sheetText';
 
 describe('scoreText', () => {
   it.each([
@@ -36,5 +36,18 @@ describe('oddsLines', () => {
 
   it('gives none for a row without odds', () => {
     expect(oddsLines({ id: 1, home_club_name: 'A', away_club_name: 'B' })).toEqual([]);
+  });
+});
+
+describe('shareText', () => {
+  const clubs = { home_club_name: 'Arsenal', away_club_name: 'Chelsea ' };
+  it.each([
+    [{ ...clubs, home_goal: 2, away_goal: 1 }, undefined, 'Premier League', 'Arsenal 2 - 1 Chelsea · Premier League'],
+    [{ ...clubs, home_goal: '', away_goal: '' }, undefined, 'Premier League', 'Arsenal vs Chelsea · Premier League'],
+    [{ ...clubs, home_goal: 0, away_goal: 0 }, { id: '1', home_goal: '1', away_goal: '0' }, 'Premier League', 'Arsenal 1 - 0 Chelsea · Premier League'],
+    // A league not known (the lists did not name it) leaves its part out.
+    [{ ...clubs, home_goal: 2, away_goal: 1 }, undefined, ' ', 'Arsenal 2 - 1 Chelsea'],
+  ])('%j', (record, live, name, text) => {
+    expect(shareText({ record, league: { name, logo: '' }, live })).toBe(text);
   });
 });

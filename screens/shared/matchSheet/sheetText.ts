@@ -15,6 +15,7 @@ export const CLOSE_LABEL = 'Đóng';
 export const LOOKING_TEXT = 'Đang tìm link trực tiếp…';
 export const NO_STREAM_TEXT = 'Chưa có link trực tiếp cho trận này.';
 export const HALF_TIME_LABEL = 'Hiệp 1';
+export const MATCH_NOT_FOUND_TEXT = 'Không tìm thấy trận đấu này.';
 
 const filled = (value: unknown) => idText(value).trim() !== '';
 
@@ -46,4 +47,11 @@ export function oddsLines(record: MatchRecord): OddsLine[] {
   return markets
     .filter(([, values]) => values.some(filled))
     .map(([label, values]) => ({ label, values: values.map((value) => idText(value).trim()) }));
+}
+
+/** What "Chia sẻ" says of a match: "Arsenal 2 - 1 Chelsea · Premier League" ("vs" before a goal is known). */
+export function shareText(match: SheetMatch): string {
+  const line = `${idText(match.record.home_club_name).trim()} ${scoreText(match)} ${idText(match.record.away_club_name).trim()}`;
+  const league = match.league.name.trim();
+  return league === '' ? line : `${line} · ${league}`;
 }

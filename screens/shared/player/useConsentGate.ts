@@ -28,6 +28,13 @@ export interface ConsentBinding<R> {
   open: (record: R) => void;
   /** Begins, while the disclaimer is read, what the route will need; answers how to stop it. */
   prepare?: (record: R) => () => void;
+  /** Runs when the route is not opened after all: the disclaimer turned down, or the maintenance notice closed. */
+  onDismiss?: () => void;
+  /**
+   * Asks unless consent is stored ("true"), not only when it was refused: a screen opened from an
+   * address may come before the start tab has ever armed the gate.
+   */
+  askUnlessAccepted?: boolean;
 }
 
 /** Props of `<GatePanel>`; it shows only with the panel presenter. */
@@ -53,12 +60,14 @@ const nothing = () => undefined;
  * the bound route. One tap at a time: from the tap until the route opens or the user answers, a
  * further tap is ignored, so two quick taps can never stack two disclaimers (or open two routes).
  */
-export function useConsentGate<R>({ presenter, contactEmail, open, prepare }: ConsentBinding<R>): ConsentGate<R> {
+export function useConsentGate<R>({ presenter, contactEmail, open, prepare, onDismiss, askUnlessAccepted = false }: ConsentBinding<R>): ConsentGate<R> {
   const openRef = useRef(open);
   const prepareRef = useRef(prepare);
+  const dismissRef = useRef(onDismiss);
   useEffect(() => {
     openRef.current = open;
     prepareRef.current = prepare;
+    dismissRef.current = onDismiss;
   });
   // Set at the tap, before anything renders again: taps within one frame see it.
   const busy = useRef(false);
@@ -87,6 +96,7 @@ export function useConsentGate<R>({ presenter, contactEmail, open, prepare }: Co
               onPress: () => {
                 busy.current = false;
                 logPressed();
+                if (alive.current) dismissRef.current?.();
               },
             },
           ],
@@ -119,6 +129,7 @@ export function useConsentGate<R>({ presenter, contactEmail, open, prepare }: Co
         busy.current = false;
         stop();
         if (presenter === 'alert') logPressed();
+        if (alive.current) dismissRef.current?.();
       };
       if (presenter === 'panel') {
         setAnswer({ agree, refuse });
@@ -153,11 +164,12 @@ export function useConsentGate<R>({ presenter, contactEmail, open, prepare }: Co
           stop();
           return;
         }
-        if (panelGateDecision(accept) === 'open') openAfterClock(record);
+        const decision = askUnlessAccepted ? (accept === 'true' ? 'open' : 'disclaimer') : panelGateDecision(accept);
+        if (decision === 'open') openAfterClock(record);
         else ask(record, stop);
       });
     },
-    [ask, openAfterClock, usesClock],
+    [ask, openAfterClock, usesClock, askUnlessAccepted],
   );
 
   const onAccept = useCallback(() => answer?.agree(), [answer]);

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { readUserSettings, setUserSetting, userSettingsNow, useUserSettings } from '../../../ui/userSettings';
 import { settings } from '../../../config/settings';
 import { notifier, type Notice, type NoticePermission } from '../../../platform/notifications';
 import { changeTime } from '../../../score/changeTime';
@@ -14,6 +15,7 @@ import {
   moveReminders,
   remindComing,
   pruneReminders,
+  releadReminders,
   setReminder,
   type Plan,
   type Reminder,
@@ -22,9 +24,20 @@ import { parseReminders } from './storedReminders';
 
 const book = storedList<Reminder>('reminders', parseReminders);
 
+/** The lead time in force: the user's choice on "Cài đặt" where there is one, else the build's; none when the build has no reminders. */
+const leadOf = (chosen: number | undefined): number => (settings.reminderMinutes === 0 ? 0 : (chosen ?? settings.reminderMinutes));
+
 /** Minutes before kick-off at which reminders ring; 0 when there are none (the bell is not shown). */
 export function reminderMinutes(): number {
-  return settings.reminderMinutes;
+  return leadOf(userSettingsNow().reminderMinutes);
+}
+
+/** The lead time in force once the user's settings have been read (work that may come before any screen read them). */
+const leadNow = async (): Promise<number> => leadOf((await readUserSettings()).reminderMinutes);
+
+/** The lead time in force, drawn again when the user changes it. */
+export function useReminderMinutes(): number {
+  return leadOf(useUserSettings().reminderMinutes);
 }
 
 const noticeId = (matchId: string) => `reminder-${matchId}`;
@@ -86,6 +99,8 @@ export function startReminders(openMatch: (matchId: string) => void): () => void
   if (!started) {
     started = true;
     void apply((list) => pruneReminders(list, Date.now())).then(async () => {
+      // Turned off on "Cài đặt": kept, ringing nothing.
+      if ((await leadNow()) === 0) return;
       for (const reminder of book.current()) await notifier.schedule(noticeOf(reminder));
     });
   }
@@ -104,9 +119,10 @@ export async function toggleReminder(match: Omit<Reminder, 'at' | 'auto'>): Prom
     return 'cancelled';
   }
   if ((await notifier.permission()) !== 'granted') return 'refused';
+  const lead = await leadNow();
   let outcome: BellOutcome = 'set';
   await apply((list) => {
-    const planned = setReminder(list, match, settings.reminderMinutes, Date.now());
+    const planned = setReminder(list, match, lead, Date.now());
     if (typeof planned === 'string') {
       outcome = planned;
       return undefined;
@@ -136,27 +152,44 @@ export async function followKickOffs(sections: readonly { data: readonly MatchRe
     }
   }
   if (kickOffs.size === 0) return;
-  await apply((current) => moveReminders(current, (id) => kickOffs.get(id), settings.reminderMinutes, Date.now()));
+  const lead = await leadNow();
+  await apply((current) => {
+    const plan = moveReminders(current, (id) => kickOffs.get(id), lead, Date.now());
+    // Turned off, the kick-offs are followed all the same, and nothing rings.
+    return lead === 0 ? { ...plan, schedule: [] } : plan;
+  });
 }
 
-const remindsFollowed = () => settings.remindFavoriteTeams && settings.reminderMinutes > 0;
+const remindsFollowed = async () => settings.remindFavoriteTeams && (await leadNow()) > 0;
 
 /**
  * With `remindFavoriteTeams`, the coming matches of the followed teams in `matches` get their
  * reminders by themselves; never asks for the permission.
  */
 export async function remindFollowed(matches: readonly { record: MatchRecord; league: string }[]): Promise<void> {
-  if (!remindsFollowed() || matches.length === 0) return;
+  if (matches.length === 0 || !(await remindsFollowed())) return;
   if ((await notifier.permission()) !== 'granted') return;
+  const lead = await leadNow();
   const now = Date.now();
   const coming = matches.map(({ record, league }) => reminderMatch(record, league)).filter((match) => match.kickOff * 1000 > now);
-  await apply((list) => remindComing(list, coming, settings.reminderMinutes, now));
+  await apply((list) => remindComing(list, coming, lead, now));
 }
 
 /** With `remindFavoriteTeams`, a team no longer followed takes the reminders set by themselves for it along. */
 export function dropUnfollowedReminders(followed: (name: string) => boolean): Promise<unknown> {
-  if (!remindsFollowed()) return Promise.resolve();
+  // Whatever the lead time: turned off, they are kept for later, and later they are not wanted.
+  if (!settings.remindFavoriteTeams || settings.reminderMinutes === 0) return Promise.resolve();
   return apply((list) => dropUnfollowed(list, followed));
+}
+
+/**
+ * The user's lead time ("Tắt" is 0), kept under `userSettings` and in force at once: every
+ * reminder set rings again by it, or, turned off, rings nothing until it is turned on again.
+ */
+export async function chooseReminderMinutes(minutes: number): Promise<void> {
+  await setUserSetting('reminderMinutes', minutes);
+  const lead = await leadNow();
+  await apply((list) => releadReminders(list, lead, Date.now()));
 }
 
 const noReminders: readonly Reminder[] = [];

@@ -4,6 +4,7 @@ import {
   MAX_REMINDERS,
   moveReminders,
   pruneReminders,
+  releadReminders,
   remindComing,
   ringTime,
   setReminder,
@@ -98,5 +99,26 @@ describe('reminders set by themselves', () => {
     ];
     const plan = dropUnfollowed(list, (name) => name === 'Hà Nội FC');
     expect([ids(plan.list), plan.cancel]).toEqual([['tapped', 'kept'], ['gone']]);
+  });
+});
+
+describe('releadReminders', () => {
+  const list = [reminder('a', 60), reminder('b', 20, true), reminder('c', -5)];
+  it.each([
+    ['30 minutes: each rings that far ahead (at kick-off where that has gone), soonest first; a match begun goes', 30, [['b', NOW + 20 * MIN], ['a', NOW + 30 * MIN]]],
+    ['5 minutes', 5, [['b', NOW + 15 * MIN], ['a', NOW + 55 * MIN]]],
+  ])('%s', (_, lead, rings) => {
+    const plan = releadReminders(list, lead, NOW);
+    expect(plan.list.map((r) => [r.id, r.at])).toEqual(rings);
+    expect(plan.schedule).toEqual(plan.list);
+    // Every old notification goes first, so none rings at the old lead.
+    expect(plan.cancel).toEqual(['a', 'b', 'c']);
+    expect(plan.list.find((r) => r.id === 'b')?.auto).toBe(true);
+  });
+
+  it('turned off, keeps every reminder and rings none; turned on again, rings them all', () => {
+    const off = releadReminders(list, 0, NOW);
+    expect(off).toEqual({ list, schedule: [], cancel: ['a', 'b', 'c'] });
+    expect(ids(releadReminders(off.list, 15, NOW).schedule)).toEqual(['b', 'a']);
   });
 });

@@ -121,3 +121,20 @@ export function dropUnfollowed(list: readonly Reminder[], followed: (name: strin
   if (gone.length === 0) return { list: [...list], schedule: [], cancel: [] };
   return { list: list.filter((reminder) => !gone.includes(reminder)), schedule: [], cancel: gone.map((reminder) => reminder.id) };
 }
+
+/**
+ * The reminders after a change of the lead time: every notification cancelled, and with a lead
+ * each rung again that far before its kick-off (at kick-off when that time has gone); one whose
+ * match has begun goes. With no lead (reminders turned off) the list stays as it is, ringing
+ * nothing, so turning them on again brings every one back.
+ */
+export function releadReminders(list: readonly Reminder[], lead: number, now: number): Plan {
+  const cancel = list.map((reminder) => reminder.id);
+  if (lead === 0) return { list: [...list], schedule: [], cancel };
+  const kept: Reminder[] = [];
+  for (const reminder of list) {
+    const at = ringTime(reminder.kickOff, lead, now);
+    if (at !== undefined) kept.push({ ...reminder, at });
+  }
+  return { list: kept.sort(byRing), schedule: kept, cancel };
+}

@@ -15,6 +15,7 @@ import { useLoad } from '../../../ui/useLoad';
 import { BackBar } from '../BackBar';
 import { useOpenLeague } from '../openLeague';
 import { useTeamIndex, type TeamIndex } from '../teams/teamIndex';
+import { teamRoute } from '../teams/teamRef';
 import { useMatchDocuments } from '../teams/useMatchDocuments';
 import { joinEntries, leagueEntries, NONE_FOUND_TEXT, search, teamEntries, teamsOfIndex, type Entry, type SearchHit, type SearchIndex, type SearchResults } from './searchIndex';
 import { useEntries } from './useEntries';
@@ -161,7 +162,7 @@ export default function Search({ route, navigation }: NativeStackScreenProps<Roo
   const open = useCallback(
     (hit: SearchHit) => {
       if (hit.kind === 'league') openLeague(hit.league);
-      else navigation.navigate('Team', hit.team.id === '' ? { name: hit.team.name } : { name: hit.team.name, id: hit.team.id });
+      else navigation.navigate('Team', teamRoute(hit.team));
     },
     [openLeague, navigation],
   );

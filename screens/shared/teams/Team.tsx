@@ -93,11 +93,12 @@ const entryOf = (index: TeamIndex | undefined, key: string) => index?.get(key);
 
 /**
  * A team's page: its name and picture, its next and last five matches from the day's and the
- * season's documents (the ones the lists read), each opening its match sheet.
+ * season's documents (the ones the lists read), each opening its match sheet. Opened by an
+ * address with the team's id alone, it takes the name the documents give that id.
  */
 export default function Team({ route }: NativeStackScreenProps<RootStackParamList, 'Team'>) {
-  const team: TeamRef = useMemo(() => ({ id: route.params?.id ?? '', name: route.params?.name ?? '' }), [route.params]);
-  const key = teamKey(team);
+  const given: TeamRef = useMemo(() => ({ id: route.params?.id ?? '', name: route.params?.name ?? '' }), [route.params]);
+  const key = teamKey(given);
   const documents = useMatchDocuments();
   const { today, coming, finished } = documents.data ?? {};
   useRemindersFollow(coming);
@@ -107,6 +108,8 @@ export default function Team({ route }: NativeStackScreenProps<RootStackParamLis
   const [full, setFull] = useState(false);
   const showFull = () => setFull(true);
   const ready = !documents.isLoading && indexes.today && indexes.coming && indexes.finished;
+  const named = given.name !== '' ? given.name : [indexes.today, indexes.coming, indexes.finished].map((index) => entryOf(index, key)?.name).find(Boolean);
+  const team: TeamRef = useMemo(() => ({ id: given.id, name: named ?? '' }), [given.id, named]);
   const fixtures = useMemo(
     () =>
       ready
@@ -129,7 +132,7 @@ export default function Team({ route }: NativeStackScreenProps<RootStackParamLis
           <Text style={styles.name} testID="team.name">
             {team.name}
           </Text>
-          <TeamStar team={team} testID="team.star" onFull={showFull} />
+          {team.name !== '' && <TeamStar team={team} testID="team.star" onFull={showFull} />}
         </View>
         {full && (
           <Text style={styles.none} testID="team.followFull">

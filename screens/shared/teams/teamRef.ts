@@ -27,3 +27,8 @@ export function teamsOf(record: MatchRecord): { home: TeamRef; away: TeamRef } {
     away: { id: idText(record.away_club_id).trim(), name: idText(record.away_club_name) },
   };
 }
+
+/** The team page's parameters of a team: its name, and its id where it has one. */
+export function teamRoute(team: TeamRef): { name: string; id?: string } {
+  return team.id === '' ? { name: team.name } : { name: team.name, id: team.id };
+}

@@ -45,6 +45,13 @@ export interface NoticeState {
 const noticeState = (state: Record<string, unknown>) =>
   ((state.notices as NoticeState | undefined) ??= { permission: 'undetermined', answer: 'granted', asked: 0, channels: new Map(), scheduled: new Map() });
 
+/** What the app handed to the share sheet, one entry a share. */
+export interface ShareState {
+  title?: string;
+  message?: string;
+  dialogTitle?: string;
+}
+
 /** The tags holding the screen on, and every activate and deactivate in order. */
 export interface AwakeState {
   tags: Set<string>;
@@ -191,6 +198,14 @@ export const NATIVE_MODULES: Record<string, Stub> = {
     },
     openSettings: resolved(),
     sendIntent: resolved(),
+  }),
+  // Android's share sheet: it always answers "shared", having no word of what the user chose.
+  ShareModule: ({ state }) => ({
+    getConstants: () => ({}),
+    share: (content: { title?: string; message?: string }, dialogTitle?: string) => {
+      ((state.shared ??= []) as ShareState[]).push({ ...content, dialogTitle });
+      return Promise.resolve({ action: 'sharedAction' });
+    },
   }),
   NativeAnimatedModule: () => {
     const calls = new Proxy({} as Record<string, unknown>, { get: (target, name) => (typeof name === 'string' && name in target ? target[name] : name === 'getValue' ? (_tag: number, done: (value: number) => void) => done(0) : noop), has: () => true });
@@ -605,6 +620,8 @@ export const ABSENT_MODULES: string[] = [
   // iOS only.
   'LinkingManager',
   'ModalManager',
+  // iOS's share sheet, which React Native's Share reads as it loads.
+  'ActionSheetManager',
   // expo-notifications' topic subscriptions are Firebase's, which the build leaves out.
   'ExpoTopicSubscriptionModule',
   // The Audience Network binding (react-native-fbads) is not in the build; AdMob serves.

@@ -1,0 +1,242 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { settings } from '../../config/settings';
+import { appVersion } from '../../platform/appInfo';
+import { clearKept } from '../../ui/keeper';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fontSizes, spacing } from '../../ui/theme';
+import { showToast } from '../../ui/Toast';
+import { setUserSetting, useUserSettings } from '../../ui/userSettings';
+import { toggleFavoriteLeague, useFavoriteLeagues } from '../shared/matchList/useFavorites';
+import { chooseReminderMinutes, useReminderMinutes } from '../shared/reminders/reminderBook';
+import { removeFavoriteTeam, useFavoriteTeams } from '../shared/teams/favoriteTeams';
+import { teamKey } from '../shared/teams/teamRef';
+import { BackBar } from '../shared/BackBar';
+import { SETTINGS_LABEL } from '../shared/TopBarActions';
+
+export const LIVE_REFRESH_TEXT = 'Tự cập nhật tỉ số trực tiếp';
+export const LIVE_REFRESH_NOTE = 'Trang "Chính" và tỉ số trên trình phát tự tải lại theo lịch khi đang mở.';
+export const FAVORITES_TITLE = 'Giải yêu thích';
+export const NO_FAVORITES_TEXT = 'Chưa có giải yêu thích. Chạm vào ngôi sao bên cạnh một giải để thêm.';
+export const REMOVE_LABEL = 'Bỏ';
+export const TEAMS_TITLE = 'Đội yêu thích';
+export const NO_TEAMS_TEXT = 'Chưa có đội yêu thích. Chạm vào ngôi sao bên cạnh một đội trong trận đấu để thêm.';
+export const REMINDERS_TITLE = 'Nhắc trận';
+export const REMINDER_LEAD_TEXT = 'Nhắc trước giờ bóng lăn';
+export const REMINDER_NOTE = 'Áp dụng ngay cho cả những trận đã đặt nhắc.';
+export const REMINDER_OFF_LABEL = 'Tắt';
+/** The lead times offered, in minutes; 0 is "Tắt". */
+export const REMINDER_CHOICES: readonly number[] = [0, 5, 10, 15, 30, 60];
+export const minutesLabel = (minutes: number): string => (minutes === 0 ? REMINDER_OFF_LABEL : `${minutes} phút`);
+export const STORED_TITLE = 'Dữ liệu đã lưu';
+export const CLEAR_LABEL = 'Xoá dữ liệu đã lưu';
+export const CLEAR_NOTE = 'Xoá các kết quả đã lưu để xem khi mạng chậm; lựa chọn của bạn vẫn giữ nguyên.';
+export const CLEARED_TEXT = 'Đã xoá dữ liệu đã lưu.';
+export const ABOUT_TITLE = 'Thông tin';
+export const VERSION_LABEL = 'Phiên bản';
+export const CONTACT_LABEL = 'Liên hệ';
+export const COPYRIGHT_LABEL = 'Bản quyền';
+
+function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function LiveRefresh() {
+  const { liveRefresh } = useUserSettings();
+  const onChange = useCallback((on: boolean) => void setUserSetting('liveRefresh', on), []);
+  return (
+    <Section title="Trận đấu" testID="settings.matches">
+      <View style={styles.row}>
+        <Text style={styles.rowText}>{LIVE_REFRESH_TEXT}</Text>
+        <Switch
+          value={liveRefresh}
+          onValueChange={onChange}
+          accessibilityLabel={LIVE_REFRESH_TEXT}
+          trackColor={{ true: colors.switchOn, false: colors.divider }}
+          testID="settings.liveRefresh"
+        />
+      </View>
+      <Text style={styles.note}>{LIVE_REFRESH_NOTE}</Text>
+    </Section>
+  );
+}
+
+interface Removable {
+  key: string;
+  name: string;
+  remove: () => void;
+  /** Of its "Bỏ" control. */
+  testID: string;
+}
+
+/** A section of kept favourites, each with "Bỏ", or a line saying how to add one. */
+function Favourites({ title, none, items, testID, rowTestID }: { title: string; none: string; items: readonly Removable[]; testID: string; rowTestID: string }) {
+  return (
+    <Section title={title} testID={testID}>
+      {items.length === 0 ? (
+        <Text style={styles.note} testID={`${testID}.none`}>
+          {none}
+        </Text>
+      ) : (
+        items.map((item) => (
+          <View key={item.key} style={styles.row} testID={rowTestID}>
+            <Text style={styles.rowText}>{item.name}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${REMOVE_LABEL} ${item.name}`}
+              onPress={item.remove}
+              style={styles.rowButton}
+              testID={item.testID}
+            >
+              <Text style={styles.rowButtonText}>{REMOVE_LABEL}</Text>
+            </Pressable>
+          </View>
+        ))
+      )}
+    </Section>
+  );
+}
+
+function FavoriteLeagues() {
+  const favorites = useFavoriteLeagues();
+  const items = favorites.map((league) => ({
+    key: `${league.id}|${league.name}`,
+    name: league.name,
+    remove: () => void toggleFavoriteLeague(league),
+    testID: `settings.favorite.remove.${league.id}`,
+  }));
+  return <Favourites title={FAVORITES_TITLE} none={NO_FAVORITES_TEXT} items={items} testID="settings.favorites" rowTestID="settings.favorite" />;
+}
+
+function FavoriteTeams() {
+  const teams = useFavoriteTeams();
+  const items = teams.map((team) => ({ key: teamKey(team), name: team.name, remove: () => void removeFavoriteTeam(team), testID: 'settings.team.remove' }));
+  return <Favourites title={TEAMS_TITLE} none={NO_TEAMS_TEXT} items={items} testID="settings.teams" rowTestID="settings.team" />;
+}
+
+/** The lead times to choose from: those offered, and the build's own where it is another. */
+export function reminderChoices(buildMinutes: number): number[] {
+  return REMINDER_CHOICES.includes(buildMinutes) ? [...REMINDER_CHOICES] : [...REMINDER_CHOICES, buildMinutes].sort((a, b) => a - b);
+}
+
+function ReminderLead() {
+  const lead = useReminderMinutes();
+  return (
+    <Section title={REMINDERS_TITLE} testID="settings.reminders">
+      <Text style={styles.rowText}>{REMINDER_LEAD_TEXT}</Text>
+      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={REMINDER_LEAD_TEXT}>
+        {reminderChoices(settings.reminderMinutes).map((minutes) => {
+          const chosen = minutes === lead;
+          return (
+            <Pressable
+              key={minutes}
+              accessibilityRole="radio"
+              accessibilityLabel={minutesLabel(minutes)}
+              aria-checked={chosen}
+              onPress={() => void chooseReminderMinutes(minutes)}
+              style={[styles.choice, chosen && styles.choiceOn]}
+              testID={`settings.reminder.${minutes}`}
+            >
+              <Text style={[styles.choiceText, chosen && styles.choiceTextOn]}>{minutesLabel(minutes)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Text style={styles.note}>{REMINDER_NOTE}</Text>
+    </Section>
+  );
+}
+
+function StoredAnswers() {
+  const [clearing, setClearing] = useState(false);
+  const onClear = useCallback(() => {
+    setClearing(true);
+    void clearKept().then(() => {
+      setClearing(false);
+      showToast(CLEARED_TEXT);
+    });
+  }, []);
+  return (
+    <Section title={STORED_TITLE} testID="settings.stored">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={CLEAR_LABEL}
+        accessibilityState={{ disabled: clearing }}
+        disabled={clearing}
+        onPress={onClear}
+        style={styles.action}
+        testID="settings.clear"
+      >
+        <Text style={styles.actionText}>{CLEAR_LABEL}</Text>
+      </Pressable>
+      <Text style={styles.note}>{CLEAR_NOTE}</Text>
+    </Section>
+  );
+}
+
+function About() {
+  return (
+    <Section title={ABOUT_TITLE} testID="settings.about">
+      <Text style={styles.line} testID="settings.version">{`${VERSION_LABEL} ${appVersion}`}</Text>
+      <Text style={styles.line} testID="settings.contact">{`${CONTACT_LABEL}: ${settings.contactEmail}`}</Text>
+      <Text style={styles.line}>{`${COPYRIGHT_LABEL}: ${settings.highlightContactEmail}`}</Text>
+    </Section>
+  );
+}
+
+/**
+ * "Cài đặt": each choice takes effect at once on every screen and is kept under `userSettings`
+ * (the favourites under their own keys). The theme ("Giao diện") takes its place in this list when
+ * it comes.
+ */
+export default function Settings() {
+  return (
+    <ScreenFrame testID="settings" bar={<BackBar title={SETTINGS_LABEL} testID="settings.bar" />}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <LiveRefresh />
+        {settings.reminderMinutes > 0 && <ReminderLead />}
+        {settings.favoriteLeagues && <FavoriteLeagues />}
+        {settings.favoriteTeams && <FavoriteTeams />}
+        <StoredAnswers />
+        <About />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: spacing.page },
+  section: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider, paddingBottom: spacing.l },
+  sectionTitle: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.text, marginBottom: spacing.s },
+  row: { minHeight: 48, flexDirection: 'row', alignItems: 'center' },
+  rowText: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  rowButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  rowButtonText: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.body },
+  note: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.xs },
+  action: { minHeight: 48, justifyContent: 'center' },
+  actionText: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.body },
+  line: { fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.xs },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.s },
+  choice: {
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.l,
+    marginRight: spacing.s,
+    marginBottom: spacing.s,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: colors.divider,
+  },
+  choiceOn: { backgroundColor: colors.switchOn, borderColor: colors.switchOn },
+  choiceText: { fontSize: fontSizes.body, color: colors.text },
+  choiceTextOn: { color: colors.onColour, fontWeight: 'bold' },
+});
