@@ -28,6 +28,9 @@ it.each([
   ['lobbyRefreshSeconds', { lobbyRefreshSeconds: 0.5 }],
   ['liveNowFilter', { liveNowFilter: 'yes' }],
   ['favoriteLeagues', { favoriteLeagues: 1 }],
+  ['vietnameseTexts', { vietnameseTexts: 'vi' }],
+  ['pauseUnderAd', { pauseUnderAd: null }],
+  ['tidyDetails', { tidyDetails: 0 }],
 ])('names the bad setting %s', (name, override) => {
   const attempt = () => validateSettings({ ...defaultSettings(), ...override } as never);
   expect(attempt).toThrow(SettingsError);

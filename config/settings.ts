@@ -71,6 +71,32 @@ export interface Settings {
    * drawing it first holds the stream's start back by as long as the drawing takes.
    */
   pictureBeforePlayer: boolean;
+  /** Every text from the one catalogue in Vietnamese (ui/texts.ts); off: the texts the app first showed, English heads and legends included. */
+  vietnameseTexts: boolean;
+  /**
+   * Lists that span days show the day: the date beside the time in "Kèo" and in a league's fixtures
+   * and results, column heads over the odds groups, "KT" for a finished match and "Đã kết thúc" on its sheet.
+   */
+  datedLists: boolean;
+  /**
+   * A list or table that is empty or missing says so; a league without matches is left out of the
+   * match lists; the country screen is titled with its country. Off: an empty area, "Các Giải".
+   */
+  emptyNotices: boolean;
+  /** While an interstitial covers a player its stream is paused (and muted on native), and goes on where it was when the ad closes. */
+  pauseUnderAd: boolean;
+  /**
+   * Every control at least 48 × 48 of touch area, the link or server on show marked by a filled
+   * button rather than by the colour of its text, rows padded on both sides, and the offline bar
+   * in its own space at the top of every screen rather than over the controls there.
+   */
+  roomyControls: boolean;
+  /** With large text the odds rows, the tables and the tab labels wrap or scroll rather than cut or run together. */
+  largeTextLayout: boolean;
+  /** Scorers with equal goals share their rank ("1, 1, 3"); off: every row its place. */
+  equalRanks: boolean;
+  /** The article's title once, clear of its close control, and no broken picture or repeated caption; TV tiles carry their channel's name. */
+  tidyDetails: boolean;
 }
 
 const origin = (port: number, host = STANDIN_HOST) => `http://${host}:${port}`;
@@ -119,6 +145,14 @@ export function defaultSettings(host = STANDIN_HOST, offset = 0): Settings {
     controlsWithPicture: true,
     matchTabAhead: true,
     pictureBeforePlayer: true,
+    vietnameseTexts: true,
+    datedLists: true,
+    emptyNotices: true,
+    pauseUnderAd: true,
+    roomyControls: true,
+    largeTextLayout: true,
+    equalRanks: true,
+    tidyDetails: true,
   };
 }
 
@@ -182,7 +216,25 @@ export function validateSettings(s: Settings): Settings {
   for (const key of ['liveRefreshSeconds', 'lobbyRefreshSeconds'] as const) {
     if (!Number.isInteger(s[key]) || s[key] < 0) throw new SettingsError(key, 'must be a whole number of seconds, 0 for never');
   }
-  for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer', 'keepAnswers', 'controlsWithPicture', 'matchTabAhead', 'pictureBeforePlayer'] as const) {
+  for (const key of [
+    'liveNowFilter',
+    'favoriteLeagues',
+    'matchSheet',
+    'scoreToStream',
+    'autoNextServer',
+    'keepAnswers',
+    'controlsWithPicture',
+    'matchTabAhead',
+    'pictureBeforePlayer',
+    'vietnameseTexts',
+    'datedLists',
+    'emptyNotices',
+    'pauseUnderAd',
+    'roomyControls',
+    'largeTextLayout',
+    'equalRanks',
+    'tidyDetails',
+  ] as const) {
     if (typeof s[key] !== 'boolean') throw new SettingsError(key, 'must be true or false');
   }
   if (!['dev', 'native', 'none'].includes(s.adNetworks)) {

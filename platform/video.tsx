@@ -1,5 +1,5 @@
 import { useEvent, useEventListener } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayer as ExpoPlayer } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { log } from './log';
@@ -8,10 +8,29 @@ import type { VideoPlayerProps } from './videoTypes';
 
 export type { VideoPlayerProps } from './videoTypes';
 
-function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: VideoPlayerProps) {
+/** Pauses and silences the player, answering how to put it back as it was. */
+function hold(player: ExpoPlayer): () => void {
+  const was = { playing: player.playing, muted: player.muted };
+  player.pause();
+  player.muted = true;
+  return () => {
+    // Also run as the screen goes, when the player may be released already.
+    try {
+      player.muted = was.muted;
+      if (was.playing) player.play();
+    } catch (error) {
+      log.error('video resume', error);
+    }
+  };
+}
+
+function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, held = false }: VideoPlayerProps) {
   const player = useVideoPlayer(url, (p) => {
     p.play();
   });
+
+  // Held: paused and silent, then back to playing, with the sound it had, where it was.
+  useEffect(() => (held ? hold(player) : undefined), [held, player]);
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   const failed = status === 'error';
   const view = useRef<VideoView>(null);
@@ -52,7 +71,7 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: V
 }
 
 /** The loading view's box for a stream begun before its player: expo-video's player starts with its view. */
-export function VideoHost({ testID }: { testID: string }) {
+export function VideoHost({ testID }: { testID: string; held?: boolean }) {
   void testID;
   return null;
 }

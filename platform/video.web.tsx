@@ -26,8 +26,9 @@ const EARLY_KEEP_MS = 5_000;
 const onScreen = new Set<string>();
 let early: { url: string; video: HTMLVideoElement; timer: ReturnType<typeof setTimeout>; shown?: Promise<void> } | undefined;
 
-// The box of the screen's loading view, where a stream begun early shows before its player is drawn.
-let host: { element: HTMLDivElement; testID: string } | undefined;
+// The box of the screen's loading view, where a stream begun early shows before its player is drawn;
+// held while an ad covers it, so a stream begun there waits.
+let host: { element: HTMLDivElement; testID: string; held: boolean } | undefined;
 
 // The longest the player is held back for the first picture of a stream begun in the host.
 const PICTURE_WAIT_MS = 2_000;
@@ -109,8 +110,8 @@ export function startVideoEarly(url: string): Promise<void> | undefined {
   video.src = url;
   early = { url, video, timer: setTimeout(dropEarly, EARLY_KEEP_MS), shown };
   // Played from the start, as the player does: the browser's HLS fails a live stream first
-  // played after it has loaded paused.
-  if (shown) start(video, () => early?.video !== video);
+  // played after it has loaded paused. Under an ad it waits for the ad to go.
+  if (shown && !host?.held) start(video, () => early?.video !== video);
   return shown;
 }
 
@@ -121,12 +122,22 @@ export const PICTURE_IN_LOADING_VIEW = true;
  * The loading view's box for a stream begun before its player: black until the stream shows in
  * it. A stream left in it when the view goes without a player taking it over is let go.
  */
-export function VideoHost({ testID }: { testID: string }) {
+export function VideoHost({ testID, held = false }: { testID: string; held?: boolean }) {
   const box = useRef<HTMLDivElement>(null);
+  const heldNow = useRef(held);
+  useLayoutEffect(() => {
+    heldNow.current = held;
+    if (host?.element !== box.current || !host) return;
+    host.held = held;
+    const video = early?.video;
+    if (!video || video.parentElement !== host.element) return;
+    if (held) video.pause();
+    else start(video, () => early?.video !== video);
+  }, [held]);
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const mine = { element, testID };
+    const mine = { element, testID, held: heldNow.current };
     host = mine;
     return () => {
       if (host === mine) host = undefined;
@@ -177,9 +188,14 @@ function start(video: HTMLVideoElement, isGone: () => boolean): void {
   });
 }
 
-function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: VideoPlayerProps) {
+function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, held = false }: VideoPlayerProps) {
   const box = useRef<HTMLDivElement>(null);
   const element = useRef<HTMLVideoElement | undefined>(undefined);
+  // While held: whether it was playing when the hold began; and the first-picture wait of the
+  // element on show, stopped under an ad and begun again after it.
+  const heldNow = useRef(held);
+  const resume = useRef<{ playing: boolean } | undefined>(undefined);
+  const wait = useRef<{ arm: () => void; stop: () => void; pictured: () => boolean } | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   // Chromium's controls cost a 4x phone about 100 ms of style, layout and paint when they are built.
   const [controls, setControls] = useState(!settings.controlsWithPicture);
@@ -214,8 +230,18 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: V
       }
     };
     const onError = () => fail(video.error?.message ?? video.error?.code);
-    const watchdog = setTimeout(() => fail('no picture'), FIRST_FRAME_MS);
+    // No first picture in time counts as a failure; the time under an ad does not count.
+    let watchdog: ReturnType<typeof setTimeout> | undefined;
+    let pictured = false;
+    const arm = () => {
+      clearTimeout(watchdog);
+      if (!pictured && !gone) watchdog = setTimeout(() => fail('no picture'), FIRST_FRAME_MS);
+    };
+    wait.current = { arm, stop: () => clearTimeout(watchdog), pictured: () => pictured };
+    if (heldNow.current) resume.current = { playing: true };
+    else arm();
     const onLoaded = () => {
+      pictured = true;
       clearTimeout(watchdog);
       if (gone) return;
       setFailed(false);
@@ -225,21 +251,25 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: V
     video.addEventListener('error', onError);
     video.addEventListener('loadeddata', onLoaded);
 
+    // Under an ad the stream is set up and waits; the hold's end starts it.
+    const play = () => {
+      if (!heldNow.current) start(video, isGone);
+    };
     if (begun) {
       // What it did before it was taken over is no event of this player's.
       if (begun.error) onError();
       else if (begun.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) onLoaded();
-      start(video, isGone);
+      play();
     } else if (video.canPlayType(HLS_TYPE) !== '') {
       video.src = url;
-      start(video, isGone);
+      play();
     } else {
       loadHls().then(
         (Hls) => {
           if (gone) return;
           if (!Hls.isSupported()) {
             video.src = url;
-            start(video, isGone);
+            play();
             return;
           }
           hls = new Hls();
@@ -248,7 +278,7 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: V
           });
           hls.loadSource(url);
           hls.attachMedia(video);
-          start(video, isGone);
+          play();
         },
         (error: unknown) => fail(error),
       );
@@ -263,6 +293,7 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: V
       letGo(video);
       video.remove();
       element.current = undefined;
+      wait.current = undefined;
       onScreen.delete(url);
     };
     // One element per address: the test id is the screen's, fixed for its life.
@@ -272,6 +303,25 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying }: V
   useLayoutEffect(() => {
     if (element.current) element.current.controls = controls;
   }, [controls]);
+
+  // Held under an ad: paused where it is, the first-picture wait stopped; on release it plays on.
+  useLayoutEffect(() => {
+    if (heldNow.current === held) return;
+    heldNow.current = held;
+    const video = element.current;
+    if (!video) return;
+    if (held) {
+      // Before its first picture a stream is on its way to playing, whatever the element says yet.
+      resume.current = { playing: !video.paused || wait.current?.pictured() === false };
+      wait.current?.stop();
+      video.pause();
+      return;
+    }
+    const was = resume.current;
+    resume.current = undefined;
+    wait.current?.arm();
+    if (was?.playing) start(video, () => element.current !== video);
+  }, [held]);
 
   return (
     <View style={playerStyles.box}>

@@ -10,4 +10,9 @@ export interface VideoPlayerProps {
   onFailure?: () => void;
   /** Called when the first frame has come. */
   onPlaying?: () => void;
+  /**
+   * While true the stream is paused (and muted where the player has sound of its own to keep);
+   * when it turns false, playback goes on from where it was, if it was playing.
+   */
+  held?: boolean;
 }

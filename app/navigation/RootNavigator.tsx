@@ -13,6 +13,7 @@ import { guarded } from '../../ui/ErrorBoundary';
 import { colors, fontSizes } from '../../ui/theme';
 import { useScreenFocused } from '../../ui/useScreenFocused';
 import { lazyModule, nextTurn, stepsWhenIdle, whenIdle } from './lazyScreens';
+import { texts } from '../../ui/texts';
 
 const RED = colors.tabSelected;
 const GRAY = colors.tabGlyphIdle;
@@ -123,37 +124,37 @@ const picture = (active: ImageSourcePropType, idle: ImageSourcePropType): TabIco
 const bottomTabs: { name: keyof BottomTabParamList; title: string; component: ComponentType; icon: TabIcon }[] = [
   {
     name: 'CategoryLive',
-    title: 'Live',
+    title: texts.tabLive,
     component: inertWhenHidden(LiveHolder),
     icon: (focused) => <Ionicons name="football" size={24} color={focused ? RED : GRAY} />,
   },
   {
     name: 'Tivi',
-    title: 'Tivi',
+    title: texts.tabTivi,
     component: inertWhenHidden(TiviHolder),
     icon: (focused) => <FontAwesome name="television" size={24} color={focused ? RED : GRAY} />,
   },
   {
     name: 'Match',
-    title: 'Trận',
+    title: texts.tabMatch,
     component: inertWhenHidden(MatchHolder),
     icon: picture(require('../assets/match_active.png'), require('../assets/match.png')),
   },
   {
     name: 'SimSo',
-    title: 'Sim Số',
+    title: texts.tabSim,
     component: inertWhenHidden(guarded('SimSo', SimSo)),
     icon: (focused) => <FontAwesome5 name="sim-card" size={24} color={focused ? RED : GRAY} />,
   },
   {
     name: 'News',
-    title: 'Tin Tức',
+    title: texts.tabNews,
     component: inertWhenHidden(NewsHolder),
     icon: picture(require('../assets/news_active.png'), require('../assets/news.png')),
   },
   {
     name: 'League',
-    title: 'Giải',
+    title: texts.tabLeague,
     component: inertWhenHidden(LeagueHolder),
     icon: picture(require('../assets/league_active.png'), require('../assets/league.png')),
   },

@@ -74,10 +74,14 @@ it('LeagueHot stores every member of the record, in its order', async () => {
   );
 });
 
-it('LeagueCountry opens the tapped country and stores nothing', async () => {
-  answer(LEAGUE_COUNTRY, listDoc([vietnam]));
+it('LeagueCountry names countries in Vietnamese, opens the tapped one as it came and stores nothing', async () => {
+  const unknown = { id: 40, name: 'Atlantis', code: 'AT-L', logo: 'http://logo/at.png' };
+  const england = { id: 2, name: 'England', code: 'GB-ENG', logo: 'http://logo/en.png' };
+  answer(LEAGUE_COUNTRY, listDoc([vietnam, england, unknown]));
   render(<LeagueCountry />);
-  fireEvent.press(await screen.findByRole('button', { name: 'Vietnam' }));
+  await screen.findByTestId('leagueCountry.row.40');
+  expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Việt Nam', 'Anh', 'Atlantis']);
+  fireEvent.press(screen.getByRole('button', { name: 'Việt Nam' }));
   expect(mockNavigate).toHaveBeenCalledWith('Country', { item: vietnam });
   expect(await AsyncStorage.getItem('itemLeague')).toBeNull();
 });
@@ -86,10 +90,10 @@ it.each([
   ['an empty data array', listDoc([])],
   ['no data member', '{}'],
   ['a data member that is not a list', listDoc({ id: 1 })],
-])('a directory tab shows an empty area for %s', async (_, doc) => {
+])('a directory tab says it has nothing for %s', async (_, doc) => {
   answer(LEAGUE_COUNTRY, doc);
   render(<LeagueCountry />);
-  await screen.findByTestId('leagueCountry.empty');
+  expect(await screen.findByTestId('leagueCountry.empty.text')).toHaveTextContent('Chưa có quốc gia nào.');
   expect(screen.queryByTestId('leagueCountry.list')).toBeNull();
 });
 

@@ -1,6 +1,8 @@
 import { memo, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { settings } from '../../config/settings';
 import { LoadView } from '../../ui/LoadView';
+import { fill, texts } from '../../ui/texts';
 import { changeTime } from '../../score/changeTime';
 import { idText } from '../../score/paths';
 import type { MatchRecord } from '../../score/sections';
@@ -11,17 +13,29 @@ import { SheetPress } from '../shared/matchSheet/SheetPress';
 import { useLeagueLoad, type LeagueFetch, type LeaguePath } from './useLeague';
 import { colors } from '../../ui/theme';
 
+/** A coming match's line: its kick-off time, with its day where the days are shown. */
+export function comingLine(match: MatchRecord): string {
+  const kickOff = changeTime(match.time_start);
+  return settings.datedLists ? kickOff.long : kickOff.short;
+}
+
+/** A finished match's line: "KT", with the day it was played where the days are shown. */
+export function finishedLine(match: MatchRecord): string {
+  const kickOff = changeTime(match.time_start).long;
+  return settings.datedLists && kickOff !== '' ? fill(texts.finishedLine, { kickOff }) : texts.fullTime;
+}
+
 const ComingRow = memo(function ComingRow({ match }: MatchRowProps<MatchRecord>) {
-  return <SheetPress record={match}>{plainRow(match, changeTime(match.time_start).short)}</SheetPress>;
+  return <SheetPress record={match}>{plainRow(match, comingLine(match))}</SheetPress>;
 });
 
 const FullTimeRow = memo(function FullTimeRow({ match }: MatchRowProps<MatchRecord>) {
-  return <SheetPress record={match}>{plainRow(match, 'FULL TIME')}</SheetPress>;
+  return <SheetPress record={match}>{plainRow(match, finishedLine(match))}</SheetPress>;
 });
 
-/** Row of a coming match: the short kick-off time under the score line. */
+/** Row of a coming match: the kick-off under the score line. */
 export const renderComingRow = (match: MatchRecord) => <ComingRow match={match} />;
-/** Row of a finished match: "FULL TIME" under the score line. */
+/** Row of a finished match: "KT" (or, as the app first had it, "FULL TIME") under the score line. */
 export const renderFullTimeRow = (match: MatchRecord) => <FullTimeRow match={match} />;
 
 // The index keeps keys unique when a document repeats an id; the list never reorders.
@@ -33,15 +47,17 @@ interface Props {
   path: LeaguePath;
   fetch: LeagueFetch<MatchRecord[]>;
   renderMatch: (match: MatchRecord) => ReactElement;
+  /** What the tab says when the league has no such match. */
+  emptyText: string;
 }
 
 /** A match tab of the league screen: loads once when first shown, no pull-to-refresh, retry after a failure. */
-export function LeagueMatchTab({ testID, path, fetch, renderMatch }: Props) {
+export function LeagueMatchTab({ testID, path, fetch, renderMatch, emptyText }: Props) {
   const matches = useLeagueLoad(path, fetch);
   const rows = useMemo(() => matchRows(matches.data ?? []), [matches.data]);
   return (
     <View style={styles.tab} testID={testID}>
-      <LoadView loader={matches} testID={testID} empty={rows.length === 0}>
+      <LoadView loader={matches} testID={testID} empty={rows.length === 0} emptyText={emptyText}>
         <MatchSectionList testID={`${testID}.list`} rows={rows} renderMatch={renderMatch} />
       </LoadView>
     </View>

@@ -5,8 +5,9 @@ import { orientation } from '../../platform/orientation';
 import { resolveClip, type ClipResolution } from '../../sources/highlights/highlights';
 import { PlayerFrame, type PlayerContent } from '../shared/player/PlayerFrame';
 import { useStreamScreen, type Resolving } from './useStreamScreen';
+import { texts } from '../../ui/texts';
 
-export const MISSING_TEXT = 'Video không tồn tại';
+export const MISSING_TEXT = texts.videoMissing;
 
 function content(state: ClipResolution | Resolving): PlayerContent {
   switch (state.kind) {

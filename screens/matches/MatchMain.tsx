@@ -5,7 +5,9 @@ import { LoadView } from '../../ui/LoadView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLoad } from '../../ui/useLoad';
 import { useRatingPrompt } from '../../ui/useRatingPrompt';
+import { texts } from '../../ui/texts';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { touch } from '../../ui/touch';
 import { useScreenFocused } from '../../ui/useScreenFocused';
 import { http } from '../../platform/http';
 import { docUrl, idText, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/paths';
@@ -19,16 +21,21 @@ import { leagueIndex } from '../shared/matchSheet/leagueIndex';
 import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
 import { SheetPress } from '../shared/matchSheet/SheetPress';
 import type { LiveEntry } from '../../score/liveFeed';
-import { mergeLive, rowTimeText, type ShownMatch } from './mergeLive';
-import { sectionLeague } from './sectionLeague';
+import { mergeLive, rememberFinals, rowTimeText, type ShownMatch } from './mergeLive';
+import { sectionLeague, withMatches } from './sectionLeague';
 
-export const LIVE_ONLY_TEXT = 'Chỉ xem trận đang đá';
-export const ALL_MATCHES_TEXT = 'Xem tất cả trận';
-export const NONE_LIVE_TEXT = 'Hiện chưa có trận nào đang đá.';
+export const LIVE_ONLY_TEXT = texts.liveOnly;
+export const ALL_MATCHES_TEXT = texts.allMatches;
+export const NONE_LIVE_TEXT = texts.noneLive;
 
 // A tick of the live feed merges every row anew; a row showing the same values is not drawn again.
 const sameMatch = (a: ShownMatch, b: ShownMatch) =>
-  a.match === b.match && a.time === b.time && a.color === b.color && a.home_goal === b.home_goal && a.away_goal === b.away_goal;
+  a.match === b.match &&
+  a.time === b.time &&
+  a.color === b.color &&
+  a.home_goal === b.home_goal &&
+  a.away_goal === b.away_goal &&
+  a.finished === b.finished;
 const sameShown = (a: { match: ShownMatch }, b: { match: ShownMatch }) => sameMatch(a.match, b.match);
 
 // Where a refresh moved a row's values without changing the list, the row hears it from here
@@ -52,33 +59,41 @@ const LobbyRow = memo(function LobbyRow({ match: given }: { match: ShownMatch })
   );
 }, sameShown);
 
-// The first entry of an id is the one the rows show.
-function liveIndex(live: readonly LiveEntry[] | undefined): (record: { id?: unknown }) => LiveEntry | undefined {
+// The first entry of an id is the one the rows show; a match the feed has dropped after full
+// time keeps its final entry.
+function liveIndex(
+  live: readonly LiveEntry[] | undefined,
+  finals: ReadonlyMap<string, LiveEntry> | undefined,
+): (record: { id?: unknown }) => LiveEntry | undefined {
   const byId = new Map<string, LiveEntry>();
   for (const entry of live ?? []) if (entry.id !== '' && !byId.has(entry.id)) byId.set(entry.id, entry);
-  return (record) => byId.get(idText(record.id));
+  return (record) => byId.get(idText(record.id)) ?? finals?.get(idText(record.id));
 }
 
 const renderLobbyRow = (match: ShownMatch) => <LobbyRow match={match} />;
 
 function LiveNowControl({ on, onToggle }: { on: boolean; onToggle: () => void }) {
   const text = on ? ALL_MATCHES_TEXT : LIVE_ONLY_TEXT;
+  // The pill is drawn in a box a finger's height.
   return (
     <Pressable
       onPress={onToggle}
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ selected: on }}
-      style={[styles.control, on && styles.controlOn]}
+      style={styles.controlTouch}
       testID="lobby.liveNow"
     >
-      <View style={[styles.dot, on && styles.dotOn]} />
-      <Text style={[styles.controlText, on && styles.controlTextOn]}>{text}</Text>
+      <View style={[styles.control, on && styles.controlOn]}>
+        <View style={[styles.dot, on && styles.dotOn]} />
+        <Text style={[styles.controlText, on && styles.controlTextOn]}>{text}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const KEEP_LOBBY = { keep: { kind: 'lobby' } } as const;
+const NO_FINALS = { live: undefined, finals: new Map<string, LiveEntry>() };
 const KEEP_LIVE = { keep: { kind: 'live' } } as const;
 
 /**
@@ -116,9 +131,13 @@ function Lobby({ focused }: { focused: boolean }) {
   const toggleLiveNow = useCallback(() => setLiveNow((on) => !on), []);
   const favorites = useFavoriteLeagues();
 
+  // The final entries of the matches the feed has had at full time, for when it drops them.
+  const [held, setHeld] = useState<{ live: readonly LiveEntry[] | undefined; finals: ReadonlyMap<string, LiveEntry> }>(NO_FINALS);
+  if (settings.datedLists && held.live !== live.data) setHeld({ live: live.data, finals: rememberFinals(held.finals, live.data) });
+  const finals = settings.datedLists ? held.finals : undefined;
   // Merged whenever either answer arrives, so a late live feed still shows.
-  const merged = useMemo(() => (lobby.data ? mergeLive(lobby.data, live.data) : undefined), [lobby.data, live.data]);
-  const ordered = useMemo(() => merged && sectionLeague.first(merged, favorites), [merged, favorites]);
+  const merged = useMemo(() => (lobby.data ? mergeLive(lobby.data, live.data, finals) : undefined), [lobby.data, live.data, finals]);
+  const ordered = useMemo(() => merged && withMatches(sectionLeague.first(merged, favorites)), [merged, favorites]);
   const liveOnlyOn = settings.liveNowFilter && liveNow;
   const shown = useMemo(() => (ordered && liveOnlyOn ? liveOnly(ordered) : ordered), [ordered, liveOnlyOn]);
   // The list keeps its rows while only values move; the rows that moved hear it from `moved`.
@@ -127,7 +146,7 @@ function Lobby({ focused }: { focused: boolean }) {
   const rows = useMemo(() => moved.carry(fresh), [moved, fresh]);
   useLayoutEffect(() => moved.notify(), [moved, fresh]);
   const leagueOf = useMemo(() => leagueIndex(lobby.data), [lobby.data]);
-  const liveOf = useMemo(() => liveIndex(live.data), [live.data]);
+  const liveOf = useMemo(() => liveIndex(live.data, finals), [live.data, finals]);
   // Kept live clocks under a fresh lobby still say when they are from, and that fresh ones failed.
   const keptAt = lobby.keptAt ?? (lobby.data ? live.keptAt : undefined);
   const keptFailed = keptAt !== undefined && live.problem !== undefined;
@@ -152,7 +171,13 @@ function Lobby({ focused }: { focused: boolean }) {
   return (
     <MatchSheetHost leagueOf={leagueOf} liveOf={liveOf} marks>
       <ScreenFrame testID="lobby">
-        <LoadView loader={shownLoad} onRetry={onRefresh} testID="lobby" empty={!liveOnlyOn && rows.length === 0}>
+        <LoadView
+          loader={shownLoad}
+          onRetry={onRefresh}
+          testID="lobby"
+          empty={!liveOnlyOn && rows.length === 0}
+          emptyText={texts.noMatchesToday}
+        >
           {settings.liveNowFilter ? (
             <View style={styles.body}>
               <LiveNowControl on={liveNow} onToggle={toggleLiveNow} />
@@ -175,11 +200,11 @@ function Lobby({ focused }: { focused: boolean }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  controlTouch: { alignSelf: 'flex-start', minHeight: touch.size, justifyContent: 'center', marginHorizontal: spacing.m },
   control: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
-    margin: spacing.m,
+    marginVertical: touch.size > 0 ? 0 : spacing.m,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.s,
     borderRadius: 16,

@@ -120,7 +120,7 @@ describe.each(tabs)('the %s list', (_, Screen, id, path, doc, ads) => {
   });
 });
 
-it('season rows show the document goals and the long kick-off text in the plain colour', async () => {
+it('season rows show the document goals and the long kick-off text in the plain colour; a league without matches is left out', async () => {
   answer(MATCH_UPCOMING, seasonDoc);
   render(<MatchUpcoming />);
   const time = await screen.findByTestId('match.time');
@@ -128,15 +128,24 @@ it('season rows show the document goals and the long kick-off text in the plain 
   expect(time).toHaveStyle({ color: '#1a1a1a' });
   expect(screen.getByText('2')).toBeTruthy();
   expect(screen.getByText('V.League 1')).toBeTruthy();
-  expect(screen.getByText('Cúp Quốc Gia')).toBeTruthy();
+  expect(screen.queryByText('Cúp Quốc Gia')).toBeNull();
 });
 
-it('odds rows show the short time and every price, and a match without odds keeps its cells', async () => {
+it('a finished match of the season says "KT" before its kick-off', async () => {
+  answer(MATCH_COMPLETED, JSON.stringify({ data: [{ league_name: 'V.League 1', league_logo: '', matches: [{ ...match, status: 'FT' }, { ...match, id: 9 }] }] }));
+  render(<MatchEnd />);
+  await screen.findAllByTestId('match.time');
+  expect(screen.getAllByTestId('match.time').map((t) => t.props.children)).toEqual([`KT · ${KICK_TEXT.long}`, KICK_TEXT.long]);
+});
+
+it('odds rows show the time over its day and every price under the column heads; a match without odds keeps its cells', async () => {
   answer(ODDS, oddsDoc);
   render(<Odds />);
   const rows = await screen.findAllByTestId('odds.row');
   expect(rows).toHaveLength(2);
   expect(screen.getAllByTestId('odds.time').map((t) => t.props.children)).toEqual([KICK_TEXT.short, KICK_TEXT.short]);
+  expect(screen.getAllByTestId('odds.date').map((t) => t.props.children)).toEqual([KICK_TEXT.date, KICK_TEXT.date]);
+  expect(screen.getByTestId('odds.heads')).toHaveTextContent('GiờTrậnChâu ÁTài xỉu1X2');
   for (const text of ['0.5', '0.95', '0.87', '2.5', '1.85', '3.4', '4.1']) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getAllByText('0.9')).toHaveLength(2);
   // The league id after "%" is held, not shown.

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { settings } from '../../config/settings';
 import { showInterstitial } from '../../ads/interstitial';
-import { changeTime } from '../../score/changeTime';
 import { splitTitle, type HeaderText, type LeagueSection, type MatchRecord } from '../../score/sections';
 import { LoadView } from '../../ui/LoadView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -9,17 +8,18 @@ import { useLoad, type Source } from '../../ui/useLoad';
 import { MatchSectionList, type MatchRowProps } from '../shared/matchList/MatchSectionList';
 import { plainRow, SCORE_ROW_HEIGHT } from '../shared/matchList/ScoreRow';
 import { useFavoriteLeagues } from '../shared/matchList/useFavorites';
-import { sectionLeague } from './sectionLeague';
+import { kickOffLine } from './mergeLive';
+import { sectionLeague, withMatches } from './sectionLeague';
 import { useSeasonRows } from './seasonRows';
 import { leagueIndex } from '../shared/matchSheet/leagueIndex';
 import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
 import { SheetPress } from '../shared/matchSheet/SheetPress';
 
 const SeasonRow = memo(function SeasonRow({ match }: MatchRowProps<MatchRecord>) {
-  return <SheetPress record={match}>{plainRow(match, changeTime(match.time_start).long)}</SheetPress>;
+  return <SheetPress record={match}>{plainRow(match, kickOffLine(match))}</SheetPress>;
 });
 
-/** Row of the season lists: the document's goals and the long kick-off text, never live. */
+/** Row of the season lists: the document's goals and the long kick-off text ("KT" before it when over), never live. */
 export const renderSeasonRow = (match: MatchRecord) => <SeasonRow match={match} />;
 
 /** As leagueIndex, built at the first look-up: a season's 20k records are indexed only once a sheet opens. */
@@ -43,6 +43,10 @@ interface SeasonListProps {
   adOnCreate?: boolean;
   /** The usual height of a row `renderMatch` draws; the season row's when it is the season row. */
   matchRowHeight?: number;
+  /** What the list says when the season holds no match. */
+  emptyText: string;
+  /** Drawn above the list: its column heads. */
+  heads?: ReactElement;
 }
 
 /** A Matches tab that loads one whole-season document and lists it by league. */
@@ -54,6 +58,8 @@ export function SeasonSectionList({
   split = splitTitle,
   adOnCreate = false,
   matchRowHeight = renderMatch === renderSeasonRow ? SCORE_ROW_HEIGHT : undefined,
+  emptyText,
+  heads,
 }: SeasonListProps) {
   const season = useLoad([address], source, KEEP_SEASON);
   const getData = season.load;
@@ -62,14 +68,18 @@ export function SeasonSectionList({
     if (adOnCreate) showInterstitial();
   }, [adOnCreate]);
   const favorites = useFavoriteLeagues();
-  const ordered = useMemo(() => season.data && sectionLeague.first(season.data, favorites, split), [season.data, favorites, split]);
+  const ordered = useMemo(
+    () => season.data && withMatches(sectionLeague.first(season.data, favorites, split)),
+    [season.data, favorites, split],
+  );
   const rows = useSeasonRows(ordered, split);
   const leagueOf = useMemo(() => lazyLeagueIndex(season.data, split), [season.data, split]);
 
   return (
     <MatchSheetHost leagueOf={leagueOf}>
       <ScreenFrame testID={testID}>
-        <LoadView loader={season} testID={testID} empty={rows.length === 0}>
+        <LoadView loader={season} testID={testID} empty={rows.length === 0} emptyText={emptyText}>
+          {heads}
           <MatchSectionList
             testID={`${testID}.list`}
             rows={rows}

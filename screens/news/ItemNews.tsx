@@ -14,6 +14,9 @@ import { windowSize } from '../../platform/windowSize';
 import { getTitle, loadArticle } from '../../sources/news/article';
 import { itemText, itemTitle, type FeedItem } from '../../sources/news/feed';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { touch } from '../../ui/touch';
+import { settings } from '../../config/settings';
+import { texts } from '../../ui/texts';
 import { articleDocument } from './articleDocument';
 
 interface Article {
@@ -48,25 +51,41 @@ export default function ItemNews({ route, navigation }: NativeStackScreenProps<R
   const body = useLoad([article.link], (signal) => loadArticle(article.link, http, windowSize.width, windowSize.height, signal), {
     keep: { kind: 'article' },
   });
-  const html = useMemo(() => (body.data === undefined ? undefined : articleDocument(body.data)), [body.data]);
+  const html = useMemo(() => (body.data === undefined ? undefined : articleDocument(body.data, article.title)), [body.data, article.title]);
+  const back = <BackControl onBack={() => navigation.goBack()} testID="article.back" label={texts.back} />;
 
+  const content = (
+    <LoadView loader={body} testID="article">
+      <Text style={styles.title} testID="article.title">
+        {getTitle(article.title)}
+      </Text>
+      <View style={styles.body}>
+        {html !== undefined && <WebPage source={{ html }} javaScript={false} testID="article.web" />}
+      </View>
+    </LoadView>
+  );
   return (
     <ScreenFrame testID="article">
-      <LoadView loader={body} testID="article">
-        <Text style={styles.title} testID="article.title">
-          {getTitle(article.title)}
-        </Text>
+      {settings.roomyControls ? (
+        // Under the offline bar, never on it.
         <View style={styles.body}>
-          {html !== undefined && <WebPage source={{ html }} javaScript={false} testID="article.web" />}
+          {content}
+          {back}
         </View>
-      </LoadView>
-      <BackControl onBack={() => navigation.goBack()} testID="article.back" />
+      ) : (
+        <>
+          {content}
+          {back}
+        </>
+      )}
     </ScreenFrame>
   );
 }
 
+// Room on the right for the close control that browsers get, and a finger's width beside it.
+const TITLE_RIGHT = touch.size > 0 ? touch.size + 3 * spacing.xs : 44;
+
 const styles = StyleSheet.create({
-  // Room on the right for the close control that browsers get.
-  title: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.text, paddingLeft: spacing.l, paddingRight: 44, paddingVertical: spacing.m },
+  title: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.text, paddingLeft: spacing.l, paddingRight: TITLE_RIGHT, paddingVertical: spacing.m },
   body: { flex: 1 },
 });

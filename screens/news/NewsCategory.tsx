@@ -18,7 +18,9 @@ import { http } from '../../platform/http';
 import { fail } from '../../platform/result';
 import { itemText, itemTitle, loadFeed, type FeedItem } from '../../sources/news/feed';
 import { feedDate } from '../../sources/news/feedDate';
+import { texts } from '../../ui/texts';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { touch } from '../../ui/touch';
 
 const BANNER_EVERY = 6;
 // Dark enough to read as small text on white (contrast above 4.5:1).
@@ -92,7 +94,7 @@ export default function NewsCategory({ route }: NativeStackScreenProps<RootStack
     <View style={styles.bar} testID="feed.bar">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Quay lại"
+        accessibilityLabel={texts.back}
         testID="feed.back"
         onPress={backToNews}
         hitSlop={8}
@@ -109,7 +111,7 @@ export default function NewsCategory({ route }: NativeStackScreenProps<RootStack
 
   return (
     <ScreenFrame testID="feed" bar={bar}>
-      <LoadView loader={feed} testID="feed" empty={rows.length === 0}>
+      <LoadView loader={feed} testID="feed" empty={rows.length === 0} emptyText={texts.noNews}>
         <RefreshableList
           testID="feed.list"
           rows={rows}
@@ -130,7 +132,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  side: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  side: { width: Math.max(44, touch.size), minHeight: touch.size, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, textAlign: 'center', fontSize: fontSizes.title, color: colors.text },
   row: {
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import { memo, useEffect, useState, type CSSProperties } from 'react';
 import { TEXT_CLASS, VIEW_CLASS } from '../../../ui/plainHost.web';
 import { colors } from '../../../ui/theme';
 import { favoriteRank, type LeagueRef } from './favorites';
+import { STAR_BOX, STAR_GAP } from './headerRow';
 import { STAR_ADD_LABEL, STAR_REMOVE_LABEL } from './starLabels';
 import { toggleFavoriteLeague, useFavoriteLeagues } from './useFavorites';
 
@@ -15,11 +16,11 @@ const press: CSSProperties = {
   background: 'none',
   cursor: 'pointer',
   touchAction: 'manipulation',
-  width: 25,
-  height: 25,
+  width: STAR_BOX,
+  height: STAR_BOX,
   alignItems: 'center',
   justifyContent: 'center',
-  marginLeft: 8,
+  marginLeft: STAR_GAP,
 };
 const glyph = (color: string): CSSProperties => ({
   fontSize: 20,

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { settings } from '../../../config/settings';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
 import { NAME_LINE, type ScoreLine } from './scoreLine';
 
@@ -34,7 +35,13 @@ export function ScoreLineView({ home, homeGoal, awayGoal, away, second, color }:
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  // Padded on both sides, so a long name never touches the screen's edge.
+  row: {
+    paddingVertical: spacing.s,
+    paddingHorizontal: settings.roomyControls ? spacing.m : 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
   // Sized for names of two lines, so every row is as high as the next while a long list recycles them.
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 2 * NAME_LINE },
   teamPlain: { flex: 4, textAlign: 'center', color: colors.text, lineHeight: NAME_LINE },

@@ -1,12 +1,17 @@
 import type { CSSProperties } from 'react';
 import { flex, TEXT_CLASS, VIEW_CLASS } from '../../../ui/plainHost.web';
+import { settings } from '../../../config/settings';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
 import { NAME_LINE, type ScoreLine } from './scoreLine';
 
 // Each element's own properties; its box (the kit's resets) is its class.
+// Padded on both sides, so a long name never touches the screen's edge.
+const side = settings.roomyControls ? spacing.m : 0;
 const row: CSSProperties = {
   paddingTop: spacing.s,
   paddingBottom: spacing.s,
+  paddingLeft: side,
+  paddingRight: side,
   borderBottomWidth: 1,
   borderBottomColor: colors.divider,
 };

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors, spacing } from '../../../ui/theme';
 import { FavoriteStar } from './FavoriteStar';
-import type { HeaderProps } from './headerRow';
+import { HEADER_HEIGHT, HEADER_PADDING, type HeaderProps } from './headerRow';
 import { PLAIN } from './ScoreRow';
 
 /** A league's header row in a match list: its logo, its name and, where asked, its star. */
@@ -22,7 +22,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.l,
-    paddingVertical: spacing.s,
+    paddingVertical: HEADER_PADDING,
+    minHeight: HEADER_HEIGHT,
     backgroundColor: colors.sectionBackground,
   },
   logo: { width: 25, height: 25, marginRight: spacing.m },

@@ -3,7 +3,7 @@ import { cssUrl, flex, TEXT_CLASS, VIEW_CLASS } from '../../../ui/plainHost.web'
 import { colors, spacing } from '../../../ui/theme';
 import { FavoriteStar } from './FavoriteStar';
 import { PLAIN } from './ScoreRow';
-import type { HeaderProps } from './headerRow';
+import { HEADER_HEIGHT, HEADER_PADDING, type HeaderProps } from './headerRow';
 
 // A league header drawn as bare elements with the kit's look: a long list draws one every few
 // rows, and the kit's View, Image and Text cost hooks, a style resolution and, for the image, a
@@ -13,8 +13,9 @@ const header: CSSProperties = {
   alignItems: 'center',
   paddingLeft: spacing.l,
   paddingRight: spacing.l,
-  paddingTop: spacing.s,
-  paddingBottom: spacing.s,
+  paddingTop: HEADER_PADDING,
+  paddingBottom: HEADER_PADDING,
+  minHeight: HEADER_HEIGHT,
   backgroundColor: colors.sectionBackground,
 };
 const logoBox: CSSProperties = { width: 25, height: 25, marginRight: spacing.m, overflow: 'hidden' };

@@ -4,6 +4,7 @@ import { kickOffDay } from '../../../score/kickOffDay';
 import { idText } from '../../../score/paths';
 import { RemotePicture } from '../../../ui/RemotePicture';
 import { colors } from '../../../ui/theme';
+import { touch } from '../../../ui/touch';
 import type { FoundStream } from '../../../sources/schedules/findStream';
 import { findFor, useStreamIndex } from './useStreamIndex';
 import {
@@ -13,6 +14,7 @@ import {
   NO_STREAM_TEXT,
   oddsLines,
   scoreText,
+  statusText,
   WATCH_LABEL,
   type SheetMatch,
 } from './sheetText';
@@ -44,7 +46,7 @@ function Watch({ match, onWatch }: Pick<Props, 'match' | 'onWatch'>) {
 /** A match in full over the list: league, teams, score, clock, half time, kick-off, odds, stream. */
 export function MatchSheet({ match, onClose, onWatch }: Props) {
   const { record, league, live } = match;
-  const clock = live?.time?.trim() ?? '';
+  const status = statusText(match, settings.datedLists);
   const halfTime = halfTimeText(live);
   const odds = oddsLines(record);
   return (
@@ -65,16 +67,16 @@ export function MatchSheet({ match, onClose, onWatch }: Props) {
             <Text style={styles.team} testID="sheet.home">
               {idText(record.home_club_name)}
             </Text>
-            <Text style={[styles.score, live && styles.live]} testID="sheet.score">
+            <Text style={[styles.score, live && !status.finished && styles.live]} testID="sheet.score">
               {scoreText(match)}
             </Text>
             <Text style={styles.team} testID="sheet.away">
               {idText(record.away_club_name)}
             </Text>
           </View>
-          {clock !== '' && (
-            <Text style={[styles.line, styles.live]} testID="sheet.clock">
-              {clock}
+          {status.text !== '' && (
+            <Text style={[styles.line, !status.finished && styles.live]} testID="sheet.clock">
+              {status.text}
             </Text>
           )}
           {halfTime !== '' && (
@@ -113,7 +115,7 @@ const styles = StyleSheet.create({
   league: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   logo: { width: 28, height: 28, marginRight: 8 },
   leagueName: { flex: 1, fontWeight: '900', color: INK },
-  close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  close: { width: Math.max(36, touch.size), height: Math.max(36, touch.size), alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: 18, color: INK },
   teams: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   team: { flex: 3, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: INK },
@@ -125,6 +127,6 @@ const styles = StyleSheet.create({
   oddsLabel: { flex: 2, fontWeight: 'bold', color: INK },
   oddsValue: { flex: 1, textAlign: 'right', color: INK },
   note: { textAlign: 'center', color: colors.textMuted, marginTop: 12 },
-  watch: { marginTop: 12, backgroundColor: colors.watch, borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
+  watch: { marginTop: 12, backgroundColor: colors.watch, borderRadius: 4, paddingVertical: 12, alignItems: 'center', minHeight: touch.size, justifyContent: 'center' },
   watchText: { color: colors.onColour, fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MatchRecord } from '../../../score/sections';
+import { texts } from '../../../ui/texts';
 import { colors } from '../../../ui/theme';
 import { useSheetContext } from './sheetContext';
 
@@ -18,7 +19,7 @@ export function SheetPress({ record, children }: { record: MatchRecord; children
     >
       {children}
       {mark && (
-        <View style={styles.mark} pointerEvents="none" testID="match.watchMark" accessibilityLabel="Có link trực tiếp">
+        <View style={styles.mark} pointerEvents="none" testID="match.watchMark" accessibilityLabel={texts.watchMark}>
           <Text style={styles.markText}>▶</Text>
         </View>
       )}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { MatchRecord } from '../../../score/sections';
+import { texts } from '../../../ui/texts';
 import { colors } from '../../../ui/theme';
 import { TEXT_CLASS, VIEW_CLASS } from '../../../ui/plainHost.web';
 import { useSheetContext } from './sheetContext';
@@ -22,7 +23,7 @@ export function SheetPress({ record, children }: { record: MatchRecord; children
     <button type="button" role="button" tabIndex={0} className={VIEW_CLASS} style={press} onClick={() => sheet.open(record)} data-testid="match.open">
       {children}
       {marked && (
-        <div className={VIEW_CLASS} style={mark} data-testid="match.watchMark" aria-label="Có link trực tiếp">
+        <div className={VIEW_CLASS} style={mark} data-testid="match.watchMark" aria-label={texts.watchMark}>
           <div dir="auto" className={TEXT_CLASS} style={markText}>
             ▶
           </div>

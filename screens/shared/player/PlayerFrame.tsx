@@ -1,10 +1,14 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCoveredByAd } from '../../../ads/cover';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
+import { texts } from '../../../ui/texts';
 import { settings } from '../../../config/settings';
 import { BackControl } from '../../../platform/backControl';
 import { VideoHost, VideoPlayer } from '../../../platform/video';
 import { WebPage } from '../../../platform/webview';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { touch } from '../../../ui/touch';
 
 /** What the content area shows once resolving is over (or that it still is). */
 export type PlayerContent =
@@ -42,47 +46,73 @@ interface Props {
 
 /** The frame of every player screen: indicator, then message, web view or video, and servers. */
 export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBack, notice }: Props) {
-  const back = onBack && <BackControl onBack={onBack} testID="player.back" />;
+  // Nothing plays unseen under an interstitial.
+  const covered = useCoveredByAd();
+  const held = settings.pauseUnderAd && covered;
+  const back = onBack && <BackControl onBack={onBack} testID="player.back" label={texts.back} />;
   if (content.kind === 'loading') {
     return (
       <View style={styles.loading} testID="player.loading">
         <View style={styles.host}>
-          <VideoHost testID="player.video" />
+          <VideoHost testID="player.video" held={held} />
         </View>
-        <ActivityIndicator size="large" color={colors.onColour} accessibilityLabel="Đang tải" />
+        <ActivityIndicator size="large" color={colors.onColour} accessibilityLabel={texts.loading} />
         {back}
       </View>
     );
   }
   return (
     <ScreenFrame style={styles.page} testID="player">
-      <View style={styles.content}>
-        {content.kind === 'message' && (
-          <Text style={styles.message} testID="player.message">
-            {content.text}
+      <WithClose control={back}>
+        <View style={styles.content}>
+          {content.kind === 'message' && (
+            <Text style={styles.message} testID="player.message">
+              {content.text}
+            </Text>
+          )}
+          {content.kind === 'web' && <WebPage source={{ uri: content.url }} javaScript testID="player.web" />}
+          {content.kind === 'video' && (
+            <VideoPlayer
+              key={content.attempt}
+              url={content.url}
+              logo={logo}
+              failureMessage={content.failureMessage}
+              onFailure={content.onFailure}
+              onPlaying={content.onPlaying}
+              held={held}
+              testID="player.video"
+            />
+          )}
+        </View>
+        {notice !== undefined && content.kind !== 'web' && (
+          <Text style={styles.notice} testID="player.notice">
+            {notice}
           </Text>
         )}
-        {content.kind === 'web' && <WebPage source={{ uri: content.url }} javaScript testID="player.web" />}
-        {content.kind === 'video' && (
-          <VideoPlayer
-            key={content.attempt}
-            url={content.url}
-            logo={logo}
-            failureMessage={content.failureMessage}
-            onFailure={content.onFailure}
-            onPlaying={content.onPlaying}
-            testID="player.video"
-          />
-        )}
-      </View>
-      {notice !== undefined && content.kind !== 'web' && (
-        <Text style={styles.notice} testID="player.notice">
-          {notice}
-        </Text>
-      )}
-      {servers && servers.names.length > 0 && content.kind !== 'web' && <Servers {...servers} />}
-      {back}
+        {servers && servers.names.length > 0 && content.kind !== 'web' && <Servers {...servers} />}
+      </WithClose>
     </ScreenFrame>
+  );
+}
+
+/**
+ * The content with the close control over its top corner. With the offline bar in its own space
+ * the control lies under the bar, never on it; as the app first had it, over the screen's top.
+ */
+function WithClose({ control, children }: { control: ReactNode; children: ReactNode }) {
+  if (!settings.roomyControls) {
+    return (
+      <>
+        {children}
+        {control}
+      </>
+    );
+  }
+  return (
+    <View style={styles.content}>
+      {children}
+      {control}
+    </View>
   );
 }
 
@@ -91,6 +121,7 @@ function Servers({ names, current, onSelect }: ServerRow) {
     <View style={styles.servers} testID="player.servers">
       {names.map((name, index) => {
         const selected = name === current;
+        const look = ROOMY ? (selected ? roomy.current : roomy.other) : selected ? styles.serverCurrent : styles.serverOther;
         return (
           <Pressable
             key={`${index}-${name}`}
@@ -98,10 +129,10 @@ function Servers({ names, current, onSelect }: ServerRow) {
             accessibilityLabel={name}
             accessibilityState={{ selected }}
             testID={`player.server.${name}`}
-            style={[styles.server, selected ? styles.serverCurrent : styles.serverOther]}
+            style={[styles.server, look]}
             onPress={() => onSelect(index)}
           >
-            <Text style={selected ? styles.textCurrent : styles.textOther} numberOfLines={1}>
+            <Text style={ROOMY ? (selected ? roomy.textCurrent : roomy.textOther) : selected ? styles.textCurrent : styles.textOther} numberOfLines={1}>
               {name}
             </Text>
           </Pressable>
@@ -110,6 +141,15 @@ function Servers({ names, current, onSelect }: ServerRow) {
     </View>
   );
 }
+
+// The server on show filled, the others outlined: a choice told by shape, not by a colour alone.
+const ROOMY = settings.roomyControls;
+const roomy = StyleSheet.create({
+  current: { backgroundColor: colors.choiceFill, borderWidth: 2, borderColor: colors.choiceFill, minHeight: touch.size, justifyContent: 'center' },
+  other: { backgroundColor: colors.playerBackground, borderWidth: 2, borderColor: colors.choiceOutlineOnDark, minHeight: touch.size, justifyContent: 'center' },
+  textCurrent: { color: colors.onColour, fontWeight: 'bold' },
+  textOther: { color: colors.onColour },
+});
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.playerBackground, alignItems: 'center', justifyContent: 'center' },
