@@ -482,7 +482,7 @@ async function expectSettled(page: Page, screen: Screen): Promise<void> {
   }
 }
 
-/** The way back to the data the screen offers after a failure: retry, reload row, or opening it again. */
+/** The way back to the data the screen offers after a failure: retry, reload row, an empty list's reload, or opening it again. */
 async function retry(page: Page, screen: Screen): Promise<void> {
   if (screen.retry) return screen.retry(page);
   const retryButton = screen.load ? page.getByTestId(`${screen.load}.retry`) : undefined;
@@ -492,6 +492,12 @@ async function retry(page: Page, screen: Screen): Promise<void> {
   }
   if (screen.refresh && (await page.getByTestId(screen.refresh).isVisible())) {
     await page.getByTestId(screen.refresh).click();
+    return;
+  }
+  // A list that came back empty says so and offers a reload.
+  const reload = screen.load ? page.getByTestId(`${screen.load}.empty.reload`) : undefined;
+  if (reload && (await reload.isVisible())) {
+    await reload.click();
     return;
   }
   if (screen.reopen) {

@@ -19,6 +19,9 @@ const FIRST_FRAME_MS = 12_000;
 const videoStyle = 'width:100%;height:100%;display:block;background-color:#000;object-fit:contain';
 const boxStyle = { width: '100%', height: '100%' } as const;
 
+// How long after an ad has gone an error of the stream is taken for the hold's.
+const GONE_ON_GRACE_MS = 3_000;
+
 // A stream begun ahead of its player that no player has taken by then is let go.
 const EARLY_KEEP_MS = 5_000;
 
@@ -27,8 +30,24 @@ const onScreen = new Set<string>();
 let early: { url: string; video: HTMLVideoElement; timer: ReturnType<typeof setTimeout>; shown?: Promise<void> } | undefined;
 
 // The box of the screen's loading view, where a stream begun early shows before its player is drawn;
-// held while an ad covers it, so a stream begun there waits.
+// held while an ad covers it.
 let host: { element: HTMLDivElement; testID: string; held: boolean } | undefined;
+
+// Under an ad a stream is silenced, and paused once it has a picture: the browser's HLS fails a
+// live stream whose first play comes after it has loaded paused, so one that has not played yet
+// plays to its first picture, silent. The sound each had before the hold, to give back after it.
+const soundBefore = new WeakMap<HTMLVideoElement, boolean>();
+
+function silence(video: HTMLVideoElement): void {
+  if (!soundBefore.has(video)) soundBefore.set(video, video.muted);
+  video.muted = true;
+}
+
+function giveSoundBack(video: HTMLVideoElement): void {
+  const muted = soundBefore.get(video);
+  soundBefore.delete(video);
+  if (muted !== undefined) video.muted = muted;
+}
 
 // The longest the player is held back for the first picture of a stream begun in the host.
 const PICTURE_WAIT_MS = 2_000;
@@ -110,8 +129,9 @@ export function startVideoEarly(url: string): Promise<void> | undefined {
   video.src = url;
   early = { url, video, timer: setTimeout(dropEarly, EARLY_KEEP_MS), shown };
   // Played from the start, as the player does: the browser's HLS fails a live stream first
-  // played after it has loaded paused. Under an ad it waits for the ad to go.
-  if (shown && !host?.held) start(video, () => early?.video !== video);
+  // played after it has loaded paused. Under an ad, silent.
+  if (shown && host?.held) silence(video);
+  if (shown) start(video, () => early?.video !== video);
   return shown;
 }
 
@@ -129,10 +149,12 @@ export function VideoHost({ testID, held = false }: { testID: string; held?: boo
     heldNow.current = held;
     if (host?.element !== box.current || !host) return;
     host.held = held;
+    // The loading view shows for a moment only: its stream goes silent under an ad, and the
+    // player that takes it over pauses it.
     const video = early?.video;
     if (!video || video.parentElement !== host.element) return;
-    if (held) video.pause();
-    else start(video, () => early?.video !== video);
+    if (held) silence(video);
+    else giveSoundBack(video);
   }, [held]);
   useLayoutEffect(() => {
     const element = box.current;
@@ -195,7 +217,7 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, hel
   // element on show, stopped under an ad and begun again after it.
   const heldNow = useRef(held);
   const resume = useRef<{ playing: boolean } | undefined>(undefined);
-  const wait = useRef<{ arm: () => void; stop: () => void; pictured: () => boolean } | undefined>(undefined);
+  const wait = useRef<{ arm: () => void; stop: () => void; pictured: () => boolean; goOn: () => void } | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   // Chromium's controls cost a 4x phone about 100 ms of style, layout and paint when they are built.
   const [controls, setControls] = useState(!settings.controlsWithPicture);
@@ -229,7 +251,23 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, hel
         report.current.onFailure?.();
       }
     };
-    const onError = () => fail(video.error?.message ?? video.error?.code);
+    // The browser's HLS can give up on a live stream paused under an ad, there or as it plays on
+    // just after: no failure of the stream's. It is loaded afresh, once, when the ad has gone.
+    let brokeUnderAd = false;
+    let goneOnAt = -Infinity;
+    let reloaded = false;
+    const onError = () => {
+      if (heldNow.current) {
+        brokeUnderAd = true;
+        return;
+      }
+      if (!reloaded && performance.now() - goneOnAt < GONE_ON_GRACE_MS) {
+        brokeUnderAd = true;
+        goOn();
+        return;
+      }
+      fail(video.error?.message ?? video.error?.code);
+    };
     // No first picture in time counts as a failure; the time under an ad does not count.
     let watchdog: ReturnType<typeof setTimeout> | undefined;
     let pictured = false;
@@ -237,13 +275,38 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, hel
       clearTimeout(watchdog);
       if (!pictured && !gone) watchdog = setTimeout(() => fail('no picture'), FIRST_FRAME_MS);
     };
-    wait.current = { arm, stop: () => clearTimeout(watchdog), pictured: () => pictured };
-    if (heldNow.current) resume.current = { playing: true };
-    else arm();
+    const goOn = () => {
+      goneOnAt = performance.now();
+      if (!brokeUnderAd) {
+        start(video, isGone);
+        return;
+      }
+      brokeUnderAd = false;
+      reloaded = true;
+      // Loaded afresh, then taken to where it was where the stream has a fixed length.
+      const at = video.currentTime;
+      const seekBack = () => {
+        if (Number.isFinite(video.duration) && at > 0 && at < video.duration) video.currentTime = at;
+      };
+      video.addEventListener('loadedmetadata', seekBack, { once: true });
+      if (hls) {
+        hls.recoverMediaError();
+      } else {
+        video.src = url;
+        video.load();
+      }
+      start(video, isGone);
+    };
+    wait.current = { arm, stop: () => clearTimeout(watchdog), pictured: () => pictured, goOn };
+    if (heldNow.current) {
+      resume.current = { playing: true };
+      silence(video);
+    } else arm();
     const onLoaded = () => {
       pictured = true;
       clearTimeout(watchdog);
       if (gone) return;
+      if (heldNow.current) video.pause();
       setFailed(false);
       setControls(true);
       report.current.onPlaying?.();
@@ -251,15 +314,12 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, hel
     video.addEventListener('error', onError);
     video.addEventListener('loadeddata', onLoaded);
 
-    // Under an ad the stream is set up and waits; the hold's end starts it.
-    const play = () => {
-      if (!heldNow.current) start(video, isGone);
-    };
+    const play = () => start(video, isGone);
     if (begun) {
       // What it did before it was taken over is no event of this player's.
       if (begun.error) onError();
       else if (begun.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) onLoaded();
-      play();
+      if (!(heldNow.current && pictured)) play();
     } else if (video.canPlayType(HLS_TYPE) !== '') {
       video.src = url;
       play();
@@ -310,17 +370,20 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, hel
     heldNow.current = held;
     const video = element.current;
     if (!video) return;
+    const pictured = wait.current?.pictured() !== false;
     if (held) {
       // Before its first picture a stream is on its way to playing, whatever the element says yet.
-      resume.current = { playing: !video.paused || wait.current?.pictured() === false };
+      resume.current = { playing: !video.paused || !pictured };
       wait.current?.stop();
-      video.pause();
+      silence(video);
+      if (pictured) video.pause();
       return;
     }
     const was = resume.current;
     resume.current = undefined;
+    giveSoundBack(video);
     wait.current?.arm();
-    if (was?.playing) start(video, () => element.current !== video);
+    if (was?.playing) wait.current?.goOn();
   }, [held]);
 
   return (

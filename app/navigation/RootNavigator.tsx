@@ -4,8 +4,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationHelpers } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
 import SimSo from '../../screens/sim/SimSo';
 import type { BottomTabParamList, RootStackParamList } from '../../lib/routes';
@@ -113,7 +114,7 @@ function inertWhenHidden(Content: ComponentType): ComponentType {
   return TabBody;
 }
 
-const styles = StyleSheet.create({ tabBody: { flex: 1 } });
+const styles = StyleSheet.create({ tabBody: { flex: 1 }, tabTitle: { fontSize: fontSizes.tiny, textAlign: 'center' } });
 
 type TabIcon = (focused: boolean) => React.ReactNode;
 const picture = (active: ImageSourcePropType, idle: ImageSourcePropType): TabIcon =>
@@ -206,9 +207,29 @@ const tabsLayout = ({ navigation, children }: { navigation: TabHelpers; children
   <AheadOfTaps navigation={navigation}>{children}</AheadOfTaps>
 );
 
+// The tab bar's own height and its titles' line: with text larger than that line (a phone's
+// font scale), the bar grows by the difference rather than cut its titles.
+const BAR_HEIGHT = 49;
+const TITLE_LINE = Math.ceil(fontSizes.tiny * 1.4);
+
 function TabBar() {
+  const insets = useSafeAreaInsets();
+  const [titleHeight, setTitleHeight] = useState(0);
+  const onTitleLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setTitleHeight((tallest) => Math.max(tallest, Math.ceil(height)));
+  }, []);
+  const grown = settings.largeTextLayout && titleHeight > TITLE_LINE;
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      lazy: true,
+      ...(grown ? { tabBarStyle: { height: BAR_HEIGHT + titleHeight - TITLE_LINE + insets.bottom } } : {}),
+    }),
+    [grown, titleHeight, insets.bottom],
+  );
   return (
-    <Tab.Navigator initialRouteName="SimSo" screenOptions={{ headerShown: false, lazy: true }} layout={tabsLayout}>
+    <Tab.Navigator initialRouteName="SimSo" screenOptions={screenOptions} layout={tabsLayout}>
       {bottomTabs.map((tab) => (
         <Tab.Screen
           key={tab.name}
@@ -220,7 +241,11 @@ function TabBar() {
             tabBarAccessibilityLabel: tab.title,
             tabBarIcon: ({ focused }) => tab.icon(focused),
             tabBarLabel: ({ focused }) => (
-              <Text style={{ color: focused ? RED : colors.tabTitleIdle, fontSize: fontSizes.tiny }} testID={`tab.${tab.name}.label`}>
+              <Text
+                style={[styles.tabTitle, { color: focused ? RED : colors.tabTitleIdle }]}
+                testID={`tab.${tab.name}.label`}
+                onLayout={settings.largeTextLayout ? onTitleLayout : undefined}
+              >
                 {tab.title}
               </Text>
             ),

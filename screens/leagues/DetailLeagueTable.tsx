@@ -21,6 +21,8 @@ const NUMBER_COLUMNS = [texts.headPlayed, texts.headWon, texts.headDrawn, texts.
 // A column of numbers is a sixth of the right half; the widest it holds, a goal difference in bold.
 const NUMBER_SHARE = 1 / 12;
 const NUMBER_SAMPLE = '-00';
+// Six columns of numbers, and the team's, four of them wide at least, when the text does not fit its share.
+const TABLE = { numbers: NUMBER_COLUMNS.length, names: 1, share: NUMBER_SHARE, nameCells: 4 };
 
 /** The styles of a line's cells: the table's shares of the width, or widths measured for its text. */
 interface Cells {
@@ -32,11 +34,13 @@ interface Cells {
 
 function cellsFor(widths: TableWidths | undefined): Cells {
   if (!widths) return { half: styles.half, ps: [styles.ps], team: [styles.team], number: [styles.number] };
+  // Fixed widths: a flex of its own would set the basis and leave the width unused.
+  const cell = { width: widths.cell, flexGrow: 0, flexShrink: 0 };
   return {
     half: styles.measuredHalf,
-    ps: [styles.ps, { flex: 0, width: widths.cell }],
-    team: [styles.team, { flex: 0, width: widths.name }],
-    number: [styles.number, { flex: 0, width: widths.cell }],
+    ps: [styles.centred, cell],
+    team: [styles.plain, { width: widths.name, flexGrow: 0, flexShrink: 0 }],
+    number: [styles.centred, cell],
   };
 }
 
@@ -113,7 +117,7 @@ function StandingsTable({ view, onReload }: { view: StandingsView; onReload: () 
   );
   const rows = useMemo(() => positionRows(table), [table]);
   const { probe, width } = useTextWidth(NUMBER_SAMPLE, styles.bold);
-  const widths = settings.largeTextLayout ? tableWidths(width, windowSize.width, NUMBER_COLUMNS.length, 1, NUMBER_SHARE) : undefined;
+  const widths = settings.largeTextLayout ? tableWidths(width, windowSize.width, TABLE) : undefined;
   const cells = useMemo(() => cellsFor(widths), [widths]);
   const renderLine: ListRenderItem<PositionRow> = useCallback(
     ({ item }) => <StandingLine position={item.position} row={item.row} cells={cells} />,
@@ -194,6 +198,8 @@ const styles = StyleSheet.create({
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   measuredHalf: { flexDirection: 'row', alignItems: 'center' },
   ps: { flex: 1, textAlign: 'center', color: colors.text },
+  centred: { textAlign: 'center', color: colors.text },
+  plain: { color: colors.text },
   team: { flex: 4, color: colors.text },
   number: { flex: 1, textAlign: 'center', color: colors.text },
   bold: { fontWeight: 'bold' },

@@ -33,8 +33,9 @@ interface CellStyles {
 
 function cellsFor(widths: TableWidths | undefined): CellStyles {
   if (!widths) return { left: styles.left, right: styles.right, ps: [styles.ps], player: [styles.player], team: [styles.team], count: [styles.count] };
-  const cell = { flex: 0, width: widths.cell };
-  const name = { flex: 0, width: widths.name };
+  // Fixed widths: a flex of its own would set the basis and leave the width unused.
+  const cell = { width: widths.cell, flexGrow: 0, flexShrink: 0 };
+  const name = { width: widths.name, flexGrow: 0, flexShrink: 0 };
   return { left: styles.measured, right: styles.measured, ps: [cell], player: [name], team: [name], count: [cell] };
 }
 
@@ -61,6 +62,8 @@ const COLUMNS = [texts.headPosition, texts.headPlayer, texts.headTeam, texts.hea
 // A column of counts is a sixth of three fifths of the width; the widest it holds, its bold head.
 const COUNT_SHARE = 1 / 10;
 const COUNT_SAMPLE = texts.headFirstGoals;
+// Three columns of counts and two of names (player, team), each three counts wide at least.
+const TABLE = { numbers: 3, names: 2, share: COUNT_SHARE, nameCells: 3 };
 
 const ScorerRow = memo(function ScorerRow({ position, entry, cells }: { position: number; entry: ScorerEntry; cells: CellStyles }) {
   const shown = [
@@ -91,7 +94,7 @@ export default function DetailLeagueTopScore() {
     return entries.map((entry, i): ScorerLine => ({ key: scorerKey(entry, i), position: ranks[i], entry }));
   }, [scorers.data]);
   const { probe, width } = useTextWidth(COUNT_SAMPLE, styles.bold);
-  const widths = settings.largeTextLayout ? tableWidths(width, windowSize.width, 3, 2, COUNT_SHARE) : undefined;
+  const widths = settings.largeTextLayout ? tableWidths(width, windowSize.width, TABLE) : undefined;
   const cells = useMemo(() => cellsFor(widths), [widths]);
   const renderScorer: ListRenderItem<ScorerLine> = useCallback(
     ({ item }) => <ScorerRow position={item.position} entry={item.entry} cells={cells} />,

@@ -14,13 +14,17 @@ export interface TableWidths {
 /**
  * The widths of a table whose numbers must hold a text `sample` units wide, in a window `window`
  * wide: undefined while the table's own shares of the width hold it (a column of numbers is
- * `share` of the window), else cells sized to the text and names at least three cells wide,
+ * `share` of the window), else cells sized to the text and names at least `nameCells` cells wide,
  * scrolling sideways where they do not fit.
  */
-export function tableWidths(sample: number | undefined, window: number, numbers: number, names: number, share: number): TableWidths | undefined {
+export function tableWidths(
+  sample: number | undefined,
+  window: number,
+  { numbers, names, share, nameCells }: { numbers: number; names: number; share: number; nameCells: number },
+): TableWidths | undefined {
   if (sample === undefined || sample + 2 * CELL_PAD <= window * share) return undefined;
   const cell = Math.ceil(sample + 2 * CELL_PAD);
   const fixed = cell * (numbers + 1);
-  const name = Math.max((window - fixed) / names, 3 * cell);
+  const name = Math.max((window - fixed) / names, nameCells * cell);
   return { cell, name, total: fixed + name * names };
 }

@@ -7,23 +7,10 @@ import { RectangleBanner } from '../../ads/RectangleBanner';
 import type { RootStackParamList } from '../../lib/routes';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { NEWS_CATEGORIES, type NewsCategory } from '../../sources/news/feed';
-import { texts } from '../../ui/texts';
+import type { NewsCategory } from '../../sources/news/feed';
+import { SHOWN_CATEGORIES } from './categories';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
-// The categories' names as shown, in the categories' order, in one capitalisation.
-const CATEGORY_NAMES = [
-  texts.newsVietnam,
-  texts.newsChampionsLeague,
-  texts.newsEngland,
-  texts.newsSpain,
-  texts.newsItaly,
-  texts.newsGermany,
-  texts.newsFrance,
-  texts.newsTransfers,
-  texts.newsPhotos,
-];
-const SHOWN: readonly NewsCategory[] = NEWS_CATEGORIES.map((category, i) => ({ ...category, name: CATEGORY_NAMES[i] ?? category.name }));
 
 const CategoryRow = memo(function CategoryRow({ category, onPress }: { category: NewsCategory; onPress: (category: NewsCategory) => void }) {
   return (
@@ -53,7 +40,7 @@ export default function News() {
   return (
     <ScreenFrame testID="news">
       <ScrollView>
-        {SHOWN.map((category) => (
+        {SHOWN_CATEGORIES.map((category) => (
           <CategoryRow key={category.link} category={category} onPress={openCategory} />
         ))}
         <View style={styles.banner} testID="news.banner">

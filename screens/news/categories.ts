@@ -1,0 +1,20 @@
+import { NEWS_CATEGORIES, type NewsCategory } from '../../sources/news/feed';
+import { texts } from '../../ui/texts';
+
+// The categories' names as shown, in the categories' order, in one capitalisation.
+const CATEGORY_NAMES = [
+  texts.newsVietnam,
+  texts.newsChampionsLeague,
+  texts.newsEngland,
+  texts.newsSpain,
+  texts.newsItaly,
+  texts.newsGermany,
+  texts.newsFrance,
+  texts.newsTransfers,
+  texts.newsPhotos,
+];
+/** The news categories as the tab lists them. */
+export const SHOWN_CATEGORIES: readonly NewsCategory[] = NEWS_CATEGORIES.map((category, i) => ({
+  ...category,
+  name: CATEGORY_NAMES[i] ?? category.name,
+}));
