@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { SPECIAL } from '../standin/score/catalog';
 import { expect, test } from './support/fixtures';
 
 // The live colour of the lobby's clock and goals is fixed by the product on white; axe's
@@ -74,6 +75,68 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('feed.row').first()).toBeVisible();
     },
   },
+  {
+    name: 'article',
+    open: async (page) => {
+      await tab(page, 'News');
+      await page.getByTestId('news.category').first().click();
+      await page.getByTestId('feed.row').first().click();
+      await expect(page.getByTestId('article.title')).toBeVisible();
+    },
+  },
+  {
+    name: 'match sheet',
+    open: async (page) => {
+      await tab(page, 'Match');
+      await page.getByTestId('match.open').first().click();
+      await expect(page.getByTestId('sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'top scorers',
+    open: async (page) => {
+      await tab(page, 'League');
+      await page.getByTestId('leagueHot.row.2001').click();
+      await page.getByTestId('toptab.DetailLeagueTopScore').click();
+      await expect(page.getByTestId('topScore.row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'top scorers of a league without any',
+    open: async (page) => {
+      await tab(page, 'League');
+      await page.getByTestId('toptab.LeagueAll').click();
+      await page.getByTestId(`leagueAll.row.${SPECIAL.topScorersMissing}`).click();
+      await page.getByTestId('toptab.DetailLeagueTopScore').click();
+      await expect(page.getByTestId('topScore.empty.text')).toBeVisible();
+    },
+  },
+  {
+    name: 'a country without leagues',
+    open: async (page) => {
+      await tab(page, 'League');
+      await page.getByTestId('toptab.LeagueCountry').click();
+      await page.getByTestId(`leagueCountry.row.${SPECIAL.countryWithoutLeagues}`).click();
+      await expect(page.getByTestId('country.empty.text')).toBeVisible();
+    },
+  },
+  {
+    name: 'player',
+    open: async (page) => {
+      await tab(page, 'CategoryLive');
+      await page.getByTestId('schedule.row').first().click();
+      await expect(page.getByTestId('player.servers')).toBeVisible();
+    },
+  },
+  {
+    name: 'offline lobby',
+    open: async (page) => {
+      await tab(page, 'Match');
+      await expect(page.getByTestId('match.row').first()).toBeVisible();
+      await page.context().setOffline(true);
+      await expect(page.getByTestId('offline.notice').first()).toBeVisible();
+    },
+  },
 ];
 
 type Results = Awaited<ReturnType<AxeBuilder['analyze']>>;
@@ -131,13 +194,15 @@ const describeNodes = (violation: Violation) =>
     .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').join(' ')}`)
     .join('\n');
 
-test('axe finds no serious or critical violation on the main screens', async ({ page }) => {
-  test.setTimeout(180_000);
+test('axe finds no serious or critical violation on the main screens', async ({ page, appStorage }) => {
+  test.setTimeout(300_000);
   const counts = new Map<string, { impact: string; nodes: number; screens: Set<string> }>();
   const serious: string[] = [];
   let exempted = 0;
   let glued = 0;
+  await appStorage.seed({ accept: 'true' });
   for (const screen of SCREENS) {
+    await page.context().setOffline(false);
     await page.goto('/');
     await screen.open(page);
     // Let pictures and late rows settle before the page is read.

@@ -43,6 +43,10 @@ function Watch({ match, onWatch }: Pick<Props, 'match' | 'onWatch'>) {
   );
 }
 
+// A browser's dialog is named by the match; React Native's Modal passes the name on to it there
+// though its types do not list it.
+const dialogName = (name: string) => ({ 'aria-label': name }) as object;
+
 /** A match in full over the list: league, teams, score, clock, half time, kick-off, odds, stream. */
 export function MatchSheet({ match, onClose, onWatch }: Props) {
   const { record, league, live } = match;
@@ -50,9 +54,9 @@ export function MatchSheet({ match, onClose, onWatch }: Props) {
   const halfTime = halfTimeText(live);
   const odds = oddsLines(record);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible transparent animationType="slide" onRequestClose={onClose} {...dialogName(`${idText(record.home_club_name)} - ${idText(record.away_club_name)}`)}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="sheet.backdrop" accessibilityLabel={CLOSE_LABEL} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="sheet.backdrop" accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} />
         <View style={styles.sheet} testID="sheet">
           <View style={styles.league}>
             <RemotePicture uri={league.logo} style={styles.logo} />
