@@ -217,7 +217,7 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, hel
   // element on show, stopped under an ad and begun again after it.
   const heldNow = useRef(held);
   const resume = useRef<{ playing: boolean } | undefined>(undefined);
-  const wait = useRef<{ arm: () => void; stop: () => void; pictured: () => boolean; goOn: () => void } | undefined>(undefined);
+  const wait = useRef<{ arm: () => void; stop: () => void; pictured: () => boolean; goOn: (playing: boolean) => void } | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   // Chromium's controls cost a 4x phone about 100 ms of style, layout and paint when they are built.
   const [controls, setControls] = useState(!settings.controlsWithPicture);
@@ -263,7 +263,7 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, hel
       }
       if (!reloaded && performance.now() - goneOnAt < GONE_ON_GRACE_MS) {
         brokeUnderAd = true;
-        goOn();
+        goOn(true);
         return;
       }
       fail(video.error?.message ?? video.error?.code);
@@ -275,10 +275,11 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, hel
       clearTimeout(watchdog);
       if (!pictured && !gone) watchdog = setTimeout(() => fail('no picture'), FIRST_FRAME_MS);
     };
-    const goOn = () => {
+    /** After the hold: plays on where it was playing, loaded afresh where the hold broke it. */
+    const goOn = (playing: boolean) => {
       goneOnAt = performance.now();
       if (!brokeUnderAd) {
-        start(video, isGone);
+        if (playing) start(video, isGone);
         return;
       }
       brokeUnderAd = false;
@@ -295,7 +296,7 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, hel
         video.src = url;
         video.load();
       }
-      start(video, isGone);
+      if (playing) start(video, isGone);
     };
     wait.current = { arm, stop: () => clearTimeout(watchdog), pictured: () => pictured, goOn };
     if (heldNow.current) {
@@ -383,7 +384,7 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, hel
     resume.current = undefined;
     giveSoundBack(video);
     wait.current?.arm();
-    if (was?.playing) wait.current?.goOn();
+    wait.current?.goOn(was?.playing ?? false);
   }, [held]);
 
   return (

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { showInterstitial } from '../../ads/interstitial';
 import { docUrl, standingsPath } from '../../score/paths';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
@@ -134,4 +135,18 @@ it('a failed request offers a retry that loads the table', async () => {
   mockHttp.answers[docUrl(standingsPath(4001))] = threeSeasons;
   fireEvent.press(retry);
   expect(await screen.findByText('Roma')).toBeTruthy();
+});
+
+it('with text too large for its shares of the width, the columns take the width of their text and the table scrolls sideways', async () => {
+  open(threeSeasons);
+  await screen.findAllByTestId('standings.row');
+  expect(screen.queryByTestId('table.sideways')).toBeNull();
+  // The sample of a column's widest text, as a phone at a large font scale draws it.
+  fireEvent(screen.getByText('-00', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 90, height: 40 } } });
+  const widths = within(screen.getByTestId('standings.columns'))
+    .getAllByText(/./)
+    .map((cell) => StyleSheet.flatten(cell.props.style).width);
+  expect(widths).toEqual([98, 392, 98, 98, 98, 98, 98, 98]);
+  expect(screen.getByTestId('table.sideways')).toBeTruthy();
+  expect(shownTeams()[0].slice(0, 2)).toEqual([1, 'Roma']);
 });
