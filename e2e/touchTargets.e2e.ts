@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { SPECIAL } from '../standin/score/catalog';
 import { expect, test } from './support/fixtures';
+import { OPEN, type Opener } from './support/screens';
 
 // Every control a finger meets is at least 48 × 48 of touch area; in a browser the touch area is
 // the element's own box.
@@ -43,94 +43,18 @@ function smallControls(page: Page): Promise<{ met: number; small: Small[] }> {
 
 const tab = (page: Page, key: string) => page.getByTestId(`tab.${key}`).click();
 
-const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
-  {
-    name: 'the lobby',
-    open: async (page) => {
-      await tab(page, 'Match');
-      await expect(page.getByTestId('match.row').first()).toBeVisible();
-    },
-  },
-  {
-    name: '"Kèo"',
-    open: async (page) => {
-      await tab(page, 'Match');
-      await page.getByTestId('toptab.Odds').click();
-      await expect(page.getByTestId('odds.row').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'the match sheet',
-    open: async (page) => {
-      await tab(page, 'Match');
-      await page.getByTestId('match.open').first().click();
-      await expect(page.getByTestId('sheet.close')).toBeVisible();
-    },
-  },
-  {
-    name: 'the league directory',
-    open: async (page) => {
-      await tab(page, 'League');
-      await expect(page.getByTestId('leagueHot.row.2001')).toBeVisible();
-    },
-  },
-  {
-    name: 'the standings and their season picker',
-    open: async (page) => {
-      await tab(page, 'League');
-      await page.getByTestId('leagueHot.row.2001').click();
-      await expect(page.getByTestId('standings.season')).toBeVisible();
-    },
-  },
-  {
-    name: 'a country without leagues',
-    open: async (page) => {
-      await tab(page, 'League');
-      await page.getByTestId('toptab.LeagueCountry').click();
-      await page.getByTestId(`leagueCountry.row.${SPECIAL.countryWithoutLeagues}`).click();
-      await expect(page.getByTestId('country.empty.reload')).toBeVisible();
-    },
-  },
-  {
-    name: 'Live "Kênh 1"',
-    open: async (page) => {
-      await tab(page, 'CategoryLive');
-      await expect(page.getByTestId('schedule.row').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'the player and its servers',
-    open: async (page) => {
-      await tab(page, 'CategoryLive');
-      await page.getByTestId('schedule.row').first().click();
-      await expect(page.getByTestId('player.servers')).toBeVisible();
-      await expect(page.getByTestId('ad.interstitial')).toHaveCount(0);
-    },
-  },
-  {
-    name: 'the TV grid',
-    open: async (page) => {
-      await tab(page, 'Tivi');
-      await expect(page.getByTestId('tv.cell').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'a news feed',
-    open: async (page) => {
-      await tab(page, 'News');
-      await page.getByTestId('news.category').first().click();
-      await expect(page.getByTestId('feed.row').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'an article',
-    open: async (page) => {
-      await tab(page, 'News');
-      await page.getByTestId('news.category').first().click();
-      await page.getByTestId('feed.row').first().click();
-      await expect(page.getByTestId('article.back')).toBeVisible();
-    },
-  },
+const SCREENS: { name: string; open: Opener }[] = [
+  { name: 'the lobby', open: OPEN.lobby },
+  { name: '"Kèo"', open: OPEN.odds },
+  { name: 'the match sheet', open: OPEN.sheet },
+  { name: 'the league directory', open: OPEN.hotLeagues },
+  { name: 'the standings and their season picker', open: OPEN.standings },
+  { name: 'a country without leagues', open: OPEN.emptyCountry },
+  { name: 'Live "Kênh 1"', open: OPEN.channel1 },
+  { name: 'the player and its servers', open: OPEN.player },
+  { name: 'the TV grid', open: OPEN.tv },
+  { name: 'a news feed', open: OPEN.feed },
+  { name: 'an article', open: OPEN.article },
 ];
 
 for (const { name, open } of SCREENS) {

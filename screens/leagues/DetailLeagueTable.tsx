@@ -4,16 +4,15 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { showInterstitial } from '../../ads/interstitial';
 import { settings } from '../../config/settings';
-import { windowSize } from '../../platform/windowSize';
 import { EmptyNotice, LoadView } from '../../ui/LoadView';
 import { idText, standingsPath } from '../../score/paths';
 import { fetchStandings } from '../../score/scoreClient';
 import { positionRows, tableFor, type PositionRow, type StandingsView } from '../../score/standings';
 import { texts } from '../../ui/texts';
-import { useTextWidth } from '../../ui/TextProbe';
 import { useLeagueLoad } from './useLeague';
 import { Sideways } from './Sideways';
-import { tableWidths, type TableWidths } from './tableWidths';
+import type { TableWidths } from './tableWidths';
+import { useTableCells } from './useTableCells';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { touch } from '../../ui/touch';
 
@@ -116,9 +115,7 @@ function StandingsTable({ view, onReload }: { view: StandingsView; onReload: () 
     [view],
   );
   const rows = useMemo(() => positionRows(table), [table]);
-  const { probe, width } = useTextWidth(NUMBER_SAMPLE, styles.bold);
-  const widths = settings.largeTextLayout ? tableWidths(width, windowSize.width, TABLE) : undefined;
-  const cells = useMemo(() => cellsFor(widths), [widths]);
+  const { cells, widths, probe } = useTableCells(NUMBER_SAMPLE, styles.bold, TABLE, cellsFor);
   const renderLine: ListRenderItem<PositionRow> = useCallback(
     ({ item }) => <StandingLine position={item.position} row={item.row} cells={cells} />,
     [cells],
@@ -162,7 +159,7 @@ function StandingsTable({ view, onReload }: { view: StandingsView; onReload: () 
           <Legend />
         </>
       )}
-      {settings.largeTextLayout ? probe : null}
+      {probe}
     </View>
   );
 }

@@ -3,16 +3,15 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { showInterstitial } from '../../ads/interstitial';
 import { settings } from '../../config/settings';
-import { windowSize } from '../../platform/windowSize';
 import { EmptyNotice, LoadView } from '../../ui/LoadView';
 import { idText, topScorersPath } from '../../score/paths';
 import { fetchTopScorers } from '../../score/scoreClient';
 import { scorerKey, scorerRanks, type ScorerEntry } from '../../score/topScorers';
 import { texts } from '../../ui/texts';
-import { useTextWidth } from '../../ui/TextProbe';
 import { Sideways } from './Sideways';
 import { useLeagueLoad } from './useLeague';
-import { tableWidths, type TableWidths } from './tableWidths';
+import type { TableWidths } from './tableWidths';
+import { useTableCells } from './useTableCells';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
 interface ScorerLine {
@@ -93,9 +92,7 @@ export default function DetailLeagueTopScore() {
     const ranks = settings.equalRanks ? scorerRanks(entries) : entries.map((_, i) => i + 1);
     return entries.map((entry, i): ScorerLine => ({ key: scorerKey(entry, i), position: ranks[i], entry }));
   }, [scorers.data]);
-  const { probe, width } = useTextWidth(COUNT_SAMPLE, styles.bold);
-  const widths = settings.largeTextLayout ? tableWidths(width, windowSize.width, TABLE) : undefined;
-  const cells = useMemo(() => cellsFor(widths), [widths]);
+  const { cells, widths, probe } = useTableCells(COUNT_SAMPLE, styles.bold, TABLE, cellsFor);
   const renderScorer: ListRenderItem<ScorerLine> = useCallback(
     ({ item }) => <ScorerRow position={item.position} entry={item.entry} cells={cells} />,
     [cells],
@@ -126,7 +123,7 @@ export default function DetailLeagueTopScore() {
             </View>
           </>
         )}
-        {settings.largeTextLayout ? probe : null}
+        {probe}
       </LoadView>
     </View>
   );

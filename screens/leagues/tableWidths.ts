@@ -17,11 +17,15 @@ export interface TableWidths {
  * `share` of the window), else cells sized to the text and names at least `nameCells` cells wide,
  * scrolling sideways where they do not fit.
  */
-export function tableWidths(
-  sample: number | undefined,
-  window: number,
-  { numbers, names, share, nameCells }: { numbers: number; names: number; share: number; nameCells: number },
-): TableWidths | undefined {
+/** A table's columns: of numbers (besides the position's), of names, a number's share of the width, a name's least width in cells. */
+export interface TableShape {
+  numbers: number;
+  names: number;
+  share: number;
+  nameCells: number;
+}
+
+export function tableWidths(sample: number | undefined, window: number, { numbers, names, share, nameCells }: TableShape): TableWidths | undefined {
   if (sample === undefined || sample + 2 * CELL_PAD <= window * share) return undefined;
   const cell = Math.ceil(sample + 2 * CELL_PAD);
   const fixed = cell * (numbers + 1);

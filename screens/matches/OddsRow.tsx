@@ -44,6 +44,19 @@ function Teams({ match }: { match: MatchRecord }) {
   );
 }
 
+/** A market's line in bold and its two prices beside it; stacked, in a third of the row, wrapping. */
+function Market({ ratio, prices, stacked }: { ratio: unknown; prices: [unknown, unknown]; stacked: boolean }) {
+  return (
+    <View style={[styles.cell, stacked ? styles.stackedMarket : styles.market]}>
+      <Price value={ratio} bold wraps={stacked} />
+      <View style={stacked ? styles.stackedPrices : styles.prices}>
+        <Price value={prices[0]} wraps={stacked} />
+        <Price value={prices[1]} wraps={stacked} />
+      </View>
+    </View>
+  );
+}
+
 const OddsRow = memo(function OddsRow({ match }: MatchRowProps<MatchRecord>) {
   return (
     <SheetPress record={match}>
@@ -57,20 +70,8 @@ const OddsRow = memo(function OddsRow({ match }: MatchRowProps<MatchRecord>) {
           </View>
         </View>
         <View style={styles.half}>
-          <View style={[styles.cell, styles.market]}>
-            <Price value={match.asia_ratio} bold />
-            <View style={styles.prices}>
-              <Price value={match.asia_home} />
-              <Price value={match.asia_away} />
-            </View>
-          </View>
-          <View style={[styles.cell, styles.market]}>
-            <Price value={match.total_goal_ratio} bold />
-            <View style={styles.prices}>
-              <Price value={match.above_goal_ratio} />
-              <Price value={match.under_goal_ratio} />
-            </View>
-          </View>
+          <Market ratio={match.asia_ratio} prices={[match.asia_home, match.asia_away]} stacked={false} />
+          <Market ratio={match.total_goal_ratio} prices={[match.above_goal_ratio, match.under_goal_ratio]} stacked={false} />
           <View style={[styles.cell, styles.europe]}>
             <Price value={match.home_win_europe_ratio} />
             <Price value={match.draw_europe_ratio} />
@@ -99,20 +100,8 @@ const StackedOddsRow = memo(function StackedOddsRow({ match }: MatchRowProps<Mat
           </View>
         </View>
         <View style={styles.stackedMarkets}>
-          <View style={[styles.cell, styles.stackedMarket]}>
-            <Price value={match.asia_ratio} bold wraps />
-            <View style={styles.stackedPrices}>
-              <Price value={match.asia_home} wraps />
-              <Price value={match.asia_away} wraps />
-            </View>
-          </View>
-          <View style={[styles.cell, styles.stackedMarket]}>
-            <Price value={match.total_goal_ratio} bold wraps />
-            <View style={styles.stackedPrices}>
-              <Price value={match.above_goal_ratio} wraps />
-              <Price value={match.under_goal_ratio} wraps />
-            </View>
-          </View>
+          <Market ratio={match.asia_ratio} prices={[match.asia_home, match.asia_away]} stacked />
+          <Market ratio={match.total_goal_ratio} prices={[match.above_goal_ratio, match.under_goal_ratio]} stacked />
           <View style={[styles.cell, styles.stackedMarket, styles.stackedEurope]}>
             <Price value={match.home_win_europe_ratio} wraps />
             <Price value={match.draw_europe_ratio} wraps />
