@@ -153,6 +153,17 @@ it('odds rows show the time over its day and every price under the column heads;
   expect(screen.queryByText(/2001/)).toBeNull();
 });
 
+it('odds rows with text too large for a line of cells put their markets on a line of their own, under heads of the three', async () => {
+  answer(ODDS, oddsDoc);
+  render(<Odds />);
+  await screen.findAllByTestId('odds.row');
+  // A price as a phone at a large font scale draws it: wider than a fifth of half the window.
+  fireEvent(screen.getByText('10.00', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 30 } } });
+  expect(screen.getByTestId('odds.heads')).toHaveTextContent('Châu ÁTài xỉu1X2');
+  expect(screen.getAllByTestId('odds.row')).toHaveLength(2);
+  for (const text of ['0.5', '0.95', '0.87', '2.5', '1.85', '3.4', '4.1']) expect(screen.getByText(text)).toBeTruthy();
+});
+
 describe.each<[string, ComponentType, string, string]>([
   ['finished', MatchEnd, 'finished', MATCH_COMPLETED],
   ['odds', Odds, 'odds', ODDS],

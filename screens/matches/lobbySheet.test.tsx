@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 import { fail, ok, type Result } from '../../platform/result';
 import { docUrl, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/paths';
@@ -116,4 +116,18 @@ it.each([
   act(close);
   await settle();
   expect(screen.queryByTestId('sheet')).toBeNull();
+});
+
+it('a match the feed had at full time and then dropped keeps its final score, says "KT" and its sheet "Đã kết thúc"', async () => {
+  mockFake.current.answers[liveUrl(MATCH_LOBBY_LIVE)] = '1,FT,2,1,1,0;';
+  await openLobby();
+  expect(screen.getAllByTestId('match.time')[0].props.children).toBe('KT');
+  // The feed drops it a few minutes after the whistle; the lobby document still holds 0 - 0.
+  mockFake.current.answers[liveUrl(MATCH_LOBBY_LIVE)] = '';
+  await act(async () => jest.advanceTimersByTime(31_000));
+  await settle();
+  expect(screen.getAllByTestId('match.time')[0].props.children).toMatch(/^KT · \d\d:\d\d {2}\d\d\/\d\d$/);
+  expect(within(screen.getAllByTestId('match.row')[0]).getAllByText(/./).slice(1, 4).map((t) => t.props.children)).toEqual(['2', '-', '1']);
+  await tapRow(0);
+  expect([text('sheet.score'), text('sheet.clock')]).toEqual(['2 - 1', 'Đã kết thúc']);
 });
