@@ -39,6 +39,9 @@ it.each([
   ['links', { links: 'on' }],
   ['share', { share: null }],
   ['settingsScreen', { settingsScreen: 0 }],
+  ['vietnameseTexts', { vietnameseTexts: 'vi' }],
+  ['pauseUnderAd', { pauseUnderAd: null }],
+  ['tidyDetails', { tidyDetails: 0 }],
 ])('names the bad setting %s', (name, override) => {
   const attempt = () => validateSettings({ ...defaultSettings(), ...override } as never);
   expect(attempt).toThrow(SettingsError);

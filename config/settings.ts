@@ -105,6 +105,32 @@ export interface Settings {
   share: boolean;
   /** The gear in the top bar of "Trận" and "Giải" and the "Cài đặt" screen, its choices kept under `userSettings`. */
   settingsScreen: boolean;
+  /** Every text from the one catalogue in Vietnamese (ui/texts.ts); off: the texts the app first showed, English heads and legends included. */
+  vietnameseTexts: boolean;
+  /**
+   * Lists that span days show the day: the date beside the time in "Kèo" and in a league's fixtures
+   * and results, column heads over the odds groups, "KT" for a finished match and "Đã kết thúc" on its sheet.
+   */
+  datedLists: boolean;
+  /**
+   * A list or table that is empty or missing says so; a league without matches is left out of the
+   * match lists; the country screen is titled with its country. Off: an empty area, "Các Giải".
+   */
+  emptyNotices: boolean;
+  /** While an interstitial covers a player its stream is paused (and muted on native), and goes on where it was when the ad closes. */
+  pauseUnderAd: boolean;
+  /**
+   * Every control at least 48 × 48 of touch area, the link or server on show marked by a filled
+   * button rather than by the colour of its text, rows padded on both sides, and the offline bar
+   * in its own space at the top of every screen rather than over the controls there.
+   */
+  roomyControls: boolean;
+  /** With large text the odds rows, the tables and the tab labels wrap or scroll rather than cut or run together. */
+  largeTextLayout: boolean;
+  /** Scorers with equal goals share their rank ("1, 1, 3"); off: every row its place. */
+  equalRanks: boolean;
+  /** The article's title once, clear of its close control, and no broken picture or repeated caption; TV tiles carry their channel's name. */
+  tidyDetails: boolean;
 }
 
 const origin = (port: number, host = STANDIN_HOST) => `http://${host}:${port}`;
@@ -165,6 +191,14 @@ export function defaultSettings(host = STANDIN_HOST, offset = 0): Settings {
     links: true,
     share: true,
     settingsScreen: true,
+    vietnameseTexts: true,
+    datedLists: true,
+    emptyNotices: true,
+    pauseUnderAd: true,
+    roomyControls: true,
+    largeTextLayout: true,
+    equalRanks: true,
+    tidyDetails: true,
   };
 }
 
@@ -230,7 +264,8 @@ export function validateSettings(s: Settings): Settings {
     if (!Number.isInteger(s[key]) || s[key] < 0) throw new SettingsError(key, 'must be a whole number of seconds, 0 for never');
   }
   for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer', 'keepAnswers', 'controlsWithPicture', 'matchTabAhead', 'pictureBeforePlayer', 'favoriteTeams', 'remindFavoriteTeams', 'search',
-    'scoreOnStream', 'pictureInPicture', 'awakeWhilePlaying', 'qualityChoice', 'links', 'share', 'settingsScreen'] as const) {
+    'scoreOnStream', 'pictureInPicture', 'awakeWhilePlaying', 'qualityChoice', 'links', 'share', 'settingsScreen',
+    'vietnameseTexts', 'datedLists', 'emptyNotices', 'pauseUnderAd', 'roomyControls', 'largeTextLayout', 'equalRanks', 'tidyDetails'] as const) {
     if (typeof s[key] !== 'boolean') throw new SettingsError(key, 'must be true or false');
   }
   // A day ahead at most: a reminder is for a match of the coming days, and a timer longer than that is a mistake.

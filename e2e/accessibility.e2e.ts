@@ -1,79 +1,32 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { OPEN, type Opener } from './support/screens';
 
 // The live colour of the lobby's clock and goals is fixed by the product on white; axe's
 // contrast rule fails it, and only nodes drawn in it are let through.
 const LIVE_GREEN = '#33cc33';
 
-interface Screen {
-  name: string;
-  open: (page: Page) => Promise<void>;
-}
-
 const tab = async (page: Page, key: string) => page.getByTestId(`tab.${key}`).click();
 
-const SCREENS: Screen[] = [
-  { name: 'SIM tab', open: async (page) => void (await expect(page.getByTestId('tab.SimSo')).toBeVisible()) },
-  {
-    name: 'lobby',
-    open: async (page) => {
-      await tab(page, 'Match');
-      await expect(page.getByTestId('match.row').first()).toBeVisible();
-    },
-  },
-  {
-    name: '"Kèo"',
-    open: async (page) => {
-      await tab(page, 'Match');
-      await page.getByTestId('toptab.Odds').click();
-      await expect(page.getByTestId('odds.row').first()).toBeVisible();
-    },
-  },
-  {
-    name: '"Giải Hot"',
-    open: async (page) => {
-      await tab(page, 'League');
-      await expect(page.getByTestId('leagueHot.row.2001')).toBeVisible();
-    },
-  },
-  {
-    name: 'standings',
-    open: async (page) => {
-      await tab(page, 'League');
-      await page.getByTestId('leagueHot.row.2001').click();
-      await expect(page.getByTestId('standings.row').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'Live "Kênh 1"',
-    open: async (page) => {
-      await tab(page, 'CategoryLive');
-      await expect(page.getByTestId('schedule.row').first()).toBeVisible();
-    },
-  },
-  {
-    name: '"Tivi"',
-    open: async (page) => {
-      await tab(page, 'Tivi');
-      await expect(page.getByTestId('tv.cell').first()).toBeVisible();
-    },
-  },
-  {
-    name: '"Tin Tức"',
-    open: async (page) => {
-      await tab(page, 'News');
-      await expect(page.getByTestId('news.category').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'feed',
-    open: async (page) => {
-      await tab(page, 'News');
-      await page.getByTestId('news.category').first().click();
-      await expect(page.getByTestId('feed.row').first()).toBeVisible();
-    },
-  },
+// The main screens, the sheet and the player, lists that have nothing to show, and the offline bar.
+const SCREENS: { name: string; open: Opener }[] = [
+  { name: 'SIM tab', open: OPEN.sim },
+  { name: 'lobby', open: OPEN.lobby },
+  { name: '"Kèo"', open: OPEN.odds },
+  { name: '"Giải Hot"', open: OPEN.hotLeagues },
+  { name: 'standings', open: OPEN.standings },
+  { name: 'Live "Kênh 1"', open: OPEN.channel1 },
+  { name: '"Tivi"', open: OPEN.tv },
+  { name: '"Tin Tức"', open: OPEN.news },
+  { name: 'feed', open: OPEN.feed },
+  { name: 'article', open: OPEN.article },
+  { name: 'match sheet', open: OPEN.sheet },
+  { name: 'top scorers', open: OPEN.topScorers },
+  { name: 'top scorers of a league without any', open: OPEN.noTopScorers },
+  { name: 'a country without leagues', open: OPEN.emptyCountry },
+  { name: 'player', open: OPEN.player },
+  { name: 'offline lobby', open: OPEN.offlineLobby },
 ];
 
 type Results = Awaited<ReturnType<AxeBuilder['analyze']>>;
@@ -131,13 +84,15 @@ const describeNodes = (violation: Violation) =>
     .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').join(' ')}`)
     .join('\n');
 
-test('axe finds no serious or critical violation on the main screens', async ({ page }) => {
-  test.setTimeout(180_000);
+test('axe finds no serious or critical violation on the main screens', async ({ page, appStorage }) => {
+  test.setTimeout(300_000);
   const counts = new Map<string, { impact: string; nodes: number; screens: Set<string> }>();
   const serious: string[] = [];
   let exempted = 0;
   let glued = 0;
+  await appStorage.seed({ accept: 'true' });
   for (const screen of SCREENS) {
+    await page.context().setOffline(false);
     await page.goto('/');
     await screen.open(page);
     // Let pictures and late rows settle before the page is read.

@@ -485,14 +485,16 @@ async function expectSettled(page: Page, screen: Screen): Promise<void> {
 // How long a settled screen may take to draw its way back (a list lays itself out after its rows come).
 const WAY_BACK_MS = 10_000;
 
-/** The way back to the data the screen offers after a failure: retry, reload row, or opening it again. */
+/** The way back to the data the screen offers after a failure: retry, reload row, an empty list's reload, or opening it again. */
 async function retry(page: Page, screen: Screen): Promise<void> {
   if (screen.retry) return screen.retry(page);
   const retryButton = screen.load ? page.getByTestId(`${screen.load}.retry`) : undefined;
   const reload = screen.refresh ? page.getByTestId(screen.refresh) : undefined;
+  // A list that came back empty says so and offers a reload.
+  const emptyReload = screen.load ? page.getByTestId(`${screen.load}.empty.reload`) : undefined;
   const back = screen.reopen ? page.getByTestId(screen.reopen.back) : undefined;
   const rows = screen.rows(page).first();
-  const ways = [retryButton, reload, back, rows].filter((way): way is Locator => way !== undefined);
+  const ways = [retryButton, reload, emptyReload, back, rows].filter((way): way is Locator => way !== undefined);
   try {
     await expect(ways.reduce((either, way) => either.or(way)).first()).toBeVisible({ timeout: WAY_BACK_MS });
   } catch {
@@ -504,6 +506,10 @@ async function retry(page: Page, screen: Screen): Promise<void> {
   }
   if (reload && (await reload.isVisible())) {
     await reload.click();
+    return;
+  }
+  if (emptyReload && (await emptyReload.isVisible())) {
+    await emptyReload.click();
     return;
   }
   if (screen.reopen && back) {

@@ -7,7 +7,7 @@ import { clipAt } from '../standin/sites/highlight/clips';
 import { catalog as news } from '../standin/sites/news';
 import { PORT_OFFSET } from './support/env';
 import { expect, test, type AppStorage } from './support/fixtures';
-import { feedRowName } from './support/names';
+import { categoryName, feedRowName } from './support/names';
 import { expectVideoPlaying } from './support/video';
 
 const settings = defaultSettings(undefined, PORT_OFFSET);
@@ -196,21 +196,23 @@ test.describe('news', () => {
     const categories = page.getByTestId('news.category');
     await expect(categories).toHaveCount(9);
     expect(await categories.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')))).toEqual(
-      news.feeds.map((feed) => feed.name),
+      news.feeds.map((feed) => categoryName(feed.path)),
     );
     await expect(page.getByTestId('news.banner')).toBeVisible();
 
     const feed = news.feeds.find((entry) => entry.path === news.longTitle.feed);
     if (!feed) throw new Error('the long-title feed is not in the catalogue');
-    await categories.and(page.getByLabel(feed.name, { exact: true })).click();
-    await expect(page.getByTestId('feed.name')).toHaveText(feed.name);
+    await categories.and(page.getByLabel(categoryName(feed.path), { exact: true })).click();
+    await expect(page.getByTestId('feed.name')).toHaveText(categoryName(feed.path));
     const row = page.getByTestId('feed.row').nth(news.longTitle.index);
     await expect(row).toHaveAttribute('aria-label', feedRowName(news.longTitle.title));
     await row.click();
 
     await expect(page.getByTestId('article.title')).toHaveText(getTitle(news.longTitle.title));
     const frame = page.frameLocator('[data-testid="article.web"]');
-    await expect(frame.locator('h1')).toHaveText(news.longTitle.title);
+    // The title shows once: the article's own heading of it is left out.
+    await expect(frame.locator('h1')).toHaveCount(0);
+    await expect(frame.locator('body')).not.toContainText(news.longTitle.title);
     await expect(frame.locator('h2, h3')).toHaveCount(0);
     await expect(frame.locator('img').first()).toHaveAttribute('style', /width: \d+px/);
     await expect(frame.getByText('Tin liên quan')).toHaveCount(0);
@@ -226,7 +228,7 @@ test.describe('news', () => {
     expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__articleScriptRan)).toBeUndefined();
   });
 
-  test('the feed with one item lists it; the feed without items shows an empty list; back returns to the tab', async ({
+  test('the feed with one item lists it; the feed without items says so; back returns to the tab', async ({
     page,
   }) => {
     await page.goto('/');
@@ -237,8 +239,9 @@ test.describe('news', () => {
     ] as const) {
       const feed = news.feeds.find((entry) => entry.path === path);
       if (!feed) throw new Error(`${path} is not in the catalogue`);
-      await page.getByTestId('news.category').and(page.getByLabel(feed.name, { exact: true })).click();
+      await page.getByTestId('news.category').and(page.getByLabel(categoryName(feed.path), { exact: true })).click();
       await expect(page.getByTestId(rows === 0 ? 'feed.empty' : 'feed.list')).toBeAttached();
+      if (rows === 0) await expect(page.getByTestId('feed.empty.text')).toHaveText('Chưa có tin nào.');
       await expect(page.getByTestId('feed.row')).toHaveCount(rows);
       await page.getByTestId('feed.back').click();
       await expect(page.getByTestId('feed')).toHaveCount(0);

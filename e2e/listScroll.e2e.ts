@@ -9,10 +9,10 @@ import { expect, test } from './support/fixtures';
 
 const DOCS = `http://${STANDIN_HOST}:${STANDIN_PORTS.scoreDocs + PORT_OFFSET}/q7tz58wvd2hx0rb`;
 
-/** The finished list's rows as the document orders them: a league's name, then its matches. */
+/** The finished list's rows as the document orders them: a league's name, then its matches; a league without any is left out. */
 async function documentRows(): Promise<string[]> {
   const doc: unknown = await (await fetch(`${DOCS}/results-season-en.js`)).json();
-  return buildSections(doc).flatMap((section) => [
+  return buildSections(doc).filter((section) => section.data.length > 0).flatMap((section) => [
     `header ${splitTitle(section.title).name}`,
     ...section.data.map((match) => `match ${String(match.home_club_name)} | ${String(match.away_club_name)}`),
   ]);

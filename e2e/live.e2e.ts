@@ -9,10 +9,12 @@ import { scheduleRow } from './support/names';
 import { expect, test } from './support/fixtures';
 import { expectVideoPlaying } from './support/video';
 
-const GREEN = 'rgb(0, 128, 0)';
-const RED = 'rgb(255, 0, 0)';
-const CURRENT_SERVER = 'rgb(255, 0, 0)';
-const OTHER_SERVER = 'rgb(144, 238, 144)';
+// The link or server on show is filled, the others outlined: on the list's white page and on the
+// player's black one.
+const FILLED = 'rgb(0, 121, 107)';
+const OUTLINED = 'rgb(255, 255, 255)';
+const CURRENT_SERVER = FILLED;
+const OTHER_SERVER = 'rgb(0, 0, 0)';
 const NOT_STARTED = 'Trận đấu chưa bắt đầu!';
 const ENDED = 'Trận đấu chưa bắt đầu hoặc đã kết thúc!';
 const settings = defaultSettings(undefined, PORT_OFFSET);
@@ -21,7 +23,6 @@ type Match = { home: string; away: string };
 
 // The first row of a pairing: the special matches sit at the top of their lists.
 const row = (page: Page, match: Match): Locator => scheduleRow(page, match).first();
-const colour = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el.querySelector('div') ?? el).color);
 const background = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 const orientationOf = (page: Page) => page.evaluate(() => document.documentElement.dataset.orientation);
 
@@ -58,25 +59,25 @@ test('the first start stores accept = "false" and shows the shop page; a later "
   expect(await appStorage.read('accept')).toBe('true');
 });
 
-test('the Live tab lists Link 1 in portrait; "Link 2" switches the list and the label colours', async ({
+test('the Live tab lists Link 1 in portrait; "Link 2" switches the list and which label is filled', async ({
   page,
   appStorage,
 }) => {
   await openLive(page, appStorage);
   await expect(page.getByText('Danh sách các trận đấu sắp tới:')).toBeVisible();
   await expect(row(page, link1.threeServers)).toBeVisible();
-  expect([await colour(page.getByTestId('vietnam.link1')), await colour(page.getByTestId('vietnam.link2'))]).toEqual([
-    GREEN,
-    RED,
+  expect([await background(page.getByTestId('vietnam.link1')), await background(page.getByTestId('vietnam.link2'))]).toEqual([
+    FILLED,
+    OUTLINED,
   ]);
   expect(await orientationOf(page)).toBe('portrait');
 
   await openLink2(page);
   await expect(row(page, link2.frameIndex)).toBeVisible();
   await expect(row(page, link1.threeServers)).toHaveCount(0);
-  expect([await colour(page.getByTestId('vietnam.link1')), await colour(page.getByTestId('vietnam.link2'))]).toEqual([
-    RED,
-    GREEN,
+  expect([await background(page.getByTestId('vietnam.link1')), await background(page.getByTestId('vietnam.link2'))]).toEqual([
+    OUTLINED,
+    FILLED,
   ]);
 });
 

@@ -76,7 +76,20 @@ test('nothing is fetched while another tab is shown or the page is hidden, and f
 test('live now shows only the matches under way, and all again', async ({ page, standin }) => {
   await standin.setClock(LIVE_EVENING);
   await openLobby(page);
-  const all = await page.getByTestId('match.row').count();
+  // The pairings at the top of the list, by where they stand (clocks and goals move on): how many
+  // rows the list draws ahead depends on its passes.
+  const leading = () =>
+    page.getByTestId('match.row').evaluateAll((rows) =>
+      rows
+        .map((row) => {
+          const line = row.firstElementChild;
+          return { y: row.getBoundingClientRect().top, text: `${line?.firstElementChild?.textContent} - ${line?.lastElementChild?.textContent}` };
+        })
+        .sort((a, b) => a.y - b.y)
+        .slice(0, 8)
+        .map((row) => row.text),
+    );
+  const all = await leading();
   await page.getByTestId('lobby.liveNow').click();
   await expect(page.getByTestId('lobby.liveNow')).toHaveAccessibleName('Xem tất cả trận');
   const clocks = page.getByTestId('match.time');
@@ -85,7 +98,7 @@ test('live now shows only the matches under way, and all again', async ({ page, 
   expect(colours.every((c) => c === LIVE_GREEN)).toBe(true);
   await page.getByTestId('lobby.liveNow').click();
   await expect(page.getByTestId('lobby.liveNow')).toHaveAccessibleName('Chỉ xem trận đang đá');
-  await expect.poll(() => page.getByTestId('match.row').count()).toBe(all);
+  await expect.poll(leading).toEqual(all);
 });
 
 test('starred leagues come first and survive a reload', async ({ page, appStorage }) => {

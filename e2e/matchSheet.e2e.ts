@@ -17,7 +17,8 @@ test.beforeEach(async ({ page, standin }) => {
   const { now } = await standin.setClock(LIVE_EVENING);
   await page.clock.install({ time: now });
 });
-const CURRENT_SERVER = 'rgb(255, 0, 0)';
+// The server on show is a filled button.
+const CURRENT_SERVER = 'rgb(0, 121, 107)';
 const background = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 
 interface LobbyDoc {

@@ -69,7 +69,7 @@ test("a hot league opens with the stored league's name and standings; the picker
   const rows = page.getByTestId('standings.row');
   await expect(rows).toHaveCount(20);
   await expect(page.getByTestId('standings.name')).toHaveText('Premier League');
-  await expect(page.getByTestId('standings.legend')).toContainText('GD: Goal Deferent');
+  await expect(page.getByTestId('standings.legend')).toContainText('HS: Hiệu số');
   await expect(rows.first()).toContainText(/^1/);
 
   const picker = page.getByTestId('standings.season');
@@ -93,8 +93,8 @@ test('the other tabs of the league screen load only when first shown', async ({ 
   await expect.poll(() => ads.length).toBe(1);
 
   const tabs = [
-    ['toptab.DetailLeagueUpcoming', '/fixtures/2001-en.js', 'leagueUpcoming', /^\d\d:\d\d$/],
-    ['toptab.DetailLeagueEnd', '/results/2001-en.js', 'leagueEnd', /^FULL TIME$/],
+    ['toptab.DetailLeagueUpcoming', '/fixtures/2001-en.js', 'leagueUpcoming', /^\d\d:\d\d {2}\d\d\/\d\d$/],
+    ['toptab.DetailLeagueEnd', '/results/2001-en.js', 'leagueEnd', /^KT · \d\d:\d\d {2}\d\d\/\d\d$/],
   ] as const;
   for (const [tab, path, id, second] of tabs) {
     expect(requested).not.toContain(path);
@@ -125,7 +125,7 @@ test('a country, its leagues, a league, then back returns to the Leagues tab on 
   await page.getByTestId('toptab.LeagueCountry').click();
   await page.getByTestId('leagueCountry.row.1').click();
 
-  await expect(page.getByTestId('country.header.title')).toHaveText('Các Giải');
+  await expect(page.getByTestId('country.header.title')).toHaveText('Việt Nam');
   await page.getByTestId('country.row.1001').click();
   await expect(page.getByTestId('league.header.title')).toHaveText('V.League 1');
 
@@ -135,12 +135,13 @@ test('a country, its leagues, a league, then back returns to the Leagues tab on 
   await expect(page.getByTestId('country')).toHaveCount(0);
 });
 
-test('a country without leagues shows "Các Giải" over an empty area; back returns to the countries', async ({ page }) => {
+test('a country without leagues is titled with its name and says it has none; back returns to the countries', async ({ page }) => {
   await openLeagues(page);
   await page.getByTestId('toptab.LeagueCountry').click();
+  await expect(page.getByTestId(`leagueCountry.row.${SPECIAL.countryWithoutLeagues}`)).toHaveAccessibleName('Lào');
   await page.getByTestId(`leagueCountry.row.${SPECIAL.countryWithoutLeagues}`).click();
-  await expect(page.getByTestId('country.header.title')).toHaveText('Các Giải');
-  await expect(page.getByTestId('country.empty')).toBeAttached();
+  await expect(page.getByTestId('country.header.title')).toHaveText('Lào');
+  await expect(page.getByTestId('country.empty.text')).toHaveText('Chưa có giải đấu nào của Lào.');
   await page.getByTestId('country.header.back').click();
   await expect(page.getByTestId('leagueCountry.row.1')).toBeVisible();
 });
@@ -159,14 +160,14 @@ test('tapping a second league leaves only it stored, and its screen shows it', a
   expect(await appStorage.read('itemLeague')).toBe(JSON.stringify(ligue));
 });
 
-test('a league without a top-scorer document shows the empty table at once', async ({ page }) => {
+test('a league without a top-scorer document says so at once', async ({ page }) => {
   await openLeagues(page);
   await page.getByTestId('toptab.LeagueAll').click();
   await page.getByTestId(`leagueAll.row.${SPECIAL.topScorersMissing}`).click();
   await page.getByTestId('toptab.DetailLeagueTopScore').click();
 
-  await expect(page.getByTestId('topScore.columns')).toBeVisible();
-  await expect(page.getByTestId('topScore.legend')).toHaveText('G: GoalP: PenFG: First Goal');
+  await expect(page.getByTestId('topScore.empty.text')).toHaveText('Chưa có danh sách vua phá lưới.');
+  await expect(page.getByTestId('topScore.columns')).toHaveCount(0);
   await expect(page.getByTestId('topScore.row')).toHaveCount(0);
   await expect(page.getByTestId('topScore.loading')).toHaveCount(0);
   await expect(page.getByTestId('topScore.retry')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { catalog as news } from '../standin/sites/news';
 import { expect, test } from './support/fixtures';
-import { feedRowName } from './support/names';
+import { categoryName, feedRowName } from './support/names';
 
 // Feeds in a legacy charset or behind a byte-order mark list the titles a reader should see.
 for (const charset of ['windows-1258', 'utf-8 with BOM'] as const) {
@@ -9,8 +9,8 @@ for (const charset of ['windows-1258', 'utf-8 with BOM'] as const) {
     if (!feed) throw new Error(`no feed in ${charset} in the catalogue`);
     await page.goto('/');
     await page.getByTestId('tab.News').click();
-    await page.getByTestId('news.category').and(page.getByLabel(feed.name, { exact: true })).click();
-    await expect(page.getByTestId('feed.name')).toHaveText(feed.name);
+    await page.getByTestId('news.category').and(page.getByLabel(categoryName(feed.path), { exact: true })).click();
+    await expect(page.getByTestId('feed.name')).toHaveText(categoryName(feed.path));
     const rows = page.getByTestId('feed.row');
     for (const [index, title] of feed.titles.slice(0, 3).entries()) {
       await expect(rows.nth(index)).toHaveAttribute('aria-label', feedRowName(title));

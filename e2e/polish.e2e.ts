@@ -24,24 +24,27 @@ test('long team and player names show whole, on more lines where needed', async 
   for (const team of await teams.all()) expect(await shownWhole(team)).toBe(true);
 });
 
-test('offline, the notice stands below the title bar and the back control still works', async ({ page, context }) => {
+test('offline, the notice stands below the title bar or at the top, over no control', async ({ page, context }) => {
   await page.goto('/');
   await page.getByTestId('tab.News').click();
   await page.getByTestId('news.category').first().click();
   await expect(page.getByTestId('feed.row').first()).toBeVisible();
   await context.setOffline(true);
   const notice = page.locator('[data-testid="offline.notice"]:visible');
-  await expect(notice).toHaveText('No Internet Connection');
+  await expect(notice).toHaveText('Mất kết nối mạng');
   const bar = await page.getByTestId('feed.bar').boundingBox();
   const box = await notice.boundingBox();
   expect(box && bar && box.y >= bar.y + bar.height - 1).toBe(true);
   await page.getByTestId('feed.back').click();
 
-  // Without a title bar it lies over the first category and lets a tap through to it.
-  await expect(page.getByTestId('news.category').first()).toBeVisible();
-  const over = await page.locator('[data-testid="offline.notice"]:visible').boundingBox();
-  if (!over) throw new Error('no notice on the categories');
-  await page.mouse.click(over.x + 60, over.y + over.height / 2);
+  // Without a title bar it takes its own place at the top: the first category moves down, under nothing.
+  const first = page.getByTestId('news.category').first();
+  await expect(first).toBeVisible();
+  const top = await page.locator('[data-testid="offline.notice"]:visible').boundingBox();
+  const row = await first.boundingBox();
+  if (!top || !row) throw new Error('no notice or no row on the categories');
+  expect(row.y).toBeGreaterThanOrEqual(top.y + top.height - 1);
+  await first.click();
   await expect(page.getByTestId('feed.name')).toBeVisible();
   await context.setOffline(false);
 });

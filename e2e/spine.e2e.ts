@@ -48,12 +48,22 @@ test('the offline notice follows the browser and the rows stay', async ({ page, 
   await page.goto('/');
   await page.getByTestId('tab.Match').click();
   await expect(page.getByTestId('match.row').first()).toBeVisible();
-  const rows = await page.getByTestId('match.row').count();
+  // The bar takes its own place, so the list's window is shorter while it shows: the same rows, fewer of them in sight.
+  const leading = () =>
+    page.getByTestId('match.row').evaluateAll((rows) =>
+      rows
+        .map((row) => ({ y: row.getBoundingClientRect().top, text: row.textContent }))
+        .sort((a, b) => a.y - b.y)
+        .slice(0, 3)
+        .map((row) => row.text),
+    );
+  const rows = await leading();
   await context.setOffline(true);
-  await expect(page.getByTestId('offline.notice').first()).toHaveText('No Internet Connection');
+  await expect(page.getByTestId('offline.notice').first()).toHaveText('Mất kết nối mạng');
+  expect(await leading()).toEqual(rows);
   await context.setOffline(false);
   await expect(page.getByTestId('offline.notice')).toHaveCount(0);
-  expect(await page.getByTestId('match.row').count()).toBe(rows);
+  expect(await leading()).toEqual(rows);
 });
 
 test('a failed first lobby load offers a retry that brings the rows', async ({ page, standin }) => {

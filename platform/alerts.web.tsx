@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { settings } from '../config/settings';
 import type { AlertRequest } from './alertTypes';
 
 export type { AlertButton, AlertRequest } from './alertTypes';
@@ -51,7 +52,7 @@ export function AlertHost() {
               accessibilityRole="button"
               accessibilityLabel={button.text}
               testID={`alert.button.${button.text}`}
-              style={styles.button}
+              style={[styles.button, settings.roomyControls && styles.roomyButton]}
               onPress={() => {
                 close(top.id);
                 button.onPress?.();
@@ -83,6 +84,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#333', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
+  roomyButton: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
   buttonText: { color: '#00796b', fontWeight: 'bold', fontSize: 15 },
   cancelText: { color: '#555' },
 });

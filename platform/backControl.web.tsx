@@ -1,10 +1,19 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+import { settings } from '../config/settings';
+import type { BackControlProps } from './backControlTypes';
 
 // A browser has no back action for the app's stack, so full-screen players carry a close control.
-export function BackControl({ onBack, testID }: { onBack: () => void; testID: string }) {
+export function BackControl({ onBack, testID, label }: BackControlProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Quay lại" testID={testID} onPress={onBack} style={styles.button}>
-      <Text style={styles.text}>✕</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onBack}
+      style={[styles.button, settings.roomyControls && styles.roomy]}
+    >
+      <Ionicons name="close" size={22} color="#fff" />
     </Pressable>
   );
 }
@@ -23,5 +32,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#fff', fontSize: 18, lineHeight: 20 },
+  roomy: { top: 4, right: 4, width: 48, height: 48, borderRadius: 24 },
 });

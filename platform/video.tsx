@@ -19,11 +19,44 @@ function meansToPlay(player: ExpoPlayer, state: { ended: boolean; playing: boole
 // A window closed by the user leaves the app in the background; one opened out again brings it back.
 const BACK_FROM_WINDOW_MS = 700;
 
-function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onProgress, stalled = false, pictureInPicture = false, onActions }: VideoPlayerProps) {
+/** Pauses and silences the player, answering how to put it back as it was. */
+function hold(player: ExpoPlayer, starting: boolean): () => void {
+  // Before its first frame a stream is on its way to playing, whatever the player says yet.
+  const was = { playing: player.playing || starting, muted: player.muted };
+  player.pause();
+  player.muted = true;
+  return () => {
+    // Also run as the screen goes, when the player may be released already.
+    try {
+      player.muted = was.muted;
+      if (was.playing) player.play();
+    } catch (error) {
+      log.error('video resume', error);
+    }
+  };
+}
+
+function Playback({
+  url,
+  logo,
+  failureMessage,
+  testID,
+  onFailure,
+  onPlaying,
+  onProgress,
+  stalled = false,
+  pictureInPicture = false,
+  onActions,
+  held = false,
+}: VideoPlayerProps) {
+  const shown = useRef(false);
   const player = useVideoPlayer(url, (p) => {
     p.timeUpdateEventInterval = TIME_UPDATE_SECONDS;
     p.play();
   });
+
+  // Held: paused and silent, then back to playing, with the sound it had, where it was.
+  useEffect(() => (held ? hold(player, !shown.current) : undefined), [held, player]);
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
   const [noPicture, setNoPicture] = useState(false);
@@ -45,7 +78,13 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onP
 
   // What the player does, told as the position it is at and whether it means to play.
   const state = useRef({ ended: false, playing: player.playing });
-  const tell = () => report.current.onProgress?.({ position: player.currentTime, playing: meansToPlay(player, state.current) });
+  // Held under an ad it means to wait, not to play, however its loading goes.
+  const heldNow = useRef(held);
+  useEffect(() => {
+    heldNow.current = held;
+  }, [held]);
+  const tell = () =>
+    report.current.onProgress?.({ position: player.currentTime, playing: !heldNow.current && meansToPlay(player, state.current) });
   useEventListener(player, 'statusChange', ({ status: next, error }) => {
     if (next === 'error') fail(error?.message);
     tell();
@@ -61,18 +100,19 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onP
   });
   useEventListener(player, 'timeUpdate', tell);
 
-  // A server that never shows a first frame cannot play, as in a browser.
-  const shown = useRef(false);
+  // A server that never shows a first frame cannot play, as in a browser; the wait stops under an
+  // ad and begins again after it.
   useEffect(() => {
+    if (held) return;
     const timer = setTimeout(() => {
       if (shown.current) return;
       setNoPicture(true);
       fail('no picture');
     }, FIRST_FRAME_MS);
     return () => clearTimeout(timer);
-    // One wait per player, which is one per address.
+    // One wait per player, which is one per address, and per hold.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [held]);
   // Also called when the video track changes mid-play (another quality): only the first is the first frame.
   const firstFrame = () => {
     if (shown.current) return;
@@ -126,7 +166,7 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onP
 }
 
 /** The loading view's box for a stream begun before its player: expo-video's player starts with its view. */
-export function VideoHost({ testID }: { testID: string }) {
+export function VideoHost({ testID }: { testID: string; held?: boolean }) {
   void testID;
   return null;
 }

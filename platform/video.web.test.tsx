@@ -344,3 +344,55 @@ describe('a stream begun ahead of its player', () => {
     });
   });
 });
+
+describe('held under an ad', () => {
+  beforeEach(() => {
+    nativeHls = true;
+    jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+  });
+  const hold = async (held: boolean, onFailure = jest.fn()) => {
+    await act(async () =>
+      root.render(<VideoPlayer url={URL_A} logo="" failureMessage={FAILED} testID="player.video" held={held} onFailure={onFailure} />),
+    );
+    await settle();
+  };
+  const plays = () => jest.mocked(HTMLMediaElement.prototype.play).mock.calls.length;
+  const pauses = () => jest.mocked(HTMLMediaElement.prototype.pause).mock.calls.length;
+
+  it('pauses a stream with its picture where it is, silent, and plays it on with its sound once the ad has gone', async () => {
+    await hold(false);
+    act(() => video()?.dispatchEvent(new Event('loadeddata')));
+    // Playing, as jsdom cannot say.
+    Object.defineProperty(video(), 'paused', { configurable: true, value: false });
+    const started = plays();
+    await hold(true);
+    expect([pauses(), video()?.muted]).toEqual([1, true]);
+    await hold(false);
+    expect([plays(), video()?.muted]).toEqual([started + 1, false]);
+  });
+
+  it('lets a stream not yet begun play to its first picture, silent, and stop there: a live stream first played after loading paused fails', async () => {
+    const onFailure = jest.fn();
+    await hold(true, onFailure);
+    expect([plays(), video()?.muted]).toEqual([1, true]);
+    act(() => video()?.dispatchEvent(new Event('loadeddata')));
+    expect(pauses()).toBe(1);
+    // The wait for a first picture does not run under the ad.
+    act(() => jest.advanceTimersByTime(60_000));
+    await hold(false, onFailure);
+    expect([plays(), video()?.muted, onFailure.mock.calls.length]).toEqual([2, false, 0]);
+  });
+
+  it('takes an error under the ad, or just after it, for the hold: the stream is loaded afresh once, and only a later one fails', async () => {
+    const onFailure = jest.fn();
+    await hold(false, onFailure);
+    act(() => video()?.dispatchEvent(new Event('loadeddata')));
+    await hold(true, onFailure);
+    act(() => video()?.dispatchEvent(new Event('error')));
+    const loads = jest.mocked(HTMLMediaElement.prototype.load).mock.calls.length;
+    await hold(false, onFailure);
+    expect([jest.mocked(HTMLMediaElement.prototype.load).mock.calls.length, video()?.getAttribute('src'), failureShown()]).toEqual([loads + 1, URL_A, false]);
+    act(() => video()?.dispatchEvent(new Event('error')));
+    expect([failureShown(), onFailure.mock.calls.length]).toEqual([true, 1]);
+  });
+});

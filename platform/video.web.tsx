@@ -20,6 +20,9 @@ const PROGRESS_EVENTS = ['timeupdate', 'playing', 'pause', 'ended', 'waiting', '
 const videoStyle = 'width:100%;height:100%;display:block;background-color:#000;object-fit:contain';
 const boxStyle = { width: '100%', height: '100%' } as const;
 
+// How long after an ad has gone an error of the stream is taken for the hold's.
+const GONE_ON_GRACE_MS = 3_000;
+
 // A stream begun ahead of its player that no player has taken by then is let go.
 const EARLY_KEEP_MS = 5_000;
 
@@ -27,8 +30,25 @@ const EARLY_KEEP_MS = 5_000;
 const onScreen = new Set<string>();
 let early: { url: string; video: HTMLVideoElement; timer: ReturnType<typeof setTimeout>; shown?: Promise<void> } | undefined;
 
-// The box of the screen's loading view, where a stream begun early shows before its player is drawn.
-let host: { element: HTMLDivElement; testID: string } | undefined;
+// The box of the screen's loading view, where a stream begun early shows before its player is drawn;
+// held while an ad covers it.
+let host: { element: HTMLDivElement; testID: string; held: boolean } | undefined;
+
+// Under an ad a stream is silenced, and paused once it has a picture: the browser's HLS fails a
+// live stream whose first play comes after it has loaded paused, so one that has not played yet
+// plays to its first picture, silent. The sound each had before the hold, to give back after it.
+const soundBefore = new WeakMap<HTMLVideoElement, boolean>();
+
+function silence(video: HTMLVideoElement): void {
+  if (!soundBefore.has(video)) soundBefore.set(video, video.muted);
+  video.muted = true;
+}
+
+function giveSoundBack(video: HTMLVideoElement): void {
+  const muted = soundBefore.get(video);
+  soundBefore.delete(video);
+  if (muted !== undefined) video.muted = muted;
+}
 
 // The longest the player is held back for the first picture of a stream begun in the host.
 const PICTURE_WAIT_MS = 2_000;
@@ -110,7 +130,8 @@ export function startVideoEarly(url: string): Promise<void> | undefined {
   video.src = url;
   early = { url, video, timer: setTimeout(dropEarly, EARLY_KEEP_MS), shown };
   // Played from the start, as the player does: the browser's HLS fails a live stream first
-  // played after it has loaded paused.
+  // played after it has loaded paused. Under an ad, silent.
+  if (shown && host?.held) silence(video);
   if (shown) start(video, () => early?.video !== video);
   return shown;
 }
@@ -122,12 +143,24 @@ export const PICTURE_IN_LOADING_VIEW = true;
  * The loading view's box for a stream begun before its player: black until the stream shows in
  * it. A stream left in it when the view goes without a player taking it over is let go.
  */
-export function VideoHost({ testID }: { testID: string }) {
+export function VideoHost({ testID, held = false }: { testID: string; held?: boolean }) {
   const box = useRef<HTMLDivElement>(null);
+  const heldNow = useRef(held);
+  useLayoutEffect(() => {
+    heldNow.current = held;
+    if (host?.element !== box.current || !host) return;
+    host.held = held;
+    // The loading view shows for a moment only: its stream goes silent under an ad, and the
+    // player that takes it over pauses it.
+    const video = early?.video;
+    if (!video || video.parentElement !== host.element) return;
+    if (held) silence(video);
+    else giveSoundBack(video);
+  }, [held]);
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const mine = { element, testID };
+    const mine = { element, testID, held: heldNow.current };
     host = mine;
     return () => {
       if (host === mine) host = undefined;
@@ -184,9 +217,14 @@ function pictureInPictureOf(video: HTMLVideoElement): PlayerActions {
   return { enterPictureInPicture: () => void video.requestPictureInPicture().catch((error: unknown) => log.error('picture in picture', error)) };
 }
 
-function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onProgress, stalled = false, pictureInPicture = false, onActions }: VideoPlayerProps) {
+function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onProgress, stalled = false, pictureInPicture = false, onActions, held = false }: VideoPlayerProps) {
   const box = useRef<HTMLDivElement>(null);
   const element = useRef<HTMLVideoElement | undefined>(undefined);
+  // While held: whether it was playing when the hold began; and the first-picture wait of the
+  // element on show, stopped under an ad and begun again after it.
+  const heldNow = useRef(held);
+  const resume = useRef<{ playing: boolean } | undefined>(undefined);
+  const wait = useRef<{ arm: () => void; stop: () => void; pictured: () => boolean; goOn: (playing: boolean) => void } | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   // Chromium's controls cost a 4x phone about 100 ms of style, layout and paint when they are built.
   const [controls, setControls] = useState(!settings.controlsWithPicture);
@@ -220,11 +258,63 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onP
         report.current.onFailure?.();
       }
     };
-    const onError = () => fail(video.error?.message ?? video.error?.code);
-    const watchdog = setTimeout(() => fail('no picture'), FIRST_FRAME_MS);
+    // The browser's HLS can give up on a live stream paused under an ad, there or as it plays on
+    // just after: no failure of the stream's. It is loaded afresh, once, when the ad has gone.
+    let brokeUnderAd = false;
+    let goneOnAt = -Infinity;
+    let reloaded = false;
+    const onError = () => {
+      if (heldNow.current) {
+        brokeUnderAd = true;
+        return;
+      }
+      if (!reloaded && performance.now() - goneOnAt < GONE_ON_GRACE_MS) {
+        brokeUnderAd = true;
+        goOn(true);
+        return;
+      }
+      fail(video.error?.message ?? video.error?.code);
+    };
+    // No first picture in time counts as a failure; the time under an ad does not count.
+    let watchdog: ReturnType<typeof setTimeout> | undefined;
+    let pictured = false;
+    const arm = () => {
+      clearTimeout(watchdog);
+      if (!pictured && !gone) watchdog = setTimeout(() => fail('no picture'), FIRST_FRAME_MS);
+    };
+    /** After the hold: plays on where it was playing, loaded afresh where the hold broke it. */
+    const goOn = (playing: boolean) => {
+      goneOnAt = performance.now();
+      if (!brokeUnderAd) {
+        if (playing) start(video, isGone);
+        return;
+      }
+      brokeUnderAd = false;
+      reloaded = true;
+      // Loaded afresh, then taken to where it was where the stream has a fixed length.
+      const at = video.currentTime;
+      const seekBack = () => {
+        if (Number.isFinite(video.duration) && at > 0 && at < video.duration) video.currentTime = at;
+      };
+      video.addEventListener('loadedmetadata', seekBack, { once: true });
+      if (hls) {
+        hls.recoverMediaError();
+      } else {
+        video.src = url;
+        video.load();
+      }
+      if (playing) start(video, isGone);
+    };
+    wait.current = { arm, stop: () => clearTimeout(watchdog), pictured: () => pictured, goOn };
+    if (heldNow.current) {
+      resume.current = { playing: true };
+      silence(video);
+    } else arm();
     const onLoaded = () => {
+      pictured = true;
       clearTimeout(watchdog);
       if (gone) return;
+      if (heldNow.current) video.pause();
       setFailed(false);
       setControls(true);
       report.current.onPlaying?.();
@@ -238,21 +328,22 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onP
     const { onActions: tellActions, pictureInPicture: inWindow } = report.current;
     if (inWindow) tellActions?.(pictureInPictureOf(video));
 
+    const play = () => start(video, isGone);
     if (begun) {
       // What it did before it was taken over is no event of this player's.
       if (begun.error) onError();
       else if (begun.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) onLoaded();
-      start(video, isGone);
+      if (!(heldNow.current && pictured)) play();
     } else if (video.canPlayType(HLS_TYPE) !== '') {
       video.src = url;
-      start(video, isGone);
+      play();
     } else {
       loadHls().then(
         (Hls) => {
           if (gone) return;
           if (!Hls.isSupported()) {
             video.src = url;
-            start(video, isGone);
+            play();
             return;
           }
           hls = new Hls();
@@ -261,7 +352,7 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onP
           });
           hls.loadSource(url);
           hls.attachMedia(video);
-          start(video, isGone);
+          play();
         },
         (error: unknown) => fail(error),
       );
@@ -281,6 +372,7 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onP
       letGo(video);
       video.remove();
       element.current = undefined;
+      wait.current = undefined;
       onScreen.delete(url);
     };
     // One element per address: the test id is the screen's, fixed for its life.
@@ -290,6 +382,28 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onP
   useLayoutEffect(() => {
     if (element.current) element.current.controls = controls || stalled;
   }, [controls, stalled]);
+
+  // Held under an ad: paused where it is, the first-picture wait stopped; on release it plays on.
+  useLayoutEffect(() => {
+    if (heldNow.current === held) return;
+    heldNow.current = held;
+    const video = element.current;
+    if (!video) return;
+    const pictured = wait.current?.pictured() !== false;
+    if (held) {
+      // Before its first picture a stream is on its way to playing, whatever the element says yet.
+      resume.current = { playing: !video.paused || !pictured };
+      wait.current?.stop();
+      silence(video);
+      if (pictured) video.pause();
+      return;
+    }
+    const was = resume.current;
+    resume.current = undefined;
+    giveSoundBack(video);
+    wait.current?.arm();
+    wait.current?.goOn(was?.playing ?? false);
+  }, [held]);
 
   return (
     <View style={playerStyles.box}>

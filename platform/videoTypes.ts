@@ -21,6 +21,11 @@ export interface VideoPlayerProps {
   pictureInPicture?: boolean;
   /** Told what the player can be asked to do once it can, and undefined when it goes. */
   onActions?: (actions: PlayerActions | undefined) => void;
+  /**
+   * While true the stream is paused (and muted where the player has sound of its own to keep);
+   * when it turns false, playback goes on from where it was, if it was playing.
+   */
+  held?: boolean;
 }
 
 /** What a player can be asked to do beside its own controls; a member is absent where it cannot. */

@@ -18,7 +18,7 @@ it.each([
   ['before 1970, when the zone was UTC+8', seconds('1969-12-31T06:59:00+08:00'), '06:59  31/12', '06:59'],
   ['the last second a Date holds, out of range once shifted east', 8.64e12, '', ''],
 ])('in Vietnam: %s', (_, value, long, short) => {
-  expect(changeTime(value, zone('Asia/Ho_Chi_Minh'))).toEqual({ long, short });
+  expect(changeTime(value, zone('Asia/Ho_Chi_Minh'))).toEqual({ long, short, date: long.slice(7) });
 });
 
 // The suite runs in the users' zone or another one (JEST_TZ); the default must be the device's either way.
@@ -45,7 +45,7 @@ describe.each([
 it.each([NaN, Infinity, '', '12a', '-5', '1.7e9', ' 1720000000', undefined, null, {}, '9'.repeat(30)])(
   '%p gives empty texts',
   (value) => {
-    expect(changeTime(value)).toEqual({ long: '', short: '' });
+    expect(changeTime(value)).toEqual({ long: '', short: '', date: '' });
   },
 );
 
@@ -60,7 +60,7 @@ describe('texts kept per minute', () => {
     } catch {
       // Refused: what the next row reads is what matters.
     }
-    expect(changeTime(kick + 30, zone('Asia/Ho_Chi_Minh'))).toEqual({ long: '09:05  03/07', short: '09:05' });
+    expect(changeTime(kick + 30, zone('Asia/Ho_Chi_Minh'))).toEqual({ long: '09:05  03/07', short: '09:05', date: '03/07' });
   });
 
   it('read right for more minutes than are kept, and again afterwards', () => {

@@ -3,12 +3,16 @@ export interface KickOffText {
   readonly long: string;
   /** "HH:MM". */
   readonly short: string;
+  /** "DD/MM". */
+  readonly date: string;
 }
 
 /** Minutes east of UTC at an instant. */
 export type ZoneOffset = (instant: Date) => number;
 
 export const localZoneOffset: ZoneOffset = (instant) => -instant.getTimezoneOffset();
+
+const NO_TEXT: KickOffText = Object.freeze({ long: '', short: '', date: '' });
 
 // Seconds given as a text: digits only.
 function textSeconds(value: unknown): number | undefined {
@@ -92,14 +96,14 @@ export function changeTime(value: unknown, zoneOffset: ZoneOffset = localZoneOff
   if (typeof value === 'number') {
     if (value % 1 === 0) seconds = value;
     else if (value - value === 0) seconds = floorOf(value);
-    else return { long: '', short: '' };
+    else return NO_TEXT;
   } else {
     const read = textSeconds(value);
-    if (read === undefined) return { long: '', short: '' };
+    if (read === undefined) return NO_TEXT;
     seconds = read;
   }
   const ms = seconds * 1000;
-  if (!(ms <= MAX_MS && ms >= -MAX_MS)) return { long: '', short: '' };
+  if (!(ms <= MAX_MS && ms >= -MAX_MS)) return NO_TEXT;
   // Shifting by the zone's offset lets the UTC fields read as local wall-clock fields.
   let offset: number;
   if (zoneOffset !== localZoneOffset) offset = zoneOffset(new Date(ms));
@@ -109,7 +113,7 @@ export function changeTime(value: unknown, zoneOffset: ZoneOffset = localZoneOff
     offset = ms >= offsetFrom && ms < offsetTo && now >= offsetFoundAt && now - offsetFoundAt < 1000 ? dayOffset : deviceOffset(ms, now);
   }
   const shifted = ms + offset * MINUTE_MS;
-  if (!(shifted <= MAX_MS && shifted >= -MAX_MS)) return { long: '', short: '' };
+  if (!(shifted <= MAX_MS && shifted >= -MAX_MS)) return NO_TEXT;
   const wall = shifted % 1 === 0 ? shifted : Math.trunc(shifted);
   // floorOf written out, as a call per row costs what it saves.
   const dayCount = wall / DAY_MS;
@@ -121,7 +125,8 @@ export function changeTime(value: unknown, zoneOffset: ZoneOffset = localZoneOff
   const known = memo.get(minute);
   if (known !== undefined) return known;
   const short = clockText(minuteOfDay);
-  const texts = Object.freeze({ long: `${short}  ${dayText(days)}`, short });
+  const date = dayText(days);
+  const texts = Object.freeze({ long: `${short}  ${date}`, short, date });
   if (memo.size >= MAX_MEMO) memo = new Map();
   memo.set(minute, texts);
   return texts;

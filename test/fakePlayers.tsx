@@ -4,10 +4,11 @@ import type { WebPageProps } from '../platform/webviewTypes';
 
 // Stand-ins for the platform's video player and web view: they show what they were given.
 
-export function VideoPlayer({ url, failureMessage, testID }: VideoPlayerProps) {
+export function VideoPlayer({ url, failureMessage, testID, held = false }: VideoPlayerProps) {
   return (
     <View testID={testID}>
       <Text testID={`${testID}.url`}>{url}</Text>
+      <Text testID={`${testID}.held`}>{String(held)}</Text>
       {failureMessage !== undefined && <Text testID={`${testID}.failureMessage`}>{failureMessage}</Text>}
     </View>
   );

@@ -23,11 +23,11 @@ export const zone =
   };
 
 /**
- * Kick-off texts of an instant as a phone in `timeZone` shows them ("HH:MM  DD/MM" and "HH:MM"),
+ * Kick-off texts of an instant as a phone in `timeZone` shows them ("HH:MM  DD/MM", "HH:MM", "DD/MM"),
  * worked out by Intl rather than the app's formatter, so tests of screens hold in any zone the
  * suite runs in (JEST_TZ). Without a zone, the process's own.
  */
-export function wallTexts(seconds: number, timeZone?: string): { long: string; short: string } {
+export function wallTexts(seconds: number, timeZone?: string): { long: string; short: string; date: string } {
   const parts = Object.fromEntries(
     new Intl.DateTimeFormat('en-GB', {
       timeZone,
@@ -41,7 +41,7 @@ export function wallTexts(seconds: number, timeZone?: string): { long: string; s
       .map((part) => [part.type, part.value]),
   );
   const short = `${parts.hour}:${parts.minute}`;
-  return { long: `${short}  ${parts.day}/${parts.month}`, short };
+  return { long: `${short}  ${parts.day}/${parts.month}`, short, date: `${parts.day}/${parts.month}` };
 }
 
 /** A feed date as a phone in `timeZone` shows it ("HH:MM DD/MM/YYYY"), by Intl; without a zone, the process's own. */

@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { texts } from './texts';
 import { colors } from './theme';
+import { touch } from './touch';
 
-export const KEPT_PREFIX = 'Cập nhật lúc';
-export const KEPT_FAILED_TEXT = 'Không tải được dữ liệu mới.';
-export const KEPT_RETRY_TEXT = 'Thử lại';
+export const KEPT_PREFIX = texts.keptAt;
+export const KEPT_FAILED_TEXT = texts.keptFailed;
+export const KEPT_RETRY_TEXT = texts.retry;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -36,9 +38,11 @@ export function KeptLine({ at, failed, onRetry, testID }: Props) {
           testID={`${testID}.kept.retry`}
           onPress={onRetry}
           hitSlop={8}
-          style={styles.retry}
+          style={styles.touch}
         >
-          <Text style={styles.retryText}>{KEPT_RETRY_TEXT}</Text>
+          <View style={styles.retry}>
+            <Text style={styles.retryText}>{KEPT_RETRY_TEXT}</Text>
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -56,6 +60,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.keptLine,
   },
   text: { fontSize: 12, color: colors.textMuted },
-  retry: { marginLeft: 8, paddingHorizontal: 10, paddingVertical: 2, borderRadius: 4, backgroundColor: colors.accent },
+  // The pill is drawn small in a box of a finger's size.
+  touch: { marginLeft: 8, minHeight: touch.size, minWidth: touch.size, alignItems: 'center', justifyContent: 'center' },
+  retry: { paddingHorizontal: 10, paddingVertical: 2, borderRadius: 4, backgroundColor: colors.accent },
   retryText: { fontSize: 12, color: colors.onColour, fontWeight: 'bold' },
 });

@@ -2,13 +2,15 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../config/settings';
 import { KeptLine } from './KeptLine';
+import { texts } from './texts';
 import { colors, fontSizes, spacing } from './theme';
+import { touch } from './touch';
 import type { Loader } from './useLoad';
 
-export const LOAD_FAILED_TEXT = 'Không tải được dữ liệu.';
-export const RETRY_TEXT = 'Thử lại';
-export const LOADING_LABEL = 'Đang tải';
-export const SLOW_TEXT = 'Mạng chậm, đang tiếp tục tải…';
+export const LOAD_FAILED_TEXT = texts.loadFailed;
+export const RETRY_TEXT = texts.retry;
+export const LOADING_LABEL = texts.loading;
+export const SLOW_TEXT = texts.slowNetwork;
 /** How long the indicator turns alone before it says the network is slow; the request goes on. */
 export const SLOW_AFTER_MS = settings.slowNetworkMs;
 
@@ -17,8 +19,12 @@ interface Props<T> {
   loader: Pick<Loader<T>, 'isLoading' | 'problem' | 'load' | 'keptAt'>;
   /** What "Thử lại" does where it is not a new load of the loader's own source. */
   onRetry?: () => void;
-  /** Loaded but nothing to list: an empty area (testID `<testID>.empty`) instead of the children. */
+  /**
+   * Loaded but nothing to list: instead of the children, `emptyText` with a reload where the
+   * setting says empty lists say so, else an empty area (testID `<testID>.empty` either way).
+   */
   empty?: boolean;
+  emptyText?: string;
   /** Shown once data is there. */
   children: ReactNode;
   testID: string;
@@ -26,12 +32,12 @@ interface Props<T> {
 }
 
 /** The three states of a loader: indicator, failed first load with a retry, or the content. */
-export function LoadView<T>({ loader, onRetry, empty = false, children, testID, color = colors.accent }: Props<T>) {
+export function LoadView<T>({ loader, onRetry, empty = false, emptyText, children, testID, color = colors.accent }: Props<T>) {
   const { isLoading, problem, load, keptAt } = loader;
   // A press handler is given the press event, which `load` would take for a source.
   const retry = useCallback(() => (onRetry ? onRetry() : load()), [onRetry, load]);
   if (!isLoading) {
-    const content = empty ? <View style={styles.empty} testID={`${testID}.empty`} /> : children;
+    const content = empty ? <EmptyNotice text={emptyText} onReload={retry} testID={testID} /> : children;
     if (keptAt === undefined) return <>{content}</>;
     return (
       <>
@@ -44,19 +50,32 @@ export function LoadView<T>({ loader, onRetry, empty = false, children, testID, 
     return (
       <View style={styles.center} testID={`${testID}.failed`}>
         <Text style={styles.message}>{LOAD_FAILED_TEXT}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={RETRY_TEXT}
-          testID={`${testID}.retry`}
-          onPress={retry}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>{RETRY_TEXT}</Text>
-        </Pressable>
+        <Action label={RETRY_TEXT} onPress={retry} testID={`${testID}.retry`} />
       </View>
     );
   }
   return <Loading testID={testID} color={color} />;
+}
+
+function Action({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} style={styles.retry}>
+      <Text style={styles.retryText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** What an empty list shows: its notice and a reload, or, as the app first had it, nothing. */
+export function EmptyNotice({ text = texts.noData, onReload, testID }: { text?: string; onReload?: () => void; testID: string }) {
+  if (!settings.emptyNotices) return <View style={styles.empty} testID={`${testID}.empty`} />;
+  return (
+    <View style={styles.center} testID={`${testID}.empty`}>
+      <Text style={styles.emptyText} testID={`${testID}.empty.text`} accessibilityLiveRegion="polite">
+        {text}
+      </Text>
+      {onReload ? <Action label={texts.reload} onPress={onReload} testID={`${testID}.empty.reload`} /> : null}
+    </View>
+  );
 }
 
 function Loading({ testID, color }: { testID: string; color: string }) {
@@ -81,7 +100,16 @@ const styles = StyleSheet.create({
   empty: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   message: { fontSize: fontSizes.body, color: colors.textMuted, marginBottom: spacing.xl },
+  emptyText: { fontSize: fontSizes.body, color: colors.textMuted, marginBottom: spacing.xl, textAlign: 'center' },
   slow: { fontSize: fontSizes.compact, color: colors.textMuted, marginTop: spacing.xl, textAlign: 'center' },
-  retry: { backgroundColor: colors.accent, paddingHorizontal: spacing.xxxl, paddingVertical: spacing.l, borderRadius: 4 },
+  retry: {
+    backgroundColor: colors.accent,
+    paddingHorizontal: spacing.xxxl,
+    paddingVertical: spacing.l,
+    borderRadius: 4,
+    minHeight: touch.size,
+    minWidth: touch.size,
+    justifyContent: 'center',
+  },
   retryText: { color: colors.onColour, fontWeight: 'bold' },
 });

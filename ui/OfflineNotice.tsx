@@ -1,15 +1,18 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { subscribeConnectivity } from '../platform/connectivity';
+import { settings } from '../config/settings';
 import { windowSize } from '../platform/windowSize';
+import { texts } from './texts';
 import { colors } from './theme';
 
-export const OFFLINE_TEXT = 'No Internet Connection';
+export const OFFLINE_TEXT = texts.offline;
 
 /**
- * Red bar while the device reports no connection; it only informs. Over the top of a screen
- * without a title bar it lets touches through to what it lies over; under a title bar it takes
- * its own place in the layout, so the back control and the title stay in sight.
+ * Red bar while the device reports no connection; it only informs. It takes its own place in the
+ * layout, at the top of a screen or under its title bar, so the content moves down while it shows
+ * and nothing lies under it. As the app first had it, on a screen without a title bar it lay over
+ * the screen's top, letting touches through to the controls it covered.
  */
 export function OfflineNotice({ placement = 'over' }: { placement?: 'over' | 'below-bar' }) {
   const [isConnected, setIsConnected] = useState(true);
@@ -20,7 +23,7 @@ export function OfflineNotice({ placement = 'over' }: { placement?: 'over' | 'be
   if (isConnected) return null;
   return (
     <View
-      style={[styles.bar, placement === 'over' ? styles.over : null]}
+      style={[styles.bar, placement === 'over' && !settings.roomyControls ? styles.over : null]}
       pointerEvents="none"
       testID="offline.notice"
       accessibilityRole="alert"

@@ -1,6 +1,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useMemo, type ReactElement } from 'react';
 import { refreshControl, RefreshHeader } from '../platform/refresh';
+import { texts } from './texts';
 
 /** A row of a list: its key among the rows, and its kind (headers, banners and items recycle apart). */
 export interface ListRow {
@@ -38,6 +39,7 @@ const noAnchor = { disabled: true };
 // and drawing again each time, all in one task; a window's worth in the first pass leaves it
 // one or two passes.
 const firstPass = { initialDrawBatchSize: 24 };
+const reloadLabels = { reload: texts.reload, reloadRow: texts.reloadRow, loading: texts.loading };
 
 /** How near the end, in visible lengths, a list asks for more rows. */
 const END_THRESHOLD = 0.5;
@@ -82,7 +84,7 @@ export function RefreshableList<R extends ListRow>({
       onRefresh={onRefresh}
       refreshControl={onRefresh ? refreshControl(refreshing, onRefresh) : undefined}
       ListHeaderComponent={
-        onRefresh ? <RefreshHeader refreshing={refreshing} onRefresh={onRefresh} testID={testID} /> : undefined
+        onRefresh ? <RefreshHeader refreshing={refreshing} onRefresh={onRefresh} testID={testID} labels={reloadLabels} /> : undefined
       }
     />
   );

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, spacing } from './theme';
+import { touch } from './touch';
 
 /** The colours of a chip: its edge, its ground when on, its dot when off and its text when off (white when on). */
 export interface ChipTint {
@@ -19,8 +20,10 @@ const lookOf = (tint: ChipTint) =>
     text: { color: tint.text },
   });
 
-// With the slop, a touch area of 48 dp and more.
+// With the slop, a touch area of 48 dp and more on a phone; a browser has no slop, so with roomy
+// controls the chip is drawn inside a box a finger's height, which takes the touch.
 const HIT = { top: 8, bottom: 8 };
+const ROOMY = touch.size > 0;
 
 /** A control over a list that turns one filter on and off: a dot and what a tap does. */
 export function ToggleChip({ on, onToggle, text, tint, testID }: { on: boolean; onToggle: () => void; text: string; tint: ChipTint; testID: string }) {
@@ -29,18 +32,23 @@ export function ToggleChip({ on, onToggle, text, tint, testID }: { on: boolean; 
     look = lookOf(tint);
     looks.set(tint, look);
   }
+  const chip = (
+    <>
+      <View style={[styles.dot, on ? styles.dotOn : look.dot]} />
+      <Text style={[styles.text, on ? styles.textOn : look.text]}>{text}</Text>
+    </>
+  );
   return (
     <Pressable
       onPress={onToggle}
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ selected: on }}
-      hitSlop={HIT}
-      style={[styles.control, look.control, on && look.controlOn]}
+      hitSlop={ROOMY ? undefined : HIT}
+      style={ROOMY ? styles.box : [styles.control, styles.margin, look.control, on && look.controlOn]}
       testID={testID}
     >
-      <View style={[styles.dot, on ? styles.dotOn : look.dot]} />
-      <Text style={[styles.text, on ? styles.textOn : look.text]}>{text}</Text>
+      {ROOMY ? <View style={[styles.control, look.control, on && look.controlOn]}>{chip}</View> : chip}
     </Pressable>
   );
 }
@@ -50,13 +58,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    margin: spacing.m,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.s,
     borderRadius: 16,
     borderWidth: 1,
     backgroundColor: colors.background,
   },
+  margin: { margin: spacing.m },
+  box: { alignSelf: 'flex-start', minHeight: touch.size, justifyContent: 'center', marginHorizontal: spacing.m },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.s },
   dotOn: { backgroundColor: colors.onColour },
   text: { fontWeight: 'bold' },

@@ -67,6 +67,10 @@ export const colors = {
   scheduleGreen: 'green',
   scheduleRed: 'red',
 
+  /** A chosen link or server, filled; the outline of the others on the player's black page. */
+  choiceFill: '#00796b',
+  choiceOutlineOnDark: '#9e9e9e',
+
   /** The player's page behind the video. */
   playerBackground: '#000',
   /** The server button now playing, and the others. */
@@ -133,3 +137,4 @@ export const fontSizes = {
   /** The player's failure message. */
   display: 22,
 } as const;
+

@@ -4,9 +4,10 @@ import { linking, type LinkOpener } from '../platform/linking';
 import { log } from '../platform/log';
 import { store } from '../platform/store';
 import { openRate, shouldPrompt } from './rating';
+import { texts } from './texts';
 
-export const RATING_TITLE = 'Trực Tiếp Vantaro';
-export const RATING_MESSAGE = 'Nếu bạn thấy ứng dụng hay, đánh giá ứng dụng giúp mình nhé.';
+export const RATING_TITLE = texts.ratingTitle;
+export const RATING_MESSAGE = texts.ratingMessage;
 
 export interface RatingDeps {
   store: {
@@ -43,9 +44,9 @@ export async function askForRating(deps: RatingDeps, isOpen: () => boolean = () 
     title: RATING_TITLE,
     message: RATING_MESSAGE,
     buttons: [
-      { text: 'Đánh Giá', onPress: () => void rate().catch((error: unknown) => deps.log.error('rate failed', error)) },
-      { text: 'Để Sau', style: 'cancel', onPress: () => deps.log.info('OK Pressed') },
-      { text: 'Bỏ Qua', onPress: () => void next().catch((error: unknown) => deps.log.error('store write failed', 'isSee', error)) },
+      { text: texts.ratingRate, onPress: () => void rate().catch((error: unknown) => deps.log.error('rate failed', error)) },
+      { text: texts.ratingLater, style: 'cancel', onPress: () => deps.log.info('OK Pressed') },
+      { text: texts.ratingNever, onPress: () => void next().catch((error: unknown) => deps.log.error('store write failed', 'isSee', error)) },
     ],
   });
 }

@@ -4,8 +4,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer, type NavigationHelpers } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
 import SimSo from '../../screens/sim/SimSo';
 import { keepsVisits, opensAtStart } from '../../platform/deepLinks';
@@ -17,6 +18,7 @@ import { colors, fontSizes } from '../../ui/theme';
 import { useScreenFocused } from '../../ui/useScreenFocused';
 import { lazyModule, nextTurn, stepsWhenIdle, whenIdle } from './lazyScreens';
 import { WithIconFont } from '../../ui/IconFont';
+import { texts } from '../../ui/texts';
 
 const RED = colors.tabSelected;
 const GRAY = colors.tabGlyphIdle;
@@ -116,7 +118,7 @@ function inertWhenHidden(Content: ComponentType): ComponentType {
   return TabBody;
 }
 
-const styles = StyleSheet.create({ tabBody: { flex: 1 } });
+const styles = StyleSheet.create({ tabBody: { flex: 1 }, tabTitle: { fontSize: fontSizes.tiny, textAlign: 'center' } });
 
 type TabIcon = (focused: boolean) => React.ReactNode;
 const picture = (active: ImageSourcePropType, idle: ImageSourcePropType): TabIcon =>
@@ -127,37 +129,37 @@ const picture = (active: ImageSourcePropType, idle: ImageSourcePropType): TabIco
 const bottomTabs: { name: keyof BottomTabParamList; title: string; component: ComponentType; icon: TabIcon }[] = [
   {
     name: 'CategoryLive',
-    title: 'Live',
+    title: texts.tabLive,
     component: inertWhenHidden(LiveHolder),
     icon: (focused) => <WithIconFont family={Ionicons} size={24}><Ionicons name="football" size={24} color={focused ? RED : GRAY} /></WithIconFont>,
   },
   {
     name: 'Tivi',
-    title: 'Tivi',
+    title: texts.tabTivi,
     component: inertWhenHidden(TiviHolder),
     icon: (focused) => <WithIconFont family={FontAwesome} size={24}><FontAwesome name="television" size={24} color={focused ? RED : GRAY} /></WithIconFont>,
   },
   {
     name: 'Match',
-    title: 'Trận',
+    title: texts.tabMatch,
     component: inertWhenHidden(MatchHolder),
     icon: picture(require('../assets/match_active.png'), require('../assets/match.png')),
   },
   {
     name: 'SimSo',
-    title: 'Sim Số',
+    title: texts.tabSim,
     component: inertWhenHidden(guarded('SimSo', SimSo)),
     icon: (focused) => <WithIconFont family={FontAwesome5} size={24}><FontAwesome5 name="sim-card" size={24} color={focused ? RED : GRAY} /></WithIconFont>,
   },
   {
     name: 'News',
-    title: 'Tin Tức',
+    title: texts.tabNews,
     component: inertWhenHidden(NewsHolder),
     icon: picture(require('../assets/news_active.png'), require('../assets/news.png')),
   },
   {
     name: 'League',
-    title: 'Giải',
+    title: texts.tabLeague,
     component: inertWhenHidden(LeagueHolder),
     icon: picture(require('../assets/league_active.png'), require('../assets/league.png')),
   },
@@ -213,9 +215,29 @@ const tabsLayout = ({ navigation, children }: { navigation: TabHelpers; children
   <AheadOfTaps navigation={navigation}>{children}</AheadOfTaps>
 );
 
+// The tab bar's own height and its titles' line: with text larger than that line (a phone's
+// font scale), the bar grows by the difference rather than cut its titles.
+const BAR_HEIGHT = 49;
+const TITLE_LINE = Math.ceil(fontSizes.tiny * 1.4);
+
 function TabBar() {
+  const insets = useSafeAreaInsets();
+  const [titleHeight, setTitleHeight] = useState(0);
+  const onTitleLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setTitleHeight((tallest) => Math.max(tallest, Math.ceil(height)));
+  }, []);
+  const grown = settings.largeTextLayout && titleHeight > TITLE_LINE;
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      lazy: true,
+      ...(grown ? { tabBarStyle: { height: BAR_HEIGHT + titleHeight - TITLE_LINE + insets.bottom } } : {}),
+    }),
+    [grown, titleHeight, insets.bottom],
+  );
   return (
-    <Tab.Navigator initialRouteName="SimSo" backBehavior={tabBackBehavior} screenOptions={{ headerShown: false, lazy: true }} layout={tabsLayout}>
+    <Tab.Navigator initialRouteName="SimSo" backBehavior={tabBackBehavior} screenOptions={screenOptions} layout={tabsLayout}>
       {bottomTabs.map((tab) => (
         <Tab.Screen
           key={tab.name}
@@ -227,7 +249,11 @@ function TabBar() {
             tabBarAccessibilityLabel: tab.title,
             tabBarIcon: ({ focused }) => tab.icon(focused),
             tabBarLabel: ({ focused }) => (
-              <Text style={{ color: focused ? RED : colors.tabTitleIdle, fontSize: fontSizes.tiny }} testID={`tab.${tab.name}.label`}>
+              <Text
+                style={[styles.tabTitle, { color: focused ? RED : colors.tabTitleIdle }]}
+                testID={`tab.${tab.name}.label`}
+                onLayout={settings.largeTextLayout ? onTitleLayout : undefined}
+              >
                 {tab.title}
               </Text>
             ),

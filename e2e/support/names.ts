@@ -1,4 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+import { SHOWN_CATEGORIES } from '../../screens/news/categories';
+
+/** The name the News tab gives the category of a feed path. */
+export function categoryName(path: string): string {
+  const category = SHOWN_CATEGORIES.find((entry) => entry.link.endsWith(path));
+  if (!category) throw new Error(`${path} is not among the categories`);
+  return category.name;
+}
 
 /** A feed row's accessible name: its title, then its date as the row shows it. */
 export const feedRowName = (title: string): RegExp =>

@@ -36,7 +36,8 @@ const sample = (target: Locator): Promise<VideoSample> => target.evaluate(readVi
 
 /**
  * Passes once the video's position advances and it decodes new frames: pixels really moving,
- * not just a player element on the page. Answers the last sample.
+ * not just a player element on the page. Answers the last sample. An interstitial over the app
+ * is closed first, as a user would: the stream waits under it.
  */
 export async function expectVideoPlaying(
   page: Page,
@@ -47,7 +48,13 @@ export async function expectVideoPlaying(
   // The first sample is the baseline, so a video that was already playing must still move on.
   let first: VideoSample | undefined;
   let last: VideoSample | undefined;
+  const ad = page.getByTestId('ad.interstitial.close');
   await expect(async () => {
+    if (await ad.isVisible()) {
+      // The page's handler of interstitials may close it first, leaving nothing to click.
+      await ad.click({ timeout: 1_000 }).catch(() => undefined);
+      first = undefined;
+    }
     last = await sample(target);
     first ??= last;
     const state = JSON.stringify(last);

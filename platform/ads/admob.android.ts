@@ -1,4 +1,5 @@
 import mobileAds, { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
+import { adCover } from './cover';
 import type { AdNetwork } from './types';
 
 // A request that neither loads nor fails by then counts as failed, so the attempt always ends.
@@ -24,9 +25,11 @@ export const admob: AdNetwork = {
         clearTimeout(timer);
         unsubscribers.forEach((unsubscribe) => unsubscribe());
         if (shown) {
-          // Released once the user closes it; destroying it earlier could take it off screen.
+          // Over the app until the user closes it; destroying it earlier could take it off screen.
+          const uncover = adCover.begin();
           const offClosed = ad.addAdEventListener(AdEventType.CLOSED, () => {
             offClosed();
+            uncover();
             ad.destroy();
           });
         } else {

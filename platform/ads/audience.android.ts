@@ -1,4 +1,5 @@
-import { TurboModuleRegistry, type TurboModule } from 'react-native';
+import { AppState, TurboModuleRegistry, type TurboModule } from 'react-native';
+import { adCover } from './cover';
 import type { AdNetwork } from './types';
 
 /** The interstitial module of the Audience Network binding (react-native-fbads), when the build has one. */
@@ -18,11 +19,21 @@ export function createAudienceNetwork(lookup: () => Pick<AudienceInterstitialMod
     async showInterstitial(placementId) {
       const module = lookup();
       if (!module) return false;
+      // The ad is an activity of its own: the app leaves the foreground while it shows, and
+      // the module answers once it is closed.
+      let uncover: (() => void) | undefined;
+      const watch = AppState.addEventListener('change', (state) => {
+        if (state !== 'active') uncover ??= adCover.begin();
+        else uncover?.();
+      });
       try {
         await module.showAd(placementId);
         return true;
       } catch {
         return false;
+      } finally {
+        watch.remove();
+        uncover?.();
       }
     },
   };

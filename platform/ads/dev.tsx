@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Http } from '../http';
 import { describeProblem, type Result } from '../result';
+import { adCover as appCover, type AdCover } from './cover';
 import type { AdBindings, AdNetwork, BannerProps } from './types';
 
 export type DevNetworkName = 'an' | 'admob';
@@ -15,6 +16,8 @@ interface Interstitial {
   id: number;
   network: DevNetworkName;
   creative: string;
+  /** Says the cover has gone when this ad is closed. */
+  uncover: () => void;
 }
 
 /** The creative of a dev ad answer, or undefined when the answer is not a served ad. */
@@ -32,7 +35,7 @@ function problemOf(answer: Result<unknown>): string {
  * The dev ad network: ads come from the stand-in's ad port and show as placeholders, so the
  * two-network rule can be watched and failed on purpose in the web build and the tests.
  */
-export function createDevAds(host: string, http: Http): AdBindings {
+export function createDevAds(host: string, http: Http, cover: AdCover = appCover): AdBindings {
   let shown: Interstitial[] = [];
   let nextId = 1;
   const listeners = new Set<() => void>();
@@ -44,6 +47,7 @@ export function createDevAds(host: string, http: Http): AdBindings {
     };
   };
   const close = (id: number) => {
+    shown.find((ad) => ad.id === id)?.uncover();
     shown = shown.filter((ad) => ad.id !== id);
     emit();
   };
@@ -53,7 +57,7 @@ export function createDevAds(host: string, http: Http): AdBindings {
       const url = `${host}/${name}/interstitial?placement=${encodeURIComponent(placementId)}`;
       const creative = creativeOf(await http.getJson(url, { timeoutMs: DEV_AD_TIMEOUT_MS }));
       if (creative === undefined) return false;
-      shown = [...shown, { id: nextId++, network: name, creative }];
+      shown = [...shown, { id: nextId++, network: name, creative, uncover: cover.begin() }];
       emit();
       return true;
     },

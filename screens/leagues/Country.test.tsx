@@ -36,21 +36,28 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-it("lists the country's leagues under \"Các Giải\"; a tap stores the record and opens the league screen", async () => {
+it("lists the country's leagues under its name; a tap stores the record and opens the league screen", async () => {
   answer(1, JSON.stringify({ data: [vLeague] }));
-  open({ item: { id: 1, name: 'Vietnam', logo: 'x' } });
-  expect(screen.getByTestId('country.header.title')).toHaveTextContent('Các Giải');
+  open({ item: { id: 1, name: 'Vietnam', code: 'VN', logo: 'x' } });
+  expect(screen.getByTestId('country.header.title')).toHaveTextContent('Việt Nam');
   fireEvent.press(await screen.findByTestId('country.row.1001'));
   expect(mockNavigate).toHaveBeenCalledWith('DetailLeague', { item: vLeague });
   await waitFor(async () => expect(await AsyncStorage.getItem('itemLeague')).toBe(JSON.stringify(vLeague)));
   expect(mockHttp.requests).toEqual([docUrl('/q7tz58wvd2hx0rb/country/1-en.js')]);
 });
 
-it('shows the header over an empty area for a country without leagues', async () => {
-  answer(17, JSON.stringify({ data: [] }));
-  open({ item: { id: 17, name: 'Laos' } });
-  await screen.findByTestId('country.empty');
-  expect(screen.getByTestId('country.header.title')).toHaveTextContent('Các Giải');
+it.each([
+  ['named in Vietnamese when known', { id: 17, name: 'Laos' }, 'Lào', 'Chưa có giải đấu nào của Lào.'],
+  ['as it came when not', { id: 99, name: 'Atlantis' }, 'Atlantis', 'Chưa có giải đấu nào của Atlantis.'],
+  ['"Các Giải" without a name', { id: 98 }, 'Các Giải', 'Chưa có giải đấu nào.'],
+])('a country without leagues is %s and says it has none, with a reload', async (_, item, title, notice) => {
+  answer(item.id, JSON.stringify({ data: [] }));
+  open({ item });
+  expect(await screen.findByTestId('country.empty.text')).toHaveTextContent(notice);
+  expect(screen.getByTestId('country.header.title')).toHaveTextContent(title);
+  mockHttp.answers[docUrl(countryLeaguesPath(item.id))] = JSON.stringify({ data: [vLeague] });
+  fireEvent.press(screen.getByTestId('country.empty.reload'));
+  await screen.findByTestId('country.row.1001');
 });
 
 it('offers a retry after a failed load', async () => {

@@ -10,24 +10,38 @@ import { isRecord } from '../../score/sections';
 import { LeagueHeader } from './LeagueHeader';
 import { LeagueList } from './LeagueList';
 import { useOpenLeague } from '../shared/openLeague';
-import { countryLeaguesPath, docUrl } from '../../score/paths';
+import { countryLeaguesPath, docUrl, idText } from '../../score/paths';
 import { RecordsShape } from '../../score/recordShapes';
 import { settings } from '../../config/settings';
+import { countryName, fill, texts } from '../../ui/texts';
 
-/** "Các Giải": the leagues of the country passed as `item`, loaded once; a failed load offers a retry. */
+/** The country screen's title: the country's name, or, without one (or as the app first had it), "Các Giải". */
+export function countryTitle(item: unknown, named = settings.emptyNotices): string {
+  const name = isRecord(item) ? idText(item.name).trim() : '';
+  if (!named || name === '') return texts.countryLeagues;
+  return countryName(name, isRecord(item) && typeof item.code === 'string' ? item.code : undefined);
+}
+
+/** The leagues of the country passed as `item`, under its name, loaded once; a failed load offers a retry. */
 export default function Country({ route }: NativeStackScreenProps<RootStackParamList, 'Country'>) {
   const item = param(route.params, 'item');
   // Opened from an address it has the country's id alone, which is all it reads.
   const countryId = isRecord(item) ? item.id : settings.links ? route.params?.id : undefined;
+  const title = countryTitle(item);
   const leagues = useLoad([docUrl(countryLeaguesPath(countryId))], (signal) => fetchCountryLeagues(http, countryId, signal), {
     keep: { kind: 'lists', shape: RecordsShape },
   });
   const nextToItem = useOpenLeague();
 
   return (
-    <ScreenFrame testID="country" bar={<LeagueHeader title="Các Giải" testID="country.header" />}>
+    <ScreenFrame testID="country" bar={<LeagueHeader title={title} testID="country.header" />}>
       <View style={styles.body}>
-        <LoadView loader={leagues} testID="country" empty={!leagues.data?.length}>
+        <LoadView
+          loader={leagues}
+          testID="country"
+          empty={!leagues.data?.length}
+          emptyText={title === texts.countryLeagues ? texts.noLeagues : fill(texts.noCountryLeagues, { country: title })}
+        >
           <LeagueList testID="country" records={leagues.data ?? []} picture="league_logo" onPress={nextToItem} />
         </LoadView>
       </View>

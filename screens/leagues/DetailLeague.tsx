@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { settings } from '../../config/settings';
 import type { DetailLeagueTabParamList, RootStackParamList } from '../../lib/routes';
+import { texts } from '../../ui/texts';
 import { createTopTabs } from '../../ui/TopTabs';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLeagueById } from '../shared/leagueById';
@@ -15,10 +16,10 @@ import { LeagueHeader } from './LeagueHeader';
 import { LeagueProvider, useLeague } from './useLeague';
 
 const LeagueTabs = createTopTabs<DetailLeagueTabParamList>([
-  { name: 'DetailLeagueTable', label: 'Bảng', component: DetailLeagueTable },
-  { name: 'DetailLeagueUpcoming', label: 'Sắp Tới', component: DetailLeagueUpcoming },
-  { name: 'DetailLeagueEnd', label: 'Kết Thúc', component: DetailLeagueEnd },
-  { name: 'DetailLeagueTopScore', label: 'Top score', component: DetailLeagueTopScore },
+  { name: 'DetailLeagueTable', label: texts.tabTable, component: DetailLeagueTable },
+  { name: 'DetailLeagueUpcoming', label: texts.tabLeagueUpcoming, component: DetailLeagueUpcoming },
+  { name: 'DetailLeagueEnd', label: texts.tabLeagueFinished, component: DetailLeagueEnd },
+  { name: 'DetailLeagueTopScore', label: texts.tabTopScorers, component: DetailLeagueTopScore },
 ]);
 
 function Title() {

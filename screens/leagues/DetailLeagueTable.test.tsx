@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { showInterstitial } from '../../ads/interstitial';
 import { docUrl, standingsPath } from '../../score/paths';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
@@ -69,15 +70,13 @@ it('requests an interstitial at creation, before the standings arrive', async ()
 it("shows the league's first season in document order with positions from 1", async () => {
   open(threeSeasons);
   expect(await screen.findByTestId('standings.name')).toHaveTextContent('Serie A');
-  expect(screen.getByTestId('standings.columns')).toHaveTextContent('PSTEAMMPWDLGPP');
+  expect(screen.getByTestId('standings.columns')).toHaveTextContent('XHĐộiTrTHBHSĐ');
   expect(shownTeams()).toEqual([
     [1, 'Roma', '10', '5', '2', '3', '15:9', '20'],
     [2, 'Inter', '10', '5', '2', '3', '15:9', '24'],
     [3, 'Lazio', '10', '5', '2', '3', '15:9', '17'],
   ]);
-  expect(screen.getByTestId('standings.legend')).toHaveTextContent(
-    'MP: Matchs PlayedD: DrawGD: Goal DeferentW: WinL: LostP: Point',
-  );
+  expect(screen.getByTestId('standings.legend')).toHaveTextContent('Tr: Số trậnH: HòaHS: Hiệu sốT: ThắngB: BạiĐ: Điểm');
   expect(mockHttp.requests).toEqual([docUrl('/q7tz58wvd2hx0rb/standings/4001-en.js')]);
 });
 
@@ -99,14 +98,26 @@ it.each([
 });
 
 it.each([
-  ['no seasons', standingsDoc({ name: 'Vietnam Super Cup', list_seasons: [] }), 'Vietnam Super Cup'],
-  ['a first season with an empty table', standingsDoc({ name: 'Cup', list_seasons: [{ season_id: 1, season_name: 'x', table: [] }] }), 'Cup'],
-])('a document with %s shows the name line, column header and legend with no rows', async (_, doc, name) => {
+  ['no seasons', standingsDoc({ name: 'Vietnam Super Cup', list_seasons: [] })],
+  ['no table at all', standingsDoc({ name: 'Vietnam Super Cup' })],
+])('a document with %s says there is no table, with a reload, rather than heads over nothing', async (_, doc) => {
   open(doc);
-  expect(await screen.findByTestId('standings.columns')).toBeTruthy();
-  expect(screen.getByTestId('standings.name')).toHaveTextContent(name);
-  expect(screen.getByTestId('standings.legend')).toBeTruthy();
-  expect(shownTeams()).toEqual([]);
+  expect(await screen.findByTestId('standings.empty.text')).toHaveTextContent('Chưa có bảng xếp hạng.');
+  expect(screen.queryByTestId('standings.columns')).toBeNull();
+  expect(screen.queryByTestId('standings.legend')).toBeNull();
+  mockHttp.answers[docUrl(standingsPath(4001))] = threeSeasons;
+  fireEvent.press(screen.getByTestId('standings.empty.reload'));
+  expect(await screen.findByText('Roma')).toBeTruthy();
+});
+
+it('a season with an empty table says so under its picker, and the picker still leads to the others', async () => {
+  open(standingsDoc({ name: 'Cup', list_seasons: [{ season_id: 2, season_name: 'now', table: [] }, { season_id: 1, season_name: 'then', table: previous }] }));
+  expect(await screen.findByTestId('standings.season.empty.text')).toHaveTextContent('Mùa giải này chưa có bảng xếp hạng.');
+  expect(screen.getByTestId('standings.name')).toHaveTextContent('Cup');
+  expect(screen.queryByTestId('standings.columns')).toBeNull();
+  fireEvent(screen.getByTestId('standings.season'), 'change', { nativeEvent: { newValue: 1, newIndex: 1 } });
+  expect(shownTeams().map((cells) => cells.slice(0, 2))).toEqual([[1, 'Napoli']]);
+  expect(screen.getByTestId('standings.columns')).toBeTruthy();
 });
 
 it('a document with no data object is a failed answer, with a retry', async () => {
@@ -136,4 +147,18 @@ it('a failed request offers a retry that loads the table', async () => {
   fireEvent.press(retry);
   expect(await screen.findByText('Roma')).toBeTruthy();
   expect(errors()).toEqual([`status 503: ${docUrl(standingsPath(4001))}`]);
+});
+
+it('with text too large for its shares of the width, the columns take the width of their text and the table scrolls sideways', async () => {
+  open(threeSeasons);
+  await screen.findAllByTestId('standings.row');
+  expect(screen.queryByTestId('table.sideways')).toBeNull();
+  // The sample of a column's widest text, as a phone at a large font scale draws it.
+  fireEvent(screen.getByText('-00', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 90, height: 40 } } });
+  const widths = within(screen.getByTestId('standings.columns'))
+    .getAllByText(/./)
+    .map((cell) => StyleSheet.flatten(cell.props.style).width);
+  expect(widths).toEqual([98, 392, 98, 98, 98, 98, 98, 98]);
+  expect(screen.getByTestId('table.sideways')).toBeTruthy();
+  expect(shownTeams()[0].slice(0, 2)).toEqual([1, 'Roma']);
 });

@@ -1,29 +1,60 @@
 import { Picker } from '@react-native-picker/picker';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { showInterstitial } from '../../ads/interstitial';
-import { LoadView } from '../../ui/LoadView';
+import { settings } from '../../config/settings';
+import { EmptyNotice, LoadView } from '../../ui/LoadView';
 import { idText, standingsPath } from '../../score/paths';
 import { fetchStandings } from '../../score/scoreClient';
 import { positionRows, tableFor, type PositionRow, type StandingsView } from '../../score/standings';
+import { texts } from '../../ui/texts';
 import { useLeagueLoad } from './useLeague';
+import { Sideways } from './Sideways';
+import type { TableWidths } from './tableWidths';
+import { useTableCells } from './useTableCells';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { StandingsShape } from '../../score/recordShapes';
+import { touch } from '../../ui/touch';
 
-const NUMBER_COLUMNS = ['MP', 'W', 'D', 'L', 'GP', 'P'] as const;
+const NUMBER_COLUMNS = [texts.headPlayed, texts.headWon, texts.headDrawn, texts.headLost, texts.headGoalDifference, texts.headPoints];
+// A column of numbers is a sixth of the right half; the widest it holds, a goal difference in bold.
+const NUMBER_SHARE = 1 / 12;
+const NUMBER_SAMPLE = '-00';
+// Six columns of numbers, and the team's, four of them wide at least, when the text does not fit its share.
+const TABLE = { numbers: NUMBER_COLUMNS.length, names: 1, share: NUMBER_SHARE, nameCells: 4 };
 
-const StandingLine = memo(function StandingLine({ position, row }: Omit<PositionRow, 'key'>) {
+/** The styles of a line's cells: the table's shares of the width, or widths measured for its text. */
+interface Cells {
+  half: object | undefined;
+  ps: TextStyle[];
+  team: TextStyle[];
+  number: TextStyle[];
+}
+
+function cellsFor(widths: TableWidths | undefined): Cells {
+  if (!widths) return { half: styles.half, ps: [styles.ps], team: [styles.team], number: [styles.number] };
+  // Fixed widths: a flex of its own would set the basis and leave the width unused.
+  const cell = { width: widths.cell, flexGrow: 0, flexShrink: 0 };
+  return {
+    half: styles.measuredHalf,
+    ps: [styles.centred, cell],
+    team: [styles.plain, { width: widths.name, flexGrow: 0, flexShrink: 0 }],
+    number: [styles.centred, cell],
+  };
+}
+
+const StandingLine = memo(function StandingLine({ position, row, cells }: Omit<PositionRow, 'key'> & { cells: Cells }) {
   const numbers = [row.total_match, row.total_win, row.total_draw, row.total_lose, row.goal, row.point];
   return (
     <View style={styles.line} testID="standings.row">
-      <View style={styles.half}>
-        <Text style={styles.ps}>{position}</Text>
-        <Text style={styles.team}>{idText(row.football_club_name)}</Text>
+      <View style={cells.half}>
+        <Text style={cells.ps}>{position}</Text>
+        <Text style={cells.team}>{idText(row.football_club_name)}</Text>
       </View>
-      <View style={styles.half}>
+      <View style={cells.half}>
         {numbers.map((value, i) => (
-          <Text key={NUMBER_COLUMNS[i]} style={styles.number}>
+          <Text key={i} style={cells.number}>
             {idText(value)}
           </Text>
         ))}
@@ -32,19 +63,18 @@ const StandingLine = memo(function StandingLine({ position, row }: Omit<Position
   );
 });
 
-const renderLine: ListRenderItem<PositionRow> = ({ item }) => <StandingLine position={item.position} row={item.row} />;
 const lineKey = (row: PositionRow) => row.key;
 
-function ColumnHeader() {
+function ColumnHeader({ cells }: { cells: Cells }) {
   return (
     <View style={[styles.line, styles.columnHeader]} testID="standings.columns">
-      <View style={styles.half}>
-        <Text style={[styles.ps, styles.bold]}>PS</Text>
-        <Text style={[styles.team, styles.bold]}>TEAM</Text>
+      <View style={cells.half}>
+        <Text style={[...cells.ps, styles.bold]}>{texts.headPosition}</Text>
+        <Text style={[...cells.team, styles.bold]}>{texts.headTeam}</Text>
       </View>
-      <View style={styles.half}>
-        {NUMBER_COLUMNS.map((label) => (
-          <Text key={label} style={[styles.number, styles.bold]}>
+      <View style={cells.half}>
+        {NUMBER_COLUMNS.map((label, i) => (
+          <Text key={i} style={[...cells.number, styles.bold]}>
             {label}
           </Text>
         ))}
@@ -57,35 +87,44 @@ function Legend() {
   return (
     <View style={styles.legend} testID="standings.legend">
       <View style={styles.legendColumn}>
-        <Text style={styles.legendText}>MP: Matchs Played</Text>
-        <Text style={styles.legendText}>D: Draw</Text>
-        <Text style={styles.legendText}>GD: Goal Deferent</Text>
+        <Text style={styles.legendText}>{texts.legendPlayed}</Text>
+        <Text style={styles.legendText}>{texts.legendDrawn}</Text>
+        <Text style={styles.legendText}>{texts.legendGoalDifference}</Text>
       </View>
       <View style={styles.legendColumn}>
-        <Text style={styles.legendText}>W: Win</Text>
-        <Text style={styles.legendText}>L: Lost</Text>
-        <Text style={styles.legendText}>P: Point</Text>
+        <Text style={styles.legendText}>{texts.legendWon}</Text>
+        <Text style={styles.legendText}>{texts.legendLost}</Text>
+        <Text style={styles.legendText}>{texts.legendPoints}</Text>
       </View>
     </View>
   );
 }
 
 /** The table of one season, switched by the picker; it never re-sorts the document's rows. */
-function StandingsTable({ view }: { view: StandingsView }) {
+function StandingsTable({ view, onReload }: { view: StandingsView; onReload: () => void }) {
   // The picker's entry, by place: two seasons may share an id, and on the web a chosen value comes back as text.
-  const [choice, setChoice] = useState(0);
-  const [table, setTable] = useState(view.table);
+  // A new document (a reload) shows its first season.
+  const [shown, setShown] = useState({ view, choice: 0, table: view.table });
+  if (shown.view !== view) setShown({ view, choice: 0, table: view.table });
+  const { choice, table } = shown;
   const changeValue = useCallback(
     (_value: number, index: number) => {
       const season = view.seasons[index];
       if (!season) return;
-      setChoice(index);
-      setTable(tableFor(view.list_seasons, season.season_id));
+      setShown({ view, choice: index, table: tableFor(view.list_seasons, season.season_id) });
     },
     [view],
   );
   const rows = useMemo(() => positionRows(table), [table]);
+  const { cells, widths, probe } = useTableCells(NUMBER_SAMPLE, styles.bold, TABLE, cellsFor);
+  const renderLine: ListRenderItem<PositionRow> = useCallback(
+    ({ item }) => <StandingLine position={item.position} row={item.row} cells={cells} />,
+    [cells],
+  );
 
+  // Without seasons there is no table to show; a season without rows says so under its picker.
+  if (settings.emptyNotices && view.seasons.length === 0) return <EmptyNotice text={texts.noTable} onReload={onReload} testID="standings" />;
+  const noRows = settings.emptyNotices && rows.length === 0;
   return (
     <View style={styles.tab}>
       <View style={styles.nameLine}>
@@ -95,7 +134,7 @@ function StandingsTable({ view }: { view: StandingsView }) {
         {view.seasons.length > 0 ? (
           <Picker
             testID="standings.season"
-            accessibilityLabel="Mùa giải"
+            accessibilityLabel={texts.season}
             mode="dropdown"
             selectedValue={choice}
             onValueChange={changeValue}
@@ -107,12 +146,21 @@ function StandingsTable({ view }: { view: StandingsView }) {
           </Picker>
         ) : null}
       </View>
-      <ColumnHeader />
-      <View style={styles.rows}>
-        {/* Reachable by keyboard, so its rows can be scrolled without a pointer. */}
-        <FlashList focusable testID="standings.list" data={rows} keyExtractor={lineKey} renderItem={renderLine} />
-      </View>
-      <Legend />
+      {noRows ? (
+        <EmptyNotice text={texts.noSeasonTable} testID="standings.season" />
+      ) : (
+        <>
+          <Sideways widths={widths}>
+            <ColumnHeader cells={cells} />
+            <View style={styles.rows}>
+              {/* Reachable by keyboard, so its rows can be scrolled without a pointer. */}
+              <FlashList focusable testID="standings.list" data={rows} keyExtractor={lineKey} renderItem={renderLine} extraData={cells} />
+            </View>
+          </Sideways>
+          <Legend />
+        </>
+      )}
+      {probe}
     </View>
   );
 }
@@ -121,10 +169,12 @@ function StandingsTable({ view }: { view: StandingsView }) {
 export default function DetailLeagueTable() {
   useEffect(() => showInterstitial(), []);
   const standings = useLeagueLoad(standingsPath, fetchStandings, StandingsShape);
+  const reload = standings.load;
+  const onReload = useCallback(() => reload(), [reload]);
   return (
     <View style={styles.tab} testID="standings">
       <LoadView loader={standings} testID="standings">
-        {standings.data ? <StandingsTable view={standings.data} /> : null}
+        {standings.data ? <StandingsTable view={standings.data} onReload={onReload} /> : null}
       </LoadView>
     </View>
   );
@@ -134,7 +184,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.background },
   nameLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   name: { flex: 1, fontWeight: 'bold', color: colors.text },
-  picker: { width: 160 },
+  picker: { width: 160, minHeight: touch.size },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -144,7 +194,10 @@ const styles = StyleSheet.create({
   },
   columnHeader: { backgroundColor: colors.sectionBackground },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  measuredHalf: { flexDirection: 'row', alignItems: 'center' },
   ps: { flex: 1, textAlign: 'center', color: colors.text },
+  centred: { textAlign: 'center', color: colors.text },
+  plain: { color: colors.text },
   team: { flex: 4, color: colors.text },
   number: { flex: 1, textAlign: 'center', color: colors.text },
   bold: { fontWeight: 'bold' },

@@ -30,7 +30,7 @@ const shownRows = () =>
 
 beforeEach(() => jest.mocked(showInterstitial).mockClear());
 
-it('lists scorers in document order; two players of one name both show, equal goals get their own places', async () => {
+it('lists scorers in document order; two players of one name both show, equal goals share their rank', async () => {
   open(
     JSON.stringify([
       { name_player: 'Nguyễn Văn Toàn', team: 'Hà Nội FC', number_goals: 9, number_penalties: 2, number_first_goals: 3 },
@@ -41,11 +41,11 @@ it('lists scorers in document order; two players of one name both show, equal go
   expect(await screen.findAllByTestId('topScore.row')).toHaveLength(3);
   expect(shownRows()).toEqual([
     ['1', 'Nguyễn Văn Toàn', 'Hà Nội FC', '9', '2', '3'],
-    ['2', 'Nguyễn Văn Toàn', 'Nam Định', '9', '0', '1'],
+    ['1', 'Nguyễn Văn Toàn', 'Nam Định', '9', '0', '1'],
     ['3', 'Rafaelson', 'Nam Định', '11'],
   ]);
-  expect(screen.getByTestId('topScore.columns')).toHaveTextContent('PSPLAYERTEAMGPFG');
-  expect(screen.getByTestId('topScore.legend')).toHaveTextContent('G: GoalP: PenFG: First Goal');
+  expect(screen.getByTestId('topScore.columns')).toHaveTextContent('XHCầu thủĐộiBTPĐMTS');
+  expect(screen.getByTestId('topScore.legend')).toHaveTextContent('BT: Bàn thắngPĐ: Phạt đềnMTS: Bàn mở tỷ số');
   expect(mockHttp.requests).toEqual([docUrl('/q7tz58wvd2hx0rb/top-scorers/1001.js')]);
 });
 
@@ -53,10 +53,10 @@ it.each([
   ['status 404', { status: 404, body: 'Not Found' }],
   ['an empty body', ''],
   ['"[]"', '[]'],
-])('%s shows the header and legend with no rows, not a failure', async (_, a) => {
+])('%s says there is no scorer table, not a failure', async (_, a) => {
   open(a);
-  expect(await screen.findByTestId('topScore.columns')).toBeTruthy();
-  expect(screen.getByTestId('topScore.legend')).toBeTruthy();
+  expect(await screen.findByTestId('topScore.empty.text')).toHaveTextContent('Chưa có danh sách vua phá lưới.');
+  expect(screen.queryByTestId('topScore.columns')).toBeNull();
   expect(shownRows()).toEqual([]);
   expect(screen.queryByTestId('topScore.retry')).toBeNull();
 });

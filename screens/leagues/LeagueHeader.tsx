@@ -2,8 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackToLeagues } from './useLeague';
+import { texts } from '../../ui/texts';
 import { colors, fontSizes } from '../../ui/theme';
 import { WithIconFont } from '../../ui/IconFont';
+import { touch } from '../../ui/touch';
 
 /** Header of the country and league screens: a back control to the Leagues tab and a centred bold title. */
 export function LeagueHeader({ title, testID, action }: { title: string; testID: string; action?: ReactNode }) {
@@ -12,7 +14,7 @@ export function LeagueHeader({ title, testID, action }: { title: string; testID:
     <View style={styles.header} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Quay lại"
+        accessibilityLabel={texts.back}
         testID={`${testID}.back`}
         onPress={nextToLeague}
         hitSlop={8}
@@ -39,6 +41,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  side: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  side: { width: Math.max(44, touch.size), minHeight: touch.size, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: fontSizes.heading, color: colors.text },
 });

@@ -75,18 +75,22 @@ it('LeagueHot stores every member of the record, in its order', async () => {
   );
 });
 
-it('LeagueCountry opens the tapped country and stores nothing', async () => {
-  answer(LEAGUE_COUNTRY, listDoc([vietnam]));
+it('LeagueCountry names countries in Vietnamese, opens the tapped one as it came and stores nothing', async () => {
+  const unknown = { id: 40, name: 'Atlantis', code: 'AT-L', logo: 'http://logo/at.png' };
+  const england = { id: 2, name: 'England', code: 'GB-ENG', logo: 'http://logo/en.png' };
+  answer(LEAGUE_COUNTRY, listDoc([vietnam, england, unknown]));
   render(<LeagueCountry />);
-  fireEvent.press(await screen.findByRole('button', { name: 'Vietnam' }));
+  await screen.findByTestId('leagueCountry.row.40');
+  expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Việt Nam', 'Anh', 'Atlantis']);
+  fireEvent.press(screen.getByRole('button', { name: 'Việt Nam' }));
   expect(mockNavigate).toHaveBeenCalledWith('Country', { item: vietnam });
   expect(await AsyncStorage.getItem('itemLeague')).toBeNull();
 });
 
-it('a directory tab shows an empty area for an empty data array', async () => {
+it('a directory tab says it has nothing for an empty data array', async () => {
   answer(LEAGUE_COUNTRY, listDoc([]));
   render(<LeagueCountry />);
-  await screen.findByTestId('leagueCountry.empty');
+  expect(await screen.findByTestId('leagueCountry.empty.text')).toHaveTextContent('Chưa có quốc gia nào.');
   expect(screen.queryByTestId('leagueCountry.list')).toBeNull();
 });
 

@@ -8,6 +8,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLoad, type Source } from '../../ui/useLoad';
 import { idText } from '../../score/paths';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { touch } from '../../ui/touch';
 import { settings } from '../../config/settings';
 import { FavoriteStar } from '../shared/matchList/FavoriteStar';
 import { RecordsShape } from '../../score/recordShapes';
@@ -18,16 +19,21 @@ type ListRecord = Record<string, unknown>;
 /** The member that holds a row's picture: leagues carry `league_logo`, countries `logo`. */
 export type PictureMember = 'league_logo' | 'logo';
 
+/** A row's name as shown, from its record. */
+export type NameOf = (record: ListRecord) => string;
+const ownName: NameOf = (record) => idText(record.name);
+
 interface RowProps {
   record: ListRecord;
+  nameOf: NameOf;
   picture: PictureMember;
   onPress: (record: ListRecord) => void;
   testID: string;
   star: boolean;
 }
 
-const LeagueRow = memo(function LeagueRow({ record, picture, onPress, testID, star }: RowProps) {
-  const name = idText(record.name);
+const LeagueRow = memo(function LeagueRow({ record, nameOf, picture, onPress, testID, star }: RowProps) {
+  const name = nameOf(record);
   const logo = idText(record[picture]);
   const row = (
     <Pressable
@@ -48,7 +54,7 @@ const LeagueRow = memo(function LeagueRow({ record, picture, onPress, testID, st
   // The star beside the row's own touch target rather than inside it: one control is never inside another.
   return (
     <View style={styles.rowWithStar}>
-      <FavoriteStar id={idText(record.id)} name={name} testID={`${testID}.star.${idText(record.id)}`} />
+      <FavoriteStar id={idText(record.id)} name={idText(record.name)} testID={`${testID}.star.${idText(record.id)}`} />
       {row}
     </View>
   );
@@ -66,6 +72,8 @@ const recordRows = (records: readonly ListRecord[]): RecordRow[] =>
 
 interface ListProps {
   records: ListRecord[];
+  /** A row's name as shown; its `name` member unless told. */
+  nameOf?: NameOf;
   picture: PictureMember;
   onPress: (record: ListRecord) => void;
   testID: string;
@@ -75,12 +83,12 @@ interface ListProps {
 }
 
 /** Rows of leagues or countries: picture, name and a chevron, each row one touch target; leagues carry a star. */
-export function LeagueList({ records, picture, onPress, testID, onRefresh, refreshing = false }: ListProps) {
+export function LeagueList({ records, nameOf = ownName, picture, onPress, testID, onRefresh, refreshing = false }: ListProps) {
   const rows = useMemo(() => recordRows(records), [records]);
   const star = settings.favoriteLeagues && picture === 'league_logo';
   const renderItem: ListRenderItem<RecordRow> = useCallback(
-    ({ item }) => <LeagueRow record={item.record} picture={picture} onPress={onPress} testID={testID} star={star} />,
-    [picture, onPress, testID, star],
+    ({ item }) => <LeagueRow record={item.record} nameOf={nameOf} picture={picture} onPress={onPress} testID={testID} star={star} />,
+    [nameOf, picture, onPress, testID, star],
   );
   return (
     <RefreshableList
@@ -102,19 +110,23 @@ interface DirectoryProps {
   source: Source<ListRecord[]>;
   picture: PictureMember;
   onPress: (record: ListRecord) => void;
+  nameOf?: NameOf;
+  /** What the tab says when its document lists nothing. */
+  emptyText: string;
 }
 
 /** One tab of the league directory: loads its list document once, then only on a pull. */
-export function DirectoryTab({ testID, address, source, picture, onPress }: DirectoryProps) {
+export function DirectoryTab({ testID, address, source, picture, onPress, nameOf, emptyText }: DirectoryProps) {
   const list = useLoad([address], source, KEEP_LISTS);
   const getData = list.load;
   const onRefresh = useCallback(() => getData(), [getData]);
   return (
     <ScreenFrame testID={testID}>
-      <LoadView loader={list} testID={testID} empty={!list.data?.length}>
+      <LoadView loader={list} testID={testID} empty={!list.data?.length} emptyText={emptyText}>
         <LeagueList
           testID={testID}
           records={list.data ?? []}
+          nameOf={nameOf}
           picture={picture}
           onPress={onPress}
           refreshing={list.refreshing}
@@ -131,6 +143,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.l,
+    minHeight: touch.size,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
     backgroundColor: colors.background,
@@ -143,7 +156,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
     backgroundColor: colors.background,
   },
-  starredRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.l },
+  starredRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.l, minHeight: touch.size },
   logo: { width: 25, height: 25, marginRight: spacing.xl },
   name: { flex: 1, fontSize: fontSizes.body, color: colors.text },
 });

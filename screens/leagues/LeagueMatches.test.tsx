@@ -21,9 +21,9 @@ const KICK_OFF = Date.UTC(2025, 6, 3, 14, 0) / 1000;
 const played = { id: 1, home_club_name: 'Hà Nội FC', away_club_name: 'Hải Phòng', home_goal: 2, away_goal: '1', time_start: KICK_OFF };
 const noGoals = { id: '1', home_club_name: 'Huế', away_club_name: 'Long An', time_start: String(KICK_OFF + 65 * 60) };
 
-const tabs: [string, ComponentType, string, string, string[]][] = [
-  ['"Sắp Tới" reads the fixtures document and shows short kick-off times', DetailLeagueUpcoming, 'leagueUpcoming', 'fixtures', [wallTexts(KICK_OFF).short, wallTexts(KICK_OFF + 65 * 60).short]],
-  ['"Kết Thúc" reads the results document and shows FULL TIME', DetailLeagueEnd, 'leagueEnd', 'results', ['FULL TIME', 'FULL TIME']],
+const tabs: [string, ComponentType, string, string, string[], string][] = [
+  ['"Sắp tới" reads the fixtures document and shows the kick-off with its day', DetailLeagueUpcoming, 'leagueUpcoming', 'fixtures', [wallTexts(KICK_OFF).long, wallTexts(KICK_OFF + 65 * 60).long], 'Chưa có lịch thi đấu.'],
+  ['"Kết thúc" reads the results document and shows "KT" with the day', DetailLeagueEnd, 'leagueEnd', 'results', [`KT · ${wallTexts(KICK_OFF).long}`, `KT · ${wallTexts(KICK_OFF + 65 * 60).long}`], 'Chưa có kết quả.'],
 ];
 
 function open(Screen: ComponentType, kind: string, a: FakeAnswer) {
@@ -35,7 +35,7 @@ function open(Screen: ComponentType, kind: string, a: FakeAnswer) {
   );
 }
 
-describe.each(tabs)('%s', (_, Screen, id, kind, seconds) => {
+describe.each(tabs)('%s', (_, Screen, id, kind, seconds, none) => {
   it('lists the records in document order, repeated ids and missing goals included', async () => {
     open(Screen, kind, JSON.stringify({ data: [played, noGoals] }));
     const rows = await screen.findAllByTestId('match.row');
@@ -46,9 +46,9 @@ describe.each(tabs)('%s', (_, Screen, id, kind, seconds) => {
     expect(screen.queryByTestId('match.header')).toBeNull();
   });
 
-  it('shows an empty area for an empty data array', async () => {
+  it('says it has none for an empty data array', async () => {
     open(Screen, kind, JSON.stringify({ data: [] }));
-    expect(await screen.findByTestId(`${id}.empty`)).toBeTruthy();
+    expect(await screen.findByTestId(`${id}.empty.text`)).toHaveTextContent(none);
   });
 
   it('takes a document with no data member for a failed answer, with a retry', async () => {

@@ -1,6 +1,8 @@
 import { memo, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { settings } from '../../config/settings';
 import { LoadView } from '../../ui/LoadView';
+import { fill, texts } from '../../ui/texts';
 import { changeTime } from '../../score/changeTime';
 import { idText } from '../../score/paths';
 import type { MatchRecord } from '../../score/sections';
@@ -14,17 +16,29 @@ import { useLeague, useLeagueLoad, type LeagueFetch, type LeaguePath } from './u
 import { colors } from '../../ui/theme';
 import { RecordsShape } from '../../score/recordShapes';
 
+/** A coming match's line: its kick-off time, with its day where the days are shown. */
+export function comingLine(match: MatchRecord): string {
+  const kickOff = changeTime(match.time_start);
+  return settings.datedLists ? kickOff.long : kickOff.short;
+}
+
+/** A finished match's line: "KT", with the day it was played where the days are shown. */
+export function finishedLine(match: MatchRecord): string {
+  const kickOff = changeTime(match.time_start).long;
+  return settings.datedLists && kickOff !== '' ? fill(texts.finishedLine, { kickOff }) : texts.fullTime;
+}
+
 const ComingRow = memo(function ComingRow({ match }: MatchRowProps<MatchRecord>) {
-  return <SheetPress record={match}>{plainRow(match, changeTime(match.time_start).short)}</SheetPress>;
+  return <SheetPress record={match}>{plainRow(match, comingLine(match))}</SheetPress>;
 });
 
 const FullTimeRow = memo(function FullTimeRow({ match }: MatchRowProps<MatchRecord>) {
-  return <SheetPress record={match}>{plainRow(match, 'FULL TIME')}</SheetPress>;
+  return <SheetPress record={match}>{plainRow(match, finishedLine(match))}</SheetPress>;
 });
 
-/** Row of a coming match: the short kick-off time under the score line. */
+/** Row of a coming match: the kick-off under the score line. */
 export const renderComingRow = (match: MatchRecord) => <ComingRow match={match} />;
-/** Row of a finished match: "FULL TIME" under the score line. */
+/** Row of a finished match: "KT" (or, as the app first had it, "FULL TIME") under the score line. */
 export const renderFullTimeRow = (match: MatchRecord) => <FullTimeRow match={match} />;
 
 // The index keeps keys unique when a document repeats an id; the list never reorders.
@@ -38,13 +52,15 @@ interface Props {
   renderMatch: (match: MatchRecord) => ReactElement;
   /** Which of the league's lists it is, for the address of a match's sheet. */
   list: SheetList;
+  /** What the tab says when the league has no such match. */
+  emptyText: string;
 }
 
 /**
  * A match tab of the league screen: loads once when first shown, no pull-to-refresh, retry after
  * a failure; a tap on a row opens its sheet, every match being of the screen's one league.
  */
-export function LeagueMatchTab({ testID, path, fetch, renderMatch, list }: Props) {
+export function LeagueMatchTab({ testID, path, fetch, renderMatch, list, emptyText }: Props) {
   const matches = useLeagueLoad(path, fetch, RecordsShape);
   const rows = useMemo(() => matchRows(matches.data ?? []), [matches.data]);
   const { id, name, logo } = useLeague();
@@ -55,7 +71,7 @@ export function LeagueMatchTab({ testID, path, fetch, renderMatch, list }: Props
   return (
     <MatchSheetHost leagueOf={leagueOf} list={list} league={id}>
       <View style={styles.tab} testID={testID}>
-        <LoadView loader={matches} testID={testID} empty={rows.length === 0}>
+        <LoadView loader={matches} testID={testID} empty={rows.length === 0} emptyText={emptyText}>
           <MatchSectionList testID={`${testID}.list`} rows={rows} renderMatch={renderMatch} />
         </LoadView>
       </View>

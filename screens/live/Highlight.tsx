@@ -6,6 +6,7 @@ import { settings } from '../../config/settings';
 import { http } from '../../platform/http';
 import { ok } from '../../platform/result';
 import { hideSplash } from '../../platform/splash';
+import { texts } from '../../ui/texts';
 import { HighlightList } from './HighlightList';
 import { loadHighlightPage, type HighlightClip } from '../../sources/highlights/highlights';
 
@@ -57,7 +58,7 @@ function HighlightPagesView({ run, onRefresh }: { run: number; onRefresh: () => 
   const retry = useCallback(() => loadGraphicCards(1), [loadGraphicCards]);
 
   return (
-    <LoadView loader={{ isLoading, problem, load }} onRetry={retry} testID="highlight" empty={!data?.clips.length}>
+    <LoadView loader={{ isLoading, problem, load }} onRetry={retry} testID="highlight" empty={!data?.clips.length} emptyText={texts.noHighlights}>
       <HighlightList
         testID="highlight.list"
         clips={data?.clips ?? []}

@@ -10,10 +10,11 @@ import { settings } from '../../config/settings';
 import { http } from '../../platform/http';
 import { hideSplash } from '../../platform/splash';
 import { aheadChannel2 } from '../../sources/schedules/ahead';
-import { ScheduleList } from './ScheduleList';
+import { noMatches, ScheduleList } from './ScheduleList';
 import { loadChannel2, type ScrapedMatch } from '../../sources/schedules/schedules';
 import { useConsentGate } from '../shared/player/useConsentGate';
 import { usePortraitWhenFirstShown } from '../shared/player/usePortraitWhenFirstShown';
+import { texts } from '../../ui/texts';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
 const prepareChannel2 = (match: ScrapedMatch) => aheadChannel2.begin(match.link);
@@ -37,12 +38,17 @@ export default function MaxGoal() {
   return (
     <ScreenFrame testID="maxgoal">
       <Text style={[styles.notice, styles.green]} testID="maxgoal.notice1">
-        A,E chú ý: Link lấy ở nước ngoài thời gian hiển thị chậm hơn 1h.
+        {texts.channel2Notice}
       </Text>
       <Text style={[styles.notice, styles.red]} testID="maxgoal.notice2">
         {settings.channel2Notice}
       </Text>
-      <LoadView loader={{ isLoading, problem, load }} testID="maxgoal">
+      <LoadView
+        loader={{ isLoading, problem, load }}
+        testID="maxgoal"
+        empty={settings.emptyNotices && noMatches(data)}
+        emptyText={texts.noSchedule}
+      >
         <ScheduleList
           testID="maxgoal.list"
           schedule={data ?? []}

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableList } from '../../ui/RefreshableList';
 import { RemotePicture } from '../../ui/RemotePicture';
 import type { ScheduleSection, ScrapedMatch } from '../../sources/schedules/schedules';
+import { settings } from '../../config/settings';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { touch } from '../../ui/touch';
 
 export type ScheduleRow =
   | { type: 'header'; key: string; title: string }
@@ -22,6 +24,11 @@ export function scheduleRows(schedule: ScrapedMatch[] | ScheduleSection[]): Sche
     entry.data.forEach((match, m) => rows.push({ type: 'match', key: `m${s}.${m}`, match }));
   });
   return rows;
+}
+
+/** Whether a schedule lists no match at all (titles without matches count as none). */
+export function noMatches(schedule: ScrapedMatch[] | ScheduleSection[] | undefined): boolean {
+  return !schedule || schedule.every((entry) => 'data' in entry && entry.data.length === 0);
 }
 
 const MatchRow = memo(function MatchRow({ match, onPress }: { match: ScrapedMatch; onPress: (match: ScrapedMatch) => void }) {
@@ -96,7 +103,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: spacing.m,
-    paddingHorizontal: spacing.xs,
+    paddingHorizontal: settings.roomyControls ? spacing.m : spacing.xs,
+    minHeight: touch.size,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,

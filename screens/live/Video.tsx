@@ -7,8 +7,9 @@ import { settings } from '../../config/settings';
 import { consentFirst } from '../shared/player/consentFirst';
 import { PlayerFrame, type PlayerContent } from '../shared/player/PlayerFrame';
 import { useStreamScreen, type Resolving } from './useStreamScreen';
+import { texts } from '../../ui/texts';
 
-export const MISSING_TEXT = 'Video không tồn tại';
+export const MISSING_TEXT = texts.videoMissing;
 
 function content(state: ClipResolution | Resolving): PlayerContent {
   switch (state.kind) {

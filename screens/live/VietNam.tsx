@@ -11,11 +11,13 @@ import { http } from '../../platform/http';
 import type { Result } from '../../platform/result';
 import { hideSplash } from '../../platform/splash';
 import { aheadLink2, aheadLink1 } from '../../sources/schedules/ahead';
-import { ScheduleList } from './ScheduleList';
+import { noMatches, ScheduleList } from './ScheduleList';
 import { loadLink2, loadLink1, type ScheduleSection, type ScrapedMatch } from '../../sources/schedules/schedules';
 import { useConsentGate } from '../shared/player/useConsentGate';
 import { usePortraitWhenFirstShown } from '../shared/player/usePortraitWhenFirstShown';
+import { texts } from '../../ui/texts';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { touch } from '../../ui/touch';
 
 /** What the list shows: the source of the last load that committed, with its rows. */
 type Shown = { link1: true; data: ScrapedMatch[] } | { link1: false; data: ScheduleSection[] };
@@ -35,6 +37,32 @@ const prepareStream = ({ match, link1 }: Tapped) => (link1 ? aheadLink1 : aheadL
 
 const GREEN = colors.scheduleGreen;
 const RED = colors.scheduleRed;
+
+/**
+ * One of the two source labels. The one on show is a filled button, the other an outlined one;
+ * as the app first had them, green and red text.
+ */
+function LinkLabel({ label, shown, onPress, testID }: { label: string; shown: boolean; onPress: () => void; testID: string }) {
+  if (!settings.roomyControls) {
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress}>
+        <Text style={[styles.link, { color: shown ? GREEN : RED }]}>{label}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: shown }}
+      testID={testID}
+      onPress={onPress}
+      style={[styles.choice, shown ? styles.choiceShown : styles.choiceOther]}
+    >
+      <Text style={[styles.choiceText, shown ? styles.choiceTextShown : styles.choiceTextOther]}>{label}</Text>
+    </Pressable>
+  );
+}
 
 /** Channel 1: the schedules of the Link 1 and Link 2 sites, each row bound to its own stream screen. */
 export default function VietNam() {
@@ -61,15 +89,17 @@ export default function VietNam() {
   return (
     <ScreenFrame testID="vietnam">
       <View style={styles.links}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Link 1" testID="vietnam.link1" onPress={loadLink1Now}>
-          <Text style={[styles.link, { color: showsLink1 ? GREEN : RED }]}>Link 1</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Link 2" testID="vietnam.link2" onPress={loadLink2Now}>
-          <Text style={[styles.link, { color: showsLink1 ? RED : GREEN }]}>Link 2</Text>
-        </Pressable>
+        <LinkLabel label="Link 1" shown={showsLink1} onPress={loadLink1Now} testID="vietnam.link1" />
+        <LinkLabel label="Link 2" shown={!showsLink1} onPress={loadLink2Now} testID="vietnam.link2" />
       </View>
-      <Text style={styles.heading}>Danh sách các trận đấu sắp tới:</Text>
-      <LoadView loader={{ isLoading, problem, load }} onRetry={onRefresh} testID="vietnam">
+      <Text style={styles.heading}>{texts.upcomingHeading}</Text>
+      <LoadView
+        loader={{ isLoading, problem, load }}
+        onRetry={onRefresh}
+        testID="vietnam"
+        empty={settings.emptyNotices && noMatches(data?.data)}
+        emptyText={texts.noSchedule}
+      >
         <ScheduleList
           testID="vietnam.list"
           schedule={data?.data ?? []}
@@ -85,5 +115,11 @@ export default function VietNam() {
 const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.m },
   link: { fontSize: fontSizes.large, fontWeight: 'bold', paddingHorizontal: spacing.xxl, paddingVertical: spacing.xs },
+  choice: { minHeight: touch.size, minWidth: 120, paddingHorizontal: spacing.xxl, borderRadius: 24, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  choiceShown: { backgroundColor: colors.choiceFill, borderColor: colors.choiceFill },
+  choiceOther: { backgroundColor: colors.background, borderColor: colors.choiceFill },
+  choiceText: { fontSize: fontSizes.large, fontWeight: 'bold' },
+  choiceTextShown: { color: colors.onColour },
+  choiceTextOther: { color: colors.choiceFill },
   heading: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text, paddingHorizontal: spacing.l, paddingBottom: spacing.s },
 });

@@ -8,6 +8,7 @@ import { settings } from '../../config/settings';
 import MaxGoal from './MaxGoal';
 import { loadLink2, loadChannel2, loadLink1, type ScheduleSection, type ScrapedMatch } from '../../sources/schedules/schedules';
 import VietNam from './VietNam';
+import { colors } from '../../ui/theme';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => {
@@ -43,7 +44,13 @@ function answers<T>(mock: jest.Mock, ...results: Result<T>[]) {
   results.forEach((result) => mock.mockImplementationOnce(() => Promise.resolve(result)));
   mock.mockImplementation(() => new Promise(() => undefined));
 }
-const labelColour = (id: string) => StyleSheet.flatten(screen.getByTestId(id).findByType(Text).props.style).color;
+// The label on show is a filled button, the other an outlined one.
+const labelShown = (id: string) => {
+  const button = screen.getByTestId(id);
+  const filled = StyleSheet.flatten(button.props.style).backgroundColor === colors.choiceFill;
+  expect(button.props.accessibilityState).toEqual({ selected: filled });
+  return filled ? 'shown' : 'other';
+};
 // A row's name ends with its pairing, after the league and the time it shows first.
 const names = () =>
   screen.getAllByTestId('schedule.row').map((row) => String(row.props.accessibilityLabel).replace(/^V\.League 1, 20:00, /, ''));
@@ -70,7 +77,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('Channel 1 schedule', () => {
-  it('lists Link 1 with "Link 1" green, then Link 2 sections once they arrive', async () => {
+  it('lists Link 1 with "Link 1" filled, then Link 2 sections once they arrive', async () => {
     answers(jest.mocked(loadLink1), ok(link1));
     answers(jest.mocked(loadLink2), ok(link2));
     render(<VietNam />);
@@ -78,22 +85,22 @@ describe('Channel 1 schedule', () => {
     await flush();
     expect(names()).toEqual(['Hà Nội FC - Khách']);
     expect(screen.getByText('Danh sách các trận đấu sắp tới:')).toBeTruthy();
-    expect([labelColour('vietnam.link1'), labelColour('vietnam.link2')]).toEqual(['green', 'red']);
+    expect([labelShown('vietnam.link1'), labelShown('vietnam.link2')]).toEqual(['shown', 'other']);
     expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
 
     await tap(screen.getByTestId('vietnam.link2'));
     expect(names()).toEqual(['Arsenal - Khách', 'Inter - Khách']);
     expect(screen.getAllByTestId('schedule.header').map((h) => h.findByType(Text).props.children)).toEqual(['Hôm nay TRONG NGÀY']);
-    expect([labelColour('vietnam.link1'), labelColour('vietnam.link2')]).toEqual(['red', 'green']);
+    expect([labelShown('vietnam.link1'), labelShown('vietnam.link2')]).toEqual(['other', 'shown']);
   });
 
-  it('keeps Link 1 on display, green, when the Link 2 load fails', async () => {
+  it('keeps Link 1 on display, filled, when the Link 2 load fails', async () => {
     answers(jest.mocked(loadLink1), ok(link1));
     answers<ScheduleSection[]>(jest.mocked(loadLink2), offline);
     await openList();
     await tap(screen.getByTestId('vietnam.link2'));
     expect(names()).toEqual(['Hà Nội FC - Khách']);
-    expect(labelColour('vietnam.link1')).toBe('green');
+    expect(labelShown('vietnam.link1')).toBe('shown');
   });
 
   it.each`

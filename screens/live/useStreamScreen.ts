@@ -9,10 +9,11 @@ import { badBody, describeProblem } from '../../platform/result';
 import { store } from '../../platform/store';
 import type { PlayerContent } from '../shared/player/PlayerFrame';
 import type { NotStarted, ResolveFailed } from '../../sources/schedules/resolvers';
+import { texts } from '../../ui/texts';
 
-export const NOT_STARTED_TEXT = 'Trận đấu chưa bắt đầu!';
+export const NOT_STARTED_TEXT = texts.notStarted;
 /** The video player's message, and what a resolution that stopped without a result shows. */
-export const ENDED_TEXT = 'Trận đấu chưa bắt đầu hoặc đã kết thúc!';
+export const ENDED_TEXT = texts.notStartedOrEnded;
 
 export type Resolving = { kind: 'resolving' };
 type Outcome<T> = T | ResolveFailed;

@@ -5,6 +5,7 @@ import { LoadView } from '../../ui/LoadView';
 import { ToggleChip, type ChipTint } from '../../ui/ToggleChip';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useRatingPrompt } from '../../ui/useRatingPrompt';
+import { texts } from '../../ui/texts';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useScreenFocused } from '../../ui/useScreenFocused';
 import { idText } from '../../score/paths';
@@ -20,16 +21,22 @@ import { useLobbyLoads } from '../shared/lobby/useLobbyLoads';
 import { leagueIndex } from '../shared/matchSheet/leagueIndex';
 import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
 import { SheetPress } from '../shared/matchSheet/SheetPress';
-import { indexLive, liveEntryOf, mergeLive, rowTimeText, type ShownMatch } from './mergeLive';
-import { sectionLeague } from './sectionLeague';
+import type { LiveEntry } from '../../score/liveFeed';
+import { indexLive, liveEntryOf, mergeLive, rememberFinals, rowTimeText, type ShownMatch } from './mergeLive';
+import { sectionLeague, withMatches } from './sectionLeague';
 
-export const LIVE_ONLY_TEXT = 'Chỉ xem trận đang đá';
-export const ALL_MATCHES_TEXT = 'Xem tất cả trận';
-export const NONE_LIVE_TEXT = 'Hiện chưa có trận nào đang đá.';
+export const LIVE_ONLY_TEXT = texts.liveOnly;
+export const ALL_MATCHES_TEXT = texts.allMatches;
+export const NONE_LIVE_TEXT = texts.noneLive;
 
 // A tick of the live feed merges every row anew; a row showing the same values is not drawn again.
 const sameMatch = (a: ShownMatch, b: ShownMatch) =>
-  a.match === b.match && a.time === b.time && a.color === b.color && a.home_goal === b.home_goal && a.away_goal === b.away_goal;
+  a.match === b.match &&
+  a.time === b.time &&
+  a.color === b.color &&
+  a.home_goal === b.home_goal &&
+  a.away_goal === b.away_goal &&
+  a.finished === b.finished;
 
 // The lobby's row values: a row reads what it shows from here (the lobby gives its own store).
 const ValuesContext = createContext(new RowValues<ShownMatch>(sameMatch));
@@ -61,6 +68,8 @@ function LiveNowControl({ on, onToggle }: { on: boolean; onToggle: () => void })
   return <ToggleChip on={on} onToggle={onToggle} text={on ? ALL_MATCHES_TEXT : LIVE_ONLY_TEXT} tint={LIVE_TINT} testID="lobby.liveNow" />;
 }
 
+const NO_FINALS = { live: undefined, finals: new Map<string, LiveEntry>() };
+
 /**
  * The match lobby: the day's matches by league with the live feed laid over them. Its tab may be
  * drawn ahead, hidden, while another tab shows: the lobby then waits, fetching nothing, until it is
@@ -89,12 +98,19 @@ function Lobby({ focused }: { focused: boolean }) {
   const teams = useFavoriteTeamKeys();
   useRemindersFollow(lobby.data);
 
+  // The final entries of the matches the feed has had at full time, for when it drops them.
+  const [held, setHeld] = useState<{ live: readonly LiveEntry[] | undefined; finals: ReadonlyMap<string, LiveEntry> }>(NO_FINALS);
+  if (settings.datedLists && held.live !== live.data) setHeld({ live: live.data, finals: rememberFinals(held.finals, live.data) });
+  const finals = settings.datedLists ? held.finals : undefined;
   // Merged whenever either answer arrives, so a late live feed still shows.
   // The live feed indexed once per answer: the rows' merge and the sheet's look-up read the same index.
   const liveIndex = useMemo(() => live.data && indexLive(live.data), [live.data]);
-  const merged = useMemo(() => (lobby.data ? mergeLive(lobby.data, liveIndex) : undefined), [lobby.data, liveIndex]);
-  // "Đội của tôi" first, then the starred leagues, then the rest.
-  const ordered = useMemo(() => merged && withMyTeams(sectionLeague.first(merged, favorites), teams, shownRecord), [merged, favorites, teams]);
+  const merged = useMemo(() => (lobby.data ? mergeLive(lobby.data, liveIndex, finals) : undefined), [lobby.data, liveIndex, finals]);
+  // "Đội của tôi" first, then the starred leagues, then the rest; leagues without matches left out.
+  const ordered = useMemo(
+    () => merged && withMyTeams(withMatches(sectionLeague.first(merged, favorites)), teams, shownRecord),
+    [merged, favorites, teams],
+  );
   const liveOnlyOn = settings.liveNowFilter && liveNow;
   const shown = useMemo(() => (ordered && liveOnlyOn ? liveOnly(ordered) : ordered), [ordered, liveOnlyOn]);
   // The list keeps its rows while only values move; every row reads its values from `values`.
@@ -103,7 +119,11 @@ function Lobby({ focused }: { focused: boolean }) {
   const rows = useMemo(() => values.carry(fresh), [values, fresh]);
   useLayoutEffect(() => values.notify(), [values, fresh]);
   const leagueOf = useMemo(() => leagueIndex(lobby.data), [lobby.data]);
-  const liveOf = useMemo(() => (liveIndex ? (record: { id?: unknown }) => liveEntryOf(liveIndex, record.id) : undefined), [liveIndex]);
+  // A match the feed has dropped after full time keeps its final entry.
+  const liveOf = useMemo(
+    () => (liveIndex || finals ? (record: { id?: unknown }) => (liveIndex && liveEntryOf(liveIndex, record.id)) ?? finals?.get(idText(record.id)) : undefined),
+    [liveIndex, finals],
+  );
   // Kept live clocks under a fresh lobby still say when they are from, and that fresh ones failed.
   const keptAt = lobby.keptAt ?? (lobby.data ? live.keptAt : undefined);
   const keptFailed = keptAt !== undefined && live.problem !== undefined;
@@ -128,7 +148,13 @@ function Lobby({ focused }: { focused: boolean }) {
   return (
     <MatchSheetHost leagueOf={leagueOf} liveOf={liveOf} marks list="lobby">
       <ScreenFrame testID="lobby">
-        <LoadView loader={shownLoad} onRetry={onRefresh} testID="lobby" empty={!liveOnlyOn && rows.length === 0}>
+        <LoadView
+          loader={shownLoad}
+          onRetry={onRefresh}
+          testID="lobby"
+          empty={!liveOnlyOn && rows.length === 0}
+          emptyText={texts.noMatchesToday}
+        >
           {settings.liveNowFilter ? (
             <View style={styles.body}>
               <LiveNowControl on={liveNow} onToggle={toggleLiveNow} />

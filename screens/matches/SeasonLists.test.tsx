@@ -125,7 +125,7 @@ describe.each(tabs)('the %s list', (_, Screen, id, path, doc, ads) => {
   });
 });
 
-it('season rows show the document goals and the long kick-off text in the plain colour', async () => {
+it('season rows show the document goals and the long kick-off text in the plain colour; a league without matches is left out', async () => {
   answer(MATCH_UPCOMING, seasonDoc);
   render(<MatchUpcoming />);
   const time = await screen.findByTestId('match.time');
@@ -133,20 +133,40 @@ it('season rows show the document goals and the long kick-off text in the plain 
   expect(time).toHaveStyle({ color: '#1a1a1a' });
   expect(screen.getByText('2 -')).toBeTruthy();
   expect(screen.getByText('V.League 1')).toBeTruthy();
-  expect(screen.getByText('Cúp Quốc Gia')).toBeTruthy();
+  expect(screen.queryByText('Cúp Quốc Gia')).toBeNull();
 });
 
-it('odds rows show the short time and every price, and a match without odds keeps its cells', async () => {
+it('a finished match of the season says "KT" before its kick-off', async () => {
+  answer(MATCH_COMPLETED, JSON.stringify({ data: [{ league_name: 'V.League 1', league_logo: '', matches: [{ ...match, status: 'FT' }, { ...match, id: 9 }] }] }));
+  render(<MatchEnd />);
+  await screen.findAllByTestId('match.time');
+  expect(screen.getAllByTestId('match.time').map((t) => t.props.children)).toEqual([`KT · ${KICK_TEXT.long}`, KICK_TEXT.long]);
+});
+
+it('odds rows show the time over its day and every price under the column heads; a match without odds keeps its cells', async () => {
   answer(ODDS, oddsDoc);
   render(<Odds />);
   const rows = await screen.findAllByTestId('odds.row');
   expect(rows).toHaveLength(2);
   expect(screen.getAllByTestId('odds.time').map((t) => t.props.children)).toEqual([KICK_TEXT.short, KICK_TEXT.short]);
+  expect(screen.getAllByTestId('odds.date').map((t) => t.props.children)).toEqual([KICK_TEXT.date, KICK_TEXT.date]);
+  expect(screen.getByTestId('odds.heads')).toHaveTextContent('GiờTrậnChâu ÁTài xỉu1X2');
   for (const text of ['0.5', '0.95', '0.87', '2.5', '1.85', '3.4', '4.1']) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getAllByText('0.9')).toHaveLength(2);
   // The league id after "%" is held, not shown.
   expect(screen.getByText('Premier League')).toBeTruthy();
   expect(screen.queryByText(/2001/)).toBeNull();
+});
+
+it('odds rows with text too large for a line of cells put their markets on a line of their own, under heads of the three', async () => {
+  answer(ODDS, oddsDoc);
+  render(<Odds />);
+  await screen.findAllByTestId('odds.row');
+  // A price as a phone at a large font scale draws it: wider than a fifth of half the window.
+  fireEvent(screen.getByText('10.00', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 30 } } });
+  expect(screen.getByTestId('odds.heads')).toHaveTextContent('Châu ÁTài xỉu1X2');
+  expect(screen.getAllByTestId('odds.row')).toHaveLength(2);
+  for (const text of ['0.5', '0.95', '0.87', '2.5', '1.85', '3.4', '4.1']) expect(screen.getByText(text)).toBeTruthy();
 });
 
 describe.each<[string, ComponentType, string, string]>([

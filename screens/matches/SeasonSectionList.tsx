@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } fr
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { showInterstitial } from '../../ads/interstitial';
-import { changeTime } from '../../score/changeTime';
 import { splitTitle, type HeaderText, type LeagueSection, type MatchRecord } from '../../score/sections';
 import { LoadView } from '../../ui/LoadView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -10,7 +9,8 @@ import { useLoad, type Source } from '../../ui/useLoad';
 import { MatchSectionList, type MatchRowProps } from '../shared/matchList/MatchSectionList';
 import { plainRow, SCORE_ROW_HEIGHT } from '../shared/matchList/ScoreRow';
 import { useFavoriteLeagues } from '../shared/matchList/useFavorites';
-import { sectionLeague } from './sectionLeague';
+import { kickOffLine } from './mergeLive';
+import { sectionLeague, withMatches } from './sectionLeague';
 import { useSeasonRows } from './seasonRows';
 import { leagueIndex } from '../shared/matchSheet/leagueIndex';
 import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
@@ -25,10 +25,10 @@ import { colors, fontSizes, spacing } from '../../ui/theme';
 import type { SheetList } from '../../lib/routes';
 
 const SeasonRow = memo(function SeasonRow({ match }: MatchRowProps<MatchRecord>) {
-  return <SheetPress record={match}>{plainRow(match, changeTime(match.time_start).long)}</SheetPress>;
+  return <SheetPress record={match}>{plainRow(match, kickOffLine(match))}</SheetPress>;
 });
 
-/** Row of the season lists: the document's goals and the long kick-off text, never live. */
+/** Row of the season lists: the document's goals and the long kick-off text ("KT" before it when over), never live. */
 export const renderSeasonRow = (match: MatchRecord) => <SeasonRow match={match} />;
 
 /** As leagueIndex, built at the first look-up: a season's 20k records are indexed only once a sheet opens. */
@@ -56,6 +56,10 @@ interface SeasonListProps {
   myTeamsFilter?: boolean;
   /** Which list it is, for the address of a match's sheet. */
   list: SheetList;
+  /** What the list says when the season holds no match. */
+  emptyText: string;
+  /** Drawn above the list: its column heads. */
+  heads?: ReactElement;
 }
 
 /** A Matches tab that loads one whole-season document and lists it by league. */
@@ -69,6 +73,8 @@ export function SeasonSectionList({
   list,
   matchRowHeight = renderMatch === renderSeasonRow ? SCORE_ROW_HEIGHT : undefined,
   myTeamsFilter = false,
+  emptyText,
+  heads,
 }: SeasonListProps) {
   const season = useLoad([address], source, KEEP_SEASON);
   const getData = season.load;
@@ -89,25 +95,28 @@ export function SeasonSectionList({
     () => (mine ? season.data && teamIndex && onlyMyTeams(season.data, teamIndex, teams) : season.data),
     [mine, season.data, teamIndex, teams],
   );
-  const ordered = useMemo(() => filtered && sectionLeague.first(filtered, favorites, split), [filtered, favorites, split]);
+  const ordered = useMemo(() => filtered && withMatches(sectionLeague.first(filtered, favorites, split)), [filtered, favorites, split]);
   const rows = useSeasonRows(ordered, split);
   const leagueOf = useMemo(() => lazyLeagueIndex(season.data, split), [season.data, split]);
   const listView = (
-    <MatchSectionList
-      testID={`${testID}.list`}
-      rows={rows}
-      renderMatch={renderMatch}
-      refreshing={season.refreshing}
-      onRefresh={onRefresh}
-      stars={settings.favoriteLeagues}
-      matchRowHeight={matchRowHeight}
-    />
+    <>
+      {heads}
+      <MatchSectionList
+        testID={`${testID}.list`}
+        rows={rows}
+        renderMatch={renderMatch}
+        refreshing={season.refreshing}
+        onRefresh={onRefresh}
+        stars={settings.favoriteLeagues}
+        matchRowHeight={matchRowHeight}
+      />
+    </>
   );
 
   return (
     <MatchSheetHost leagueOf={leagueOf} list={list}>
       <ScreenFrame testID={testID}>
-        <LoadView loader={season} testID={testID} empty={!mine && rows.length === 0}>
+        <LoadView loader={season} testID={testID} empty={!mine && rows.length === 0} emptyText={emptyText}>
           {filterShown ? (
             <View style={styles.body}>
               <MyTeamsControl on={mineOnly} onToggle={toggleMine} testID={`${testID}.myTeams`} />

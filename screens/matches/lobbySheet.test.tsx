@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 import { fail, ok, type Result } from '../../platform/result';
 import { docUrl, liveUrl, MATCH_LOBBY, MATCH_LOBBY_LIVE } from '../../score/paths';
@@ -183,4 +183,21 @@ describe('with links', () => {
     await settle();
     expect([text('sheet.league'), text('sheet.home'), text('sheet.score'), text('sheet.away')]).toEqual(['Premier League', 'Arsenal', 'vs', 'Chelsea']);
   });
+});
+
+it('a match the feed had at full time and then dropped keeps its final score, says "KT" and its sheet "Đã kết thúc"', async () => {
+  mockFake.current.answers[liveUrl(MATCH_LOBBY_LIVE)] = '1,FT,2,1,1,0;';
+  await openLobby();
+  expect(screen.getAllByTestId('match.time')[0].props.children).toBe('KT');
+  // The feed drops it a few minutes after the whistle; the lobby document still holds 0 - 0. An
+  // empty feed keeps the clocks for one tick, so the row turns at the second.
+  mockFake.current.answers[liveUrl(MATCH_LOBBY_LIVE)] = '';
+  for (let tick = 0; tick < 2; tick++) {
+    await act(async () => jest.advanceTimersByTime(31_000));
+    await settle();
+  }
+  expect(screen.getAllByTestId('match.time')[0].props.children).toMatch(/^KT · \d\d:\d\d {2}\d\d\/\d\d$/);
+  expect(within(screen.getAllByTestId('match.row')[0]).getByText('2 - 1')).toBeTruthy();
+  await tapRow(0);
+  expect([text('sheet.score'), text('sheet.clock')]).toEqual(['2 - 1', 'Đã kết thúc']);
 });

@@ -1,6 +1,6 @@
 import { parseLiveFeed } from '../../score/liveFeed';
 import type { LeagueSection, MatchRecord } from '../../score/sections';
-import { LIVE_COLOR, mergeLive, PLAIN_COLOR, rowTimeText } from './mergeLive';
+import { kickOffLine, LIVE_COLOR, mergeLive, PLAIN_COLOR, rememberFinals, rowTimeText } from './mergeLive';
 import { wallTexts } from '../../test/wallClock';
 
 const KICK = Date.parse('2024-07-03T09:05:00+07:00') / 1000;
@@ -39,7 +39,7 @@ it.each([
   ['an id named like a member of every object is not live unless fed', match('constructor'), "1,10',0,0", '', PLAIN_COLOR, 2, 1],
   ['"__proto__" is an id like any other', match('__proto__'), "__proto__,10',4,4", "10'", LIVE_COLOR, '4', '4'],
 ])('%s', (_, m, feed, time, color, home_goal, away_goal) => {
-  expect(merged(m, feed)).toEqual({ id: m.id, match: m, time, color, home_goal, away_goal });
+  expect(merged(m, feed)).toEqual({ id: m.id, match: m, time, color, home_goal, away_goal, finished: false });
 });
 
 it('keeps sections, order and empty leagues, ignoring live entries of unknown matches', () => {
@@ -78,8 +78,47 @@ it.each([
   ['the long kick-off text when the clock is empty', '', KICK, wallTexts(KICK).long],
   ['the long kick-off text from a text of digits', '', String(KICK), wallTexts(KICK).long],
   ['nothing for an unreadable kick-off', '', 'soon', ''],
+  ['"KT" for the final whistle of the feed', 'FT', KICK, 'KT'],
 ])('rowTimeText shows %s', (_, time, time_start, text) => {
   expect(rowTimeText({ time, match: { time_start } })).toBe(text);
+});
+
+it.each([
+  ['a record the document calls finished', { status: 'FT' }, false, `KT · ${wallTexts(KICK).long}`],
+  ['one after extra time, in any case', { status: ' aet ' }, false, `KT · ${wallTexts(KICK).long}`],
+  ['one the feed had at full time', { status: 'LIVE' }, true, `KT · ${wallTexts(KICK).long}`],
+  ['a match not yet over', { status: 'NS' }, false, wallTexts(KICK).long],
+  ['a record without a status', {}, false, wallTexts(KICK).long],
+])('the kick-off line of %s', (_, record, finished, line) => {
+  expect(kickOffLine({ time_start: KICK, ...record }, finished)).toBe(line);
+  expect(rowTimeText({ time: '', finished, match: { time_start: KICK, ...record } })).toBe(line);
+});
+
+describe('a match the feed drops after full time', () => {
+  const feedAt = (text: string) => parseLiveFeed(text);
+
+  it('keeps its final entry: its goals stay, in the plain colour, and it counts as finished', () => {
+    const finals = rememberFinals(new Map(), feedAt("201,FT,3,1;202,88',0,0;201,FT,9,9"));
+    expect([...finals.keys()]).toEqual(['201']);
+    const [section] = mergeLive([{ title: 'A&a', data: [match('201', 2, 1), match(202)] }], feedAt("202,90',1,0"), finals);
+    expect(section.data.map((m) => [m.id, m.time, m.color, m.home_goal, m.away_goal, m.finished])).toEqual([
+      ['201', '', PLAIN_COLOR, '3', '1', true],
+      [202, "90'", LIVE_COLOR, '1', '0', false],
+    ]);
+  });
+
+  it('the feed still carrying it wins over what was kept', () => {
+    const finals = rememberFinals(new Map(), feedAt('7,FT,1,1'));
+    const [section] = mergeLive([{ title: 'A&a', data: [match(7)] }], feedAt('7,FT,2,1'), finals);
+    expect(section.data[0]).toMatchObject({ time: 'FT', color: LIVE_COLOR, home_goal: '2', finished: false });
+  });
+
+  it('answers the very map held when the feed brings nothing new', () => {
+    const held = rememberFinals(new Map(), feedAt('7,FT,1,1'));
+    expect(rememberFinals(held, feedAt("7,FT,1,1;8,12',0,0"))).toBe(held);
+    expect(rememberFinals(held, undefined)).toBe(held);
+    expect(rememberFinals(held, feedAt('7,FT,2,1')).get('7')?.home_goal).toBe('2');
+  });
 });
 
 // Close-together number ids are looked up by their place in a run, spread-out ones by number:

@@ -1,7 +1,10 @@
+import { settings } from '../../config/settings';
 import { changeTime } from '../../score/changeTime';
 import type { LiveEntry } from '../../score/liveFeed';
+import { saysFinished } from '../../score/matchStatus';
 import { idText } from '../../score/paths';
 import type { LeagueSection, MatchRecord } from '../../score/sections';
+import { fill, texts } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 
 export const LIVE_COLOR = colors.live;
@@ -19,6 +22,8 @@ export interface ShownMatch {
   color: string;
   home_goal: unknown;
   away_goal: unknown;
+  /** Over by the live feed's last word on it: it had the match at full time, and has dropped it since. */
+  finished: boolean;
 }
 
 export interface ShownSection {
@@ -73,7 +78,7 @@ export function indexLive(live: readonly LiveEntry[]): LiveIndex {
 
 // One shape for every shown match, made from a literal and filled in: the lobby makes one per match.
 function plainMatch(match: MatchRecord): ShownMatch {
-  const shown: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: '', home_goal: null, away_goal: null };
+  const shown: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: '', home_goal: null, away_goal: null, finished: false };
   shown.id = match.id;
   shown.match = match;
   shown.color = PLAIN_COLOR;
@@ -96,9 +101,15 @@ export function liveEntryOf(index: LiveIndex, id: unknown): LiveEntry | undefine
 
 /**
  * New sections with the live feed laid over the matches, given as entries or as their index;
- * the inputs are left untouched.
+ * the inputs are left untouched. `finals` holds, by id, the last entries of matches the feed had
+ * at full time: a match the feed no longer carries shows the goals of its final entry and counts
+ * as finished.
  */
-export function mergeLive(sections: readonly LeagueSection[], live?: readonly LiveEntry[] | LiveIndex): ShownSection[] {
+export function mergeLive(
+  sections: readonly LeagueSection[],
+  live?: readonly LiveEntry[] | LiveIndex,
+  finals?: ReadonlyMap<string, LiveEntry>,
+): ShownSection[] {
   const shown: ShownSection[] = new Array(sections.length);
   if (live === undefined) {
     for (let s = 0; s < sections.length; s++) {
@@ -118,13 +129,20 @@ export function mergeLive(sections: readonly LeagueSection[], live?: readonly Li
       const match = matches[m];
       const id = match.id;
       const entry = liveEntryOf(index, id);
-      const row: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: '', home_goal: null, away_goal: null };
+      const row: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: '', home_goal: null, away_goal: null, finished: false };
       row.id = id;
       row.match = match;
       if (entry === undefined) {
         row.color = PLAIN_COLOR;
-        row.home_goal = match.home_goal;
-        row.away_goal = match.away_goal;
+        const final = finals === undefined || finals.size === 0 ? undefined : finals.get(typeof id === 'string' ? id : idText(id));
+        if (final === undefined) {
+          row.home_goal = match.home_goal;
+          row.away_goal = match.away_goal;
+        } else {
+          row.home_goal = final.home_goal;
+          row.away_goal = final.away_goal;
+          row.finished = true;
+        }
       } else {
         row.time = entry.time ?? '';
         row.color = LIVE_COLOR;
@@ -138,7 +156,52 @@ export function mergeLive(sections: readonly LeagueSection[], live?: readonly Li
   return shown;
 }
 
-/** The live clock when there is one, else the long kick-off text. */
-export function rowTimeText(shown: { time: string; match: { time_start?: unknown } }): string {
-  return shown.time !== '' ? shown.time : changeTime(shown.match.time_start).long;
+/** A live clock as shown: the feed's own text, but for the final whistle, which reads as "KT". */
+export function clockText(time: string): string {
+  return time.trim() === 'FT' ? texts.fullTimeClock : time;
+}
+
+/**
+ * The live clock when there is one, else the long kick-off text; with the days shown, a finished
+ * match (by its record's status, or by the feed's last word on it) says "KT" before it.
+ */
+export function rowTimeText(shown: { time: string; finished?: boolean; match: { time_start?: unknown; status?: unknown } }): string {
+  if (shown.time !== '') return clockText(shown.time);
+  return kickOffLine(shown.match, shown.finished === true);
+}
+
+// "KT · " and the kick-off text, by kick-off text: a list asks for it on every row it draws.
+const finishedLines = new Map<string, string>();
+
+/** The long kick-off text of a record; "KT" before it, with the days shown, for a match that is over. */
+export function kickOffLine(match: { time_start?: unknown; status?: unknown }, finished = false): string {
+  const kickOff = changeTime(match.time_start).long;
+  if (!settings.datedLists || !(finished || saysFinished(match.status))) return kickOff;
+  let line = finishedLines.get(kickOff);
+  if (line === undefined) {
+    if (finishedLines.size >= 4096) finishedLines.clear();
+    line = fill(texts.finishedLine, { kickOff });
+    finishedLines.set(kickOff, line);
+  }
+  return line;
+}
+
+/**
+ * The final entries of the matches the feed has at full time, added to those held: the feed drops
+ * a finished match a few minutes after the whistle, and its row should still say how it ended.
+ * The map held is answered when nothing is new.
+ */
+export function rememberFinals(held: ReadonlyMap<string, LiveEntry>, live: readonly LiveEntry[] | undefined): ReadonlyMap<string, LiveEntry> {
+  let next: Map<string, LiveEntry> | undefined;
+  const seen = new Set<string>();
+  for (const entry of live ?? []) {
+    if (entry.id === '' || seen.has(entry.id)) continue;
+    seen.add(entry.id);
+    if (!saysFinished(entry.time)) continue;
+    const kept = held.get(entry.id);
+    if (kept && kept.home_goal === entry.home_goal && kept.away_goal === entry.away_goal) continue;
+    next ??= new Map(held);
+    next.set(entry.id, entry);
+  }
+  return next ?? held;
 }

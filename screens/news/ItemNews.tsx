@@ -18,6 +18,8 @@ import { windowSize } from '../../platform/windowSize';
 import { getTitle, loadArticle } from '../../sources/news/article';
 import { itemText, itemTitle, loadFeed, type FeedItem } from '../../sources/news/feed';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { touch } from '../../ui/touch';
+import { texts } from '../../ui/texts';
 import { articleDocument } from './articleDocument';
 import { ArticleShape, FeedShape } from './newsShapes';
 
@@ -78,33 +80,49 @@ function ArticleView({ route, navigation, given }: NativeStackScreenProps<RootSt
   const body = useLoad([article.link], (signal) => loadArticle(article.link, http, windowSize.width, windowSize.height, signal), {
     keep: { kind: 'article', shape: ArticleShape },
   });
-  const html = useMemo(() => (body.data === undefined ? undefined : articleDocument(body.data)), [body.data]);
+  const html = useMemo(() => (body.data === undefined ? undefined : articleDocument(body.data, article.title)), [body.data, article.title]);
   const feed = route.params?.feed;
   const shareParams = useMemo(() => ({ link: article.link, feed }), [article.link, feed]);
+  const back = <BackControl onBack={() => navigation.goBack()} testID="article.back" label={texts.back} />;
 
+  const content = (
+    <LoadView loader={body} testID="article">
+      <Text style={styles.title} testID="article.title">
+        {getTitle(article.title)}
+      </Text>
+      {sharing && feed !== undefined && article.title !== '' && (
+        <View style={styles.actions}>
+          <ShareButton text={article.title} route="ItemNews" params={shareParams} testID="article.share" />
+        </View>
+      )}
+      <View style={styles.body}>
+        {html !== undefined && <WebPage source={{ html }} javaScript={false} testID="article.web" />}
+      </View>
+    </LoadView>
+  );
   return (
     <ScreenFrame testID="article">
-      <LoadView loader={body} testID="article">
-        <Text style={styles.title} testID="article.title">
-          {getTitle(article.title)}
-        </Text>
-        {sharing && feed !== undefined && article.title !== '' && (
-          <View style={styles.actions}>
-            <ShareButton text={article.title} route="ItemNews" params={shareParams} testID="article.share" />
-          </View>
-        )}
+      {settings.roomyControls ? (
+        // Under the offline bar, never on it.
         <View style={styles.body}>
-          {html !== undefined && <WebPage source={{ html }} javaScript={false} testID="article.web" />}
+          {content}
+          {back}
         </View>
-      </LoadView>
-      <BackControl onBack={() => navigation.goBack()} testID="article.back" />
+      ) : (
+        <>
+          {content}
+          {back}
+        </>
+      )}
     </ScreenFrame>
   );
 }
 
+// Room on the right for the close control that browsers get, and a finger's width beside it.
+const TITLE_RIGHT = touch.size > 0 ? touch.size + 3 * spacing.xs : 44;
+
 const styles = StyleSheet.create({
-  // Room on the right for the close control that browsers get.
-  title: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.text, paddingLeft: spacing.l, paddingRight: 44, paddingVertical: spacing.m },
+  title: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.text, paddingLeft: spacing.l, paddingRight: TITLE_RIGHT, paddingVertical: spacing.m },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.l },
   body: { flex: 1 },
 });

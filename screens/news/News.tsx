@@ -7,7 +7,8 @@ import { RectangleBanner } from '../../ads/RectangleBanner';
 import type { RootStackParamList } from '../../lib/routes';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { NEWS_CATEGORIES, type NewsCategory } from '../../sources/news/categories';
+import type { NewsCategory } from '../../sources/news/categories';
+import { SHOWN_CATEGORIES } from './categories';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { WithIconFont } from '../../ui/IconFont';
 
@@ -41,7 +42,7 @@ export default function News() {
   return (
     <ScreenFrame testID="news">
       <ScrollView>
-        {NEWS_CATEGORIES.map((category) => (
+        {SHOWN_CATEGORIES.map((category) => (
           <CategoryRow key={category.link} category={category} onPress={openCategory} />
         ))}
         <View style={styles.banner} testID="news.banner">

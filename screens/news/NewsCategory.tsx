@@ -18,10 +18,13 @@ import { http } from '../../platform/http';
 import { fail } from '../../platform/result';
 import { itemText, itemTitle, loadFeed, type FeedItem } from '../../sources/news/feed';
 import { feedDate } from '../../sources/news/feedDate';
+import { texts } from '../../ui/texts';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { FeedShape } from './newsShapes';
+import { shownCategoryName } from './categories';
 import { WithIconFont } from '../../ui/IconFont';
 import { settings } from '../../config/settings';
+import { touch } from '../../ui/touch';
 
 const BANNER_EVERY = 6;
 // Dark enough to read as small text on white (contrast above 4.5:1).
@@ -101,7 +104,7 @@ export default function NewsCategory({ route }: NativeStackScreenProps<RootStack
     <View style={styles.bar} testID="feed.bar">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Quay lại"
+        accessibilityLabel={texts.back}
         testID="feed.back"
         onPress={backToNews}
         hitSlop={8}
@@ -112,7 +115,7 @@ export default function NewsCategory({ route }: NativeStackScreenProps<RootStack
         </WithIconFont>
       </Pressable>
       <Text style={styles.name} testID="feed.name">
-        {typeof name === 'string' ? name : ''}
+        {shownCategoryName(link, name)}
       </Text>
       <View style={styles.side} />
     </View>
@@ -120,7 +123,7 @@ export default function NewsCategory({ route }: NativeStackScreenProps<RootStack
 
   return (
     <ScreenFrame testID="feed" bar={bar}>
-      <LoadView loader={feed} testID="feed" empty={rows.length === 0}>
+      <LoadView loader={feed} testID="feed" empty={rows.length === 0} emptyText={texts.noNews}>
         <RefreshableList
           testID="feed.list"
           rows={rows}
@@ -141,7 +144,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  side: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  side: { width: Math.max(44, touch.size), minHeight: touch.size, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, textAlign: 'center', fontSize: fontSizes.title, color: colors.text },
   row: {
     flexDirection: 'row',

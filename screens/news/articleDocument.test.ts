@@ -1,4 +1,4 @@
-import { articleDocument } from './articleDocument';
+import { articleDocument, withoutRepeatedTitle } from './articleDocument';
 
 describe('articleDocument', () => {
   const doc = articleDocument('<article><p>x</p></article>');
@@ -16,5 +16,23 @@ describe('articleDocument', () => {
   it('comes before the fragment and opens links outside the view', () => {
     expect(doc.indexOf('Content-Security-Policy')).toBeLessThan(doc.indexOf('<body>'));
     expect(doc).toContain('<base target="_blank">');
+  });
+});
+
+describe('the tidied article', () => {
+  const title = 'Jairo & "Toàn" được bầu';
+  it.each([
+    ['leaves out its first heading when it is the title', `<article><h1 class="t">Jairo &amp; &quot;Toàn&quot;\n được bầu</h1><p>x</p></article>`, '<article><p>x</p></article>'],
+    ['keeps a first heading that says something else', '<article><h1>Khác</h1><p>x</p></article>', '<article><h1>Khác</h1><p>x</p></article>'],
+    ['keeps a later heading of the title, the first being another', `<h1>Khác</h1><h1>${title}</h1>`, `<h1>Khác</h1><h1>${title}</h1>`],
+    ['keeps everything without a heading', '<article><p>x</p></article>', '<article><p>x</p></article>'],
+  ])('%s', (_, fragment, body) => {
+    expect(withoutRepeatedTitle(fragment, title)).toBe(body);
+  });
+
+  it('hides a picture that cannot load and its text, by the page\'s own ground; untidied it has neither rule', () => {
+    expect(articleDocument('<p>x</p>', '', true)).toMatch(/img::after\{content:"";position:absolute/);
+    expect(articleDocument('<h1>T</h1>', 'T', false)).not.toMatch(/img::after/);
+    expect(articleDocument('<h1>T</h1>', 'T', false)).toContain('<h1>T</h1>');
   });
 });

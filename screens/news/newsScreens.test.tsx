@@ -64,13 +64,23 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the category list', () => {
-  it('opens a category with its feed address and name', async () => {
+  it('names the categories in Vietnamese in one capitalisation, and opens one with its feed address and name', async () => {
     render(<News />);
     await act(async () => undefined);
     const rows = screen.getAllByTestId('news.category');
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(NEWS_CATEGORIES.map((category) => category.name));
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Bóng đá Việt Nam',
+      'Champions League',
+      'Bóng đá Anh',
+      'Bóng đá Tây Ban Nha',
+      'Bóng đá Ý',
+      'Bóng đá Đức',
+      'Bóng đá Pháp',
+      'Tin chuyển nhượng',
+      'Thư viện ảnh',
+    ]);
     fireEvent.press(rows[8]);
-    expect(mockNavigate).toHaveBeenCalledWith('NewsCategory', { link: NEWS_CATEGORIES[8].link, name: 'Photo' });
+    expect(mockNavigate).toHaveBeenCalledWith('NewsCategory', { link: NEWS_CATEGORIES[8].link, name: 'Thư viện ảnh' });
     expect(screen.getByTestId('news.banner')).toBeTruthy();
   });
 });

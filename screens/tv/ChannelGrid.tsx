@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../lib/routes';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -12,7 +12,7 @@ import { windowSize } from '../../platform/windowSize';
 import { useConsentGate } from '../shared/player/useConsentGate';
 import { usePortraitWhenFirstShown } from '../shared/player/usePortraitWhenFirstShown';
 import { channels, type ChannelCategory, type ChannelRecord } from '../../sources/tv/channels';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 const CELL_MIN_WIDTH = 100;
 const CELL_MARGIN = 10;
@@ -26,6 +26,23 @@ export function gridColumns(width: number): number {
 const COLUMNS = gridColumns(windowSize.width);
 
 const Cell = memo(function Cell({ channel, onPress }: { channel: ChannelRecord; onPress: (channel: ChannelRecord) => void }) {
+  if (settings.tidyDetails) {
+    // The whole tile is the control, its channel named under the logo.
+    return (
+      <Pressable
+        style={[styles.cell, styles.named]}
+        testID="tv.cell"
+        accessibilityRole="button"
+        accessibilityLabel={channel.name}
+        onPress={() => onPress(channel)}
+      >
+        <RemotePicture uri={channel.image} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.name} numberOfLines={2} testID="tv.cell.name">
+          {channel.name.trim()}
+        </Text>
+      </Pressable>
+    );
+  }
   return (
     <View style={styles.cell}>
       <Pressable
@@ -81,4 +98,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   logo: { width: 90, height: 60 },
+  named: { height: undefined, minHeight: 100, justifyContent: 'flex-start', paddingTop: spacing.s, paddingBottom: spacing.xs },
+  name: { marginTop: spacing.xs, paddingHorizontal: spacing.xs, fontSize: fontSizes.small, color: colors.text, textAlign: 'center' },
 });

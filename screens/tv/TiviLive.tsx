@@ -9,8 +9,9 @@ import { consentFirst } from '../shared/player/consentFirst';
 import { isHttpUrl } from '../../lib/url';
 import { orientation } from '../../platform/orientation';
 import { PlayerFrame, type PlayerContent } from '../shared/player/PlayerFrame';
+import { texts } from '../../ui/texts';
 
-export const CHANNEL_FAILED_TEXT = 'Kênh đang lỗi quay lại sau!';
+export const CHANNEL_FAILED_TEXT = texts.channelFailed;
 
 /** What the channel record opens: its page in the web view, or its stream in the video player. */
 export function channelContent(item: unknown): PlayerContent {

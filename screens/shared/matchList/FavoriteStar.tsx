@@ -3,12 +3,14 @@ import type { ViewStyle } from 'react-native';
 import { RowGlyph, RowPress } from '../../../ui/rowParts';
 import { colors } from '../../../ui/theme';
 import { favoriteRank, type LeagueRef } from './favorites';
+import { STAR_BOX, STAR_GAP } from './headerRow';
 import { starLabel } from './starLabels';
 import { toggleFavoriteLeague, useFavoriteLeagues } from './useFavorites';
 
 const STAR_SIZE = 20;
-const HIT = 8;
-const star: ViewStyle = { width: 25, height: 25, alignItems: 'center', justifyContent: 'center', marginLeft: 8 };
+// Around a glyph-sized box; a finger-sized one needs none, and would reach into the rows beside it.
+const HIT = STAR_BOX >= 48 ? undefined : 8;
+const star: ViewStyle = { width: STAR_BOX, height: STAR_BOX, alignItems: 'center', justifyContent: 'center', marginLeft: STAR_GAP };
 
 /** The star of one league; a fixed size, so the row it sits in keeps its height either way. */
 export const FavoriteStar = memo(function FavoriteStar({ id, name, testID }: LeagueRef & { testID: string }) {

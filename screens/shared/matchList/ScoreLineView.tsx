@@ -1,10 +1,17 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { settings } from '../../../config/settings';
 import { RowBox, RowText } from '../../../ui/rowParts';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
 import { NAME_LINE, type ScoreLine } from './scoreLine';
 
 // Plain style objects made once (the row parts take one style each); the tinted ones per colour.
-const row: ViewStyle = { paddingVertical: spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider };
+// Padded on both sides, so a long name never touches the screen's edge.
+const row: ViewStyle = {
+  paddingVertical: spacing.s,
+  paddingHorizontal: settings.roomyControls ? spacing.m : 0,
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: colors.divider,
+};
 // Sized for names of two lines, so every row is as high as the next while a long list recycles them.
 const line: ViewStyle = { flexDirection: 'row', alignItems: 'center', minHeight: 2 * NAME_LINE };
 const team: TextStyle = { flex: 4, textAlign: 'center', color: colors.text, lineHeight: NAME_LINE };

@@ -3,14 +3,15 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { RowBox, RowPicture, RowText } from '../../../ui/rowParts';
 import { colors, spacing } from '../../../ui/theme';
 import { FavoriteStar } from './FavoriteStar';
-import type { HeaderProps } from './headerRow';
+import { HEADER_HEIGHT, HEADER_PADDING, type HeaderProps } from './headerRow';
 import { PLAIN } from './ScoreRow';
 
 const header: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   paddingHorizontal: spacing.l,
-  paddingVertical: spacing.s,
+  paddingVertical: HEADER_PADDING,
+  minHeight: HEADER_HEIGHT,
   backgroundColor: colors.sectionBackground,
 };
 const logo: ViewStyle = { width: 25, height: 25, marginRight: spacing.m };

@@ -4,6 +4,7 @@ import { settings } from '../../../config/settings';
 import { kickOffDay, kickOffSeconds } from '../../../score/kickOffDay';
 import { RemotePicture } from '../../../ui/RemotePicture';
 import { colors } from '../../../ui/theme';
+import { touch } from '../../../ui/touch';
 import type { FoundStream } from '../../../sources/schedules/findStream';
 import { ReminderBell } from '../reminders/ReminderBell';
 import { reminderMatch, useReminderMinutes } from '../reminders/reminderBook';
@@ -17,6 +18,7 @@ import {
   NO_STREAM_TEXT,
   oddsLines,
   scoreText,
+  statusText,
   WATCH_LABEL,
   type SheetMatch,
 } from './sheetText';
@@ -84,12 +86,16 @@ function Watch({ match, onWatch }: Pick<Props, 'match' | 'onWatch'>) {
   );
 }
 
-/** The sheet's frame over the dimmed list: a tap beside it, or the system's back, closes it. */
-export function SheetModal({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+// A browser's dialog is named by the match; React Native's Modal passes the name on to it there
+// though its types do not list it.
+const dialogName = (name: string | undefined) => (name === undefined ? {} : ({ 'aria-label': name } as object));
+
+/** The sheet's frame over the dimmed list, named by its match: a tap beside it, or the system's back, closes it. */
+export function SheetModal({ onClose, name, children }: { onClose: () => void; name?: string; children: ReactNode }) {
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible transparent animationType="slide" onRequestClose={onClose} {...dialogName(name)}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="sheet.backdrop" accessibilityLabel={CLOSE_LABEL} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="sheet.backdrop" accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} />
         <View style={styles.sheet} testID="sheet">
           {children}
         </View>
@@ -114,11 +120,11 @@ export function MatchSheet({ match, onClose, onWatch, onTeam, actions }: Props) 
   const [full, setFull] = useState(false);
   const showFull = () => setFull(true);
   const lead = useReminderMinutes();
-  const clock = live?.time?.trim() ?? '';
+  const status = statusText(match, settings.datedLists);
   const halfTime = halfTimeText(live);
   const odds = oddsLines(record);
   return (
-    <SheetModal onClose={onClose}>
+    <SheetModal onClose={onClose} name={`${home.name} - ${away.name}`}>
       <View style={styles.league}>
         <RemotePicture uri={league.logo} style={styles.logo} />
         <Text style={styles.leagueName} testID="sheet.league" numberOfLines={2}>
@@ -129,7 +135,7 @@ export function MatchSheet({ match, onClose, onWatch, onTeam, actions }: Props) 
       </View>
       <View style={styles.teams}>
         <Team team={home} side="home" onTeam={onTeam} onFull={showFull} />
-        <Text style={[styles.score, live && styles.live]} testID="sheet.score">
+        <Text style={[styles.score, live && !status.finished && styles.live]} testID="sheet.score">
           {scoreText(match)}
         </Text>
         <Team team={away} side="away" onTeam={onTeam} onFull={showFull} />
@@ -139,9 +145,9 @@ export function MatchSheet({ match, onClose, onWatch, onTeam, actions }: Props) 
           {FOLLOW_FULL_TEXT}
         </Text>
       )}
-      {clock !== '' && (
-        <Text style={[styles.line, styles.live]} testID="sheet.clock">
-          {clock}
+      {status.text !== '' && (
+        <Text style={[styles.line, !status.finished && styles.live]} testID="sheet.clock">
+          {status.text}
         </Text>
       )}
       {halfTime !== '' && (
@@ -179,7 +185,7 @@ const styles = StyleSheet.create({
   league: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   logo: { width: 28, height: 28, marginRight: 8 },
   leagueName: { flex: 1, fontWeight: '900', color: INK },
-  close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  close: { width: Math.max(36, touch.size), height: Math.max(36, touch.size), alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: 18, color: INK },
   teams: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   side: { flex: 3, alignItems: 'center' },
@@ -194,6 +200,6 @@ const styles = StyleSheet.create({
   oddsLabel: { flex: 2, fontWeight: 'bold', color: INK },
   oddsValue: { flex: 1, textAlign: 'right', color: INK },
   note: { textAlign: 'center', color: colors.textMuted, marginTop: 12 },
-  watch: { marginTop: 12, backgroundColor: colors.watch, borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
+  watch: { marginTop: 12, backgroundColor: colors.watch, borderRadius: 4, paddingVertical: 12, alignItems: 'center', minHeight: touch.size, justifyContent: 'center' },
   watchText: { color: colors.onColour, fontWeight: 'bold', fontSize: 16 },
 });

@@ -9,6 +9,7 @@ import { fetchCompleted, fetchLeagueFixtures, fetchLeagueResults, fetchOdds, fet
 import { splitOddsTitle, splitTitle, type LeagueSection, type MatchRecord } from '../../../score/sections';
 import type { FoundStream } from '../../../sources/schedules/findStream';
 import { LoadView } from '../../../ui/LoadView';
+import { texts } from '../../../ui/texts';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
 import { useLoad, type Loader, type Source } from '../../../ui/useLoad';
 import { useLeagueById } from '../leagueById';
@@ -42,7 +43,7 @@ function Shown({ match, params, onClose, onWatch, onTeam }: ShownProps & { match
 function Looking<T>({ loader, match, ...rest }: ShownProps & { loader: Loader<T>; match: SheetMatch | undefined }) {
   if (match) return <Shown match={match} {...rest} />;
   return (
-    <SheetModal onClose={rest.onClose}>
+    <SheetModal onClose={rest.onClose} name={texts.sheetName}>
       <View style={styles.top}>
         <CloseControl onClose={rest.onClose} />
       </View>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 import type { MatchRecord } from '../../../score/sections';
 import { RowBox, RowPress, RowText } from '../../../ui/rowParts';
+import { texts } from '../../../ui/texts';
 import { colors } from '../../../ui/theme';
 import { useSheetContext } from './sheetContext';
 
@@ -18,7 +19,7 @@ export function SheetPress({ record, children }: { record: MatchRecord; children
     <RowPress onPress={() => sheet.open(record)} testID="match.open">
       {children}
       {marked && (
-        <RowBox style={mark} passThrough testID="match.watchMark" accessibilityLabel="Có link trực tiếp">
+        <RowBox style={mark} passThrough testID="match.watchMark" accessibilityLabel={texts.watchMark}>
           <RowText style={markText}>▶</RowText>
         </RowBox>
       )}

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AGREE_LABEL, disclaimerText, GATE_TITLE, REFUSE_LABEL } from './gate';
 import type { GatePanelProps } from './useConsentGate';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { touch } from '../../../ui/touch';
 
 const ignoreBack = () => undefined;
 
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: fontSizes.title, fontWeight: 'bold', textAlign: 'center', marginBottom: spacing.xl, color: colors.text },
   message: { fontSize: fontSizes.body, color: colors.textBody, marginBottom: 18, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { flex: 1, paddingVertical: spacing.xl, borderRadius: 4, alignItems: 'center', marginHorizontal: spacing.s },
+  button: { flex: 1, paddingVertical: spacing.xl, borderRadius: 4, alignItems: 'center', marginHorizontal: spacing.s, minHeight: touch.size },
   accept: { backgroundColor: colors.accept },
   refuse: { backgroundColor: colors.refuse },
   acceptText: { color: colors.onColour, fontWeight: 'bold' },

@@ -1,13 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { adCover } from '../../../platform/ads/cover';
+import { colors } from '../../../ui/theme';
 import { PlayerFrame, type PlayerContent } from './PlayerFrame';
 
 jest.mock('../../../platform/video', () => jest.requireActual('../../../test/fakePlayers'));
 jest.mock('../../../platform/webview', () => jest.requireActual('../../../test/fakePlayers'));
 
 const servers = (names: string[], current: string, onSelect = jest.fn()) => ({ names, current, onSelect });
-const CURRENT = ['red', '#fff'];
-const OTHER = ['#90ee90', '#000'];
+// The server on show filled, the others outlined on the black page.
+const CURRENT = [colors.choiceFill, colors.onColour, colors.choiceFill];
+const OTHER = [colors.playerBackground, colors.onColour, colors.choiceOutlineOnDark];
 
 describe('PlayerFrame', () => {
   it.each<[PlayerContent, string[], string[]]>([
@@ -30,16 +33,31 @@ describe('PlayerFrame', () => {
     expect(screen.getByTestId('player.web.javaScript')).toHaveTextContent('true');
   });
 
-  it('marks every server named like the current one red with white text, the others light green with black', () => {
+  it('fills every server named like the current one and outlines the others, each a finger wide and high', () => {
     const onSelect = jest.fn();
     render(<PlayerFrame content={{ kind: 'video', url: 'http://a/i.m3u8' }} servers={servers(['HD', 'SD', 'HD'], 'HD', onSelect)} />);
-    const styleOf = (name: string, index: number) => [
-      StyleSheet.flatten(screen.getAllByTestId(`player.server.${name}`)[index].props.style).backgroundColor,
-      StyleSheet.flatten(screen.getAllByText(name, { exact: true })[index].props.style).color,
-    ];
+    const styleOf = (name: string, index: number) => {
+      const button = StyleSheet.flatten(screen.getAllByTestId(`player.server.${name}`)[index].props.style);
+      expect(button.minHeight).toBeGreaterThanOrEqual(48);
+      expect(button.width).toBeGreaterThanOrEqual(48);
+      return [button.backgroundColor, StyleSheet.flatten(screen.getAllByText(name, { exact: true })[index].props.style).color, button.borderColor];
+    };
     expect([styleOf('HD', 0), styleOf('SD', 0), styleOf('HD', 1)]).toEqual([CURRENT, OTHER, CURRENT]);
+    expect(screen.getAllByTestId('player.server.HD')[0].props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(screen.getByTestId('player.server.SD'));
     expect(onSelect).toHaveBeenCalledWith(1);
+  });
+
+  it('holds the stream while an interstitial covers the app, and lets it go when the ad closes', () => {
+    render(<PlayerFrame content={{ kind: 'video', url: 'http://a/i.m3u8' }} />);
+    expect(screen.getByTestId('player.video.held')).toHaveTextContent('false');
+    let uncover = () => undefined as void;
+    act(() => {
+      uncover = adCover.begin();
+    });
+    expect(screen.getByTestId('player.video.held')).toHaveTextContent('true');
+    act(() => uncover());
+    expect(screen.getByTestId('player.video.held')).toHaveTextContent('false');
   });
 
   it('has no server row without servers', () => {

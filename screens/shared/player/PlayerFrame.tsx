@@ -1,5 +1,8 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCoveredByAd } from '../../../ads/cover';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
+import { texts } from '../../../ui/texts';
 import { settings } from '../../../config/settings';
 import { BackControl } from '../../../platform/backControl';
 import { VideoHost, VideoPlayer } from '../../../platform/video';
@@ -7,6 +10,7 @@ import { WebPage } from '../../../platform/webview';
 import { useStallWatch } from './useStallWatch';
 import { StreamView, useTold, type StreamHooks } from './StreamView';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { touch } from '../../../ui/touch';
 
 /** What the content area shows once resolving is over (or that it still is). */
 export type PlayerContent =
@@ -49,41 +53,49 @@ const aroundStream = () => settings.scoreOnStream || settings.pictureInPicture |
 
 /** The frame of every player screen: indicator, then message, web view or video, and servers. */
 export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBack, notice, page }: Props) {
-  const back = onBack && <BackControl onBack={onBack} testID="player.back" />;
+  // Nothing plays unseen under an interstitial.
+  const covered = useCoveredByAd();
+  const held = settings.pauseUnderAd && covered;
+  const back = onBack && <BackControl onBack={onBack} testID="player.back" label={texts.back} />;
   if (content.kind === 'loading') {
     return (
       <View style={styles.loading} testID="player.loading">
         <View style={styles.host}>
-          <VideoHost testID="player.video" />
+          <VideoHost testID="player.video" held={held} />
         </View>
-        <ActivityIndicator size="large" color={colors.onColour} accessibilityLabel="Đang tải" />
+        <ActivityIndicator size="large" color={colors.onColour} accessibilityLabel={texts.loading} />
         {back}
       </View>
     );
   }
   return (
     <ScreenFrame style={styles.page} testID="player">
-      <View style={styles.content}>
-        {content.kind === 'message' && (
-          <Text style={styles.message} testID="player.message">
-            {content.text}
+      <WithClose control={back}>
+        <View style={styles.content}>
+          {content.kind === 'message' && (
+            <Text style={styles.message} testID="player.message">
+              {content.text}
+            </Text>
+          )}
+          {content.kind === 'web' && <WebPage source={{ uri: content.url }} javaScript testID="player.web" />}
+          {content.kind === 'video' && !aroundStream() && (
+            <WatchedVideo key={`${content.attempt ?? 0} ${content.url}`} content={content} logo={logo} held={held} />
+          )}
+          {content.kind === 'video' && aroundStream() && (
+            <StreamView url={content.url} page={page}>
+              {(played, stream) => (
+                <WatchedVideo key={`${content.attempt ?? 0} ${played}`} content={{ ...content, url: played }} logo={logo} held={held} stream={stream} />
+              )}
+            </StreamView>
+          )}
+        </View>
+        {notice !== undefined && content.kind !== 'web' && (
+          <Text style={styles.notice} testID="player.notice">
+            {notice}
           </Text>
         )}
-        {content.kind === 'web' && <WebPage source={{ uri: content.url }} javaScript testID="player.web" />}
-        {content.kind === 'video' && !aroundStream() && <WatchedVideo key={`${content.attempt ?? 0} ${content.url}`} content={content} logo={logo} />}
-        {content.kind === 'video' && aroundStream() && (
-          <StreamView url={content.url} page={page}>
-            {(played, stream) => <WatchedVideo key={`${content.attempt ?? 0} ${played}`} content={{ ...content, url: played }} logo={logo} stream={stream} />}
-          </StreamView>
-        )}
-      </View>
-      {notice !== undefined && content.kind !== 'web' && (
-        <Text style={styles.notice} testID="player.notice">
-          {notice}
-        </Text>
-      )}
-      {servers && servers.names.length > 0 && content.kind !== 'web' && <Servers {...servers} />}
-      {back}
+        {servers && servers.names.length > 0 && content.kind !== 'web' && <Servers {...servers} />}
+      </WithClose>
     </ScreenFrame>
   );
 }
@@ -91,7 +103,7 @@ export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBa
 type VideoContent = Extract<PlayerContent, { kind: 'video' }>;
 
 /** The video player of one stream (a new one for a new address or attempt), watched for stalls. */
-function WatchedVideo({ content, logo, stream }: { content: VideoContent; logo: string; stream?: StreamHooks }) {
+function WatchedVideo({ content, logo, held, stream }: { content: VideoContent; logo: string; held: boolean; stream?: StreamHooks }) {
   const watched = useStallWatch(content.onFailure, content.onPlaying);
   const { stalled } = watched;
   const { onPlaying, onProgress, onFailure } = useTold(stream, watched, stalled);
@@ -106,8 +118,30 @@ function WatchedVideo({ content, logo, stream }: { content: VideoContent; logo: 
       stalled={stalled}
       pictureInPicture={stream?.pictureInPicture}
       onActions={stream?.onActions}
+      held={held}
       testID="player.video"
     />
+  );
+}
+
+/**
+ * The content with the close control over its top corner. With the offline bar in its own space
+ * the control lies under the bar, never on it; as the app first had it, over the screen's top.
+ */
+function WithClose({ control, children }: { control: ReactNode; children: ReactNode }) {
+  if (!settings.roomyControls) {
+    return (
+      <>
+        {children}
+        {control}
+      </>
+    );
+  }
+  return (
+    <View style={styles.content}>
+      {children}
+      {control}
+    </View>
   );
 }
 
@@ -116,6 +150,7 @@ function Servers({ names, current, onSelect }: ServerRow) {
     <View style={styles.servers} testID="player.servers">
       {names.map((name, index) => {
         const selected = name === current;
+        const look = ROOMY ? (selected ? roomy.current : roomy.other) : selected ? styles.serverCurrent : styles.serverOther;
         return (
           <Pressable
             key={`${index}-${name}`}
@@ -123,10 +158,10 @@ function Servers({ names, current, onSelect }: ServerRow) {
             accessibilityLabel={name}
             accessibilityState={{ selected }}
             testID={`player.server.${name}`}
-            style={[styles.server, selected ? styles.serverCurrent : styles.serverOther]}
+            style={[styles.server, look]}
             onPress={() => onSelect(index)}
           >
-            <Text style={selected ? styles.textCurrent : styles.textOther} numberOfLines={1}>
+            <Text style={ROOMY ? (selected ? roomy.textCurrent : roomy.textOther) : selected ? styles.textCurrent : styles.textOther} numberOfLines={1}>
               {name}
             </Text>
           </Pressable>
@@ -135,6 +170,15 @@ function Servers({ names, current, onSelect }: ServerRow) {
     </View>
   );
 }
+
+// The server on show filled, the others outlined: a choice told by shape, not by a colour alone.
+const ROOMY = settings.roomyControls;
+const roomy = StyleSheet.create({
+  current: { backgroundColor: colors.choiceFill, borderWidth: 2, borderColor: colors.choiceFill, minHeight: touch.size, justifyContent: 'center' },
+  other: { backgroundColor: colors.playerBackground, borderWidth: 2, borderColor: colors.choiceOutlineOnDark, minHeight: touch.size, justifyContent: 'center' },
+  textCurrent: { color: colors.onColour, fontWeight: 'bold' },
+  textOther: { color: colors.onColour },
+});
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.playerBackground, alignItems: 'center', justifyContent: 'center' },

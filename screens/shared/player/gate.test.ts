@@ -35,7 +35,7 @@ describe('disclaimerText', () => {
   it('puts the contact address in the disclaimer, which ends in a blank', () => {
     expect(disclaimerText('lienhe@vantaro.vn')).toBe(
       'Mọi dữ liệu của ứng dụng đều được tổng hợp nguồn miễn phí trên internet, chúng tôi không trực tiếp xây dựng và ' +
-        'phát sóng nội dung trên ứng dụng nên chúng tôi không chịu trách nhiệm về nội dụng và vấn đề bản quyền. ' +
+        'phát sóng nội dung trên ứng dụng nên chúng tôi không chịu trách nhiệm về nội dung và vấn đề bản quyền. ' +
         'Mọi vấn đề bản quyền xin liên hệ lienhe@vantaro.vn, xin cảm ơn. ',
     );
   });

@@ -1,11 +1,13 @@
+import { fill, texts } from '../../../ui/texts';
+
 /** Viewing opens only after this instant (ms since the epoch, 2020-02-22 01:02:11.022 UTC). */
 export const RELEASE_INSTANT = 1582333331022;
 
-export const GATE_TITLE = 'Vantaro Live';
-export const MAINTAIN_MESSAGE = 'Đang bảo trì sẽ quay lại sau vài giờ nữa.';
-export const OK_LABEL = 'OK';
-export const AGREE_LABEL = 'Đồng Ý Xem';
-export const REFUSE_LABEL = 'Từ Chối';
+export const GATE_TITLE = texts.gateTitle;
+export const MAINTAIN_MESSAGE = texts.maintenance;
+export const OK_LABEL = texts.ok;
+export const AGREE_LABEL = texts.agree;
+export const REFUSE_LABEL = texts.refuse;
 
 export type AlertGateDecision = 'maintain' | 'disclaimer' | 'open';
 export type PanelGateDecision = 'disclaimer' | 'open';
@@ -27,9 +29,5 @@ export function alertGateDecision(nowMs: number, accept: string | null): AlertGa
 
 /** The disclaimer with a contact address; it ends in a blank. */
 export function disclaimerText(email: string): string {
-  return (
-    'Mọi dữ liệu của ứng dụng đều được tổng hợp nguồn miễn phí trên internet, chúng tôi không trực tiếp ' +
-    'xây dựng và phát sóng nội dung trên ứng dụng nên chúng tôi không chịu trách nhiệm về nội dụng và vấn đề ' +
-    `bản quyền. Mọi vấn đề bản quyền xin liên hệ ${email}, xin cảm ơn. `
-  );
+  return fill(texts.disclaimer, { email });
 }

@@ -1,0 +1,6 @@
+export interface BackControlProps {
+  onBack: () => void;
+  testID: string;
+  /** What the control is called. */
+  label: string;
+}
