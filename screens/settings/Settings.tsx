@@ -13,29 +13,30 @@ import { removeFavoriteTeam, useFavoriteTeams } from '../shared/teams/favoriteTe
 import { teamKey } from '../shared/teams/teamRef';
 import { BackBar } from '../shared/BackBar';
 import { SETTINGS_LABEL } from '../shared/TopBarActions';
+import { fill, texts } from '../../ui/texts';
 
-export const LIVE_REFRESH_TEXT = 'Tự cập nhật tỉ số trực tiếp';
-export const LIVE_REFRESH_NOTE = 'Trang "Chính" và tỉ số trên trình phát tự tải lại theo lịch khi đang mở.';
-export const FAVORITES_TITLE = 'Giải yêu thích';
-export const NO_FAVORITES_TEXT = 'Chưa có giải yêu thích. Chạm vào ngôi sao bên cạnh một giải để thêm.';
-export const REMOVE_LABEL = 'Bỏ';
-export const TEAMS_TITLE = 'Đội yêu thích';
-export const NO_TEAMS_TEXT = 'Chưa có đội yêu thích. Chạm vào ngôi sao bên cạnh một đội trong trận đấu để thêm.';
-export const REMINDERS_TITLE = 'Nhắc trận';
-export const REMINDER_LEAD_TEXT = 'Nhắc trước giờ bóng lăn';
-export const REMINDER_NOTE = 'Áp dụng ngay cho cả những trận đã đặt nhắc.';
-export const REMINDER_OFF_LABEL = 'Tắt';
+export const LIVE_REFRESH_TEXT = texts.settingsLiveRefresh;
+export const LIVE_REFRESH_NOTE = texts.settingsLiveRefreshNote;
+export const FAVORITES_TITLE = texts.settingsFavorites;
+export const NO_FAVORITES_TEXT = texts.settingsNoFavorites;
+export const REMOVE_LABEL = texts.settingsRemove;
+export const TEAMS_TITLE = texts.settingsTeams;
+export const NO_TEAMS_TEXT = texts.settingsNoTeams;
+export const REMINDERS_TITLE = texts.settingsReminders;
+export const REMINDER_LEAD_TEXT = texts.settingsReminderLead;
+export const REMINDER_NOTE = texts.settingsReminderNote;
+export const REMINDER_OFF_LABEL = texts.settingsReminderOff;
 /** The lead times offered, in minutes; 0 is "Tắt". */
 export const REMINDER_CHOICES: readonly number[] = [0, 5, 10, 15, 30, 60];
-export const minutesLabel = (minutes: number): string => (minutes === 0 ? REMINDER_OFF_LABEL : `${minutes} phút`);
-export const STORED_TITLE = 'Dữ liệu đã lưu';
-export const CLEAR_LABEL = 'Xoá dữ liệu đã lưu';
-export const CLEAR_NOTE = 'Xoá các kết quả đã lưu để xem khi mạng chậm; lựa chọn của bạn vẫn giữ nguyên.';
-export const CLEARED_TEXT = 'Đã xoá dữ liệu đã lưu.';
-export const ABOUT_TITLE = 'Thông tin';
-export const VERSION_LABEL = 'Phiên bản';
-export const CONTACT_LABEL = 'Liên hệ';
-export const COPYRIGHT_LABEL = 'Bản quyền';
+export const minutesLabel = (minutes: number): string => (minutes === 0 ? REMINDER_OFF_LABEL : fill(texts.settingsMinutes, { minutes: String(minutes) }));
+export const STORED_TITLE = texts.settingsStored;
+export const CLEAR_LABEL = texts.settingsClear;
+export const CLEAR_NOTE = texts.settingsClearNote;
+export const CLEARED_TEXT = texts.settingsCleared;
+export const ABOUT_TITLE = texts.settingsAbout;
+export const VERSION_LABEL = texts.settingsVersion;
+export const CONTACT_LABEL = texts.settingsContact;
+export const COPYRIGHT_LABEL = texts.settingsCopyright;
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
   return (
@@ -52,7 +53,7 @@ function LiveRefresh() {
   const { liveRefresh } = useUserSettings();
   const onChange = useCallback((on: boolean) => void setUserSetting('liveRefresh', on), []);
   return (
-    <Section title="Trận đấu" testID="settings.matches">
+    <Section title={texts.settingsMatches} testID="settings.matches">
       <View style={styles.row}>
         <Text style={styles.rowText}>{LIVE_REFRESH_TEXT}</Text>
         <Switch

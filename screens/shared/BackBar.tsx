@@ -3,8 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../ui/theme';
+import { texts } from '../../ui/texts';
 
-export const BACK_LABEL = 'Quay lại';
+export const BACK_LABEL = texts.back;
 
 /** The title bar of a screen over the tabs: a back control to the screen under it, a title or a field, and what goes on its right. */
 export function BackBar({ title, children, testID }: { title?: string; children?: ReactNode; testID: string }) {

@@ -8,10 +8,11 @@ import { shareLink } from '../../platform/share';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/Toast';
 import { pathOf } from './links';
+import { texts } from '../../ui/texts';
 
-export const SHARE_LABEL = 'Chia sẻ';
-export const COPIED_TEXT = 'Đã sao chép liên kết';
-export const SHARE_FAILED_TEXT = 'Không chia sẻ được liên kết.';
+export const SHARE_LABEL = texts.share;
+export const COPIED_TEXT = texts.linkCopied;
+export const SHARE_FAILED_TEXT = texts.shareFailed;
 
 /** Whether screens offer "Chia sẻ": it shares the screen's address, which only links give. */
 export const sharing = settings.share && settings.links;

@@ -6,9 +6,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { settings } from '../../config/settings';
 import type { RootStackParamList } from '../../lib/routes';
 import { colors } from '../../ui/theme';
+import { texts } from '../../ui/texts';
 
-export const SEARCH_LABEL = 'Tìm kiếm';
-export const SETTINGS_LABEL = 'Cài đặt';
+export const SEARCH_LABEL = texts.search;
+export const SETTINGS_LABEL = texts.settings;
 
 function IconButton({ icon, label, testID, onPress }: { icon: ComponentProps<typeof Ionicons>['name']; label: string; testID: string; onPress: () => void }) {
   return (

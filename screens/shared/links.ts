@@ -6,8 +6,9 @@ import { onSite } from '../../lib/url';
 import { categoryByLink, categoryBySlug, categorySlug } from '../../sources/news/categories';
 import { showToast } from '../../ui/Toast';
 import { sheetIsRoute } from './matchSheet/sheetRoute';
+import { texts } from '../../ui/texts';
 
-export const BAD_LINK_TEXT = 'Không mở được liên kết này, đã về trang đầu.';
+export const BAD_LINK_TEXT = texts.badLink;
 
 /** What an address carries: texts by name, from its path and its query. */
 export type UrlParams = Readonly<Record<string, string | undefined>>;

@@ -22,6 +22,7 @@ import {
   WATCH_LABEL,
   type SheetMatch,
 } from './sheetText';
+import { texts } from '../../../ui/texts';
 
 interface Props {
   match: SheetMatch;
@@ -33,7 +34,7 @@ interface Props {
   actions?: ReactNode;
 }
 
-export const OPEN_TEAM_LABEL = 'Xem trang đội';
+export const OPEN_TEAM_LABEL = texts.openTeam;
 
 /** A team's name, which opens its page when the sheet can, and its star. */
 function Team({ team, side, onTeam, onFull }: { team: TeamRef; side: 'home' | 'away'; onTeam?: (team: TeamRef) => void; onFull: () => void }) {

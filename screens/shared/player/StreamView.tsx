@@ -7,8 +7,9 @@ import { useScreenFocused } from '../../../ui/useScreenFocused';
 import { StreamTitle } from './StreamTitle';
 import { useAwake } from './useAwake';
 import { AUTO_QUALITY_TEXT, heightText, QUALITY_LABEL, useQuality, type Quality, type QualityState } from './useQuality';
+import { texts } from '../../../ui/texts';
 
-export const PICTURE_IN_PICTURE_LABEL = 'Hình trong hình';
+export const PICTURE_IN_PICTURE_LABEL = texts.pictureInPicture;
 
 /** What the player of a stream tells its view, and what it is given for its window. */
 export interface StreamHooks {
@@ -69,7 +70,7 @@ export function StreamView({ url, page, children }: Props) {
 function Waiting() {
   return (
     <View style={styles.waiting}>
-      <ActivityIndicator size="large" color={colors.onColour} accessibilityLabel="Đang tải" />
+      <ActivityIndicator size="large" color={colors.onColour} accessibilityLabel={texts.loading} />
     </View>
   );
 }

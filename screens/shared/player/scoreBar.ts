@@ -4,11 +4,12 @@ import { idText } from '../../../score/paths';
 import type { MatchRecord } from '../../../score/sections';
 import type { ScrapedMatch } from '../../../sources/schedules/schedules';
 import { scoreText } from '../matchSheet/sheetText';
+import { texts } from '../../../ui/texts';
 
-export const HALF_TIME_TEXT = 'Nghỉ giữa hiệp';
-export const FULL_TIME_TEXT = 'Hết giờ';
-export const HIDE_SCORE_LABEL = 'Ẩn tỉ số';
-export const SHOW_SCORE_LABEL = 'Hiện tỉ số';
+export const HALF_TIME_TEXT = texts.barHalfTime;
+export const FULL_TIME_TEXT = texts.barFullTime;
+export const HIDE_SCORE_LABEL = texts.hideScore;
+export const SHOW_SCORE_LABEL = texts.showScore;
 
 /** What the bar over a stream shows. */
 export interface BarText {

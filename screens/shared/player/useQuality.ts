@@ -4,9 +4,10 @@ import { http } from '../../../platform/http';
 import { log } from '../../../platform/log';
 import { describeProblem } from '../../../platform/result';
 import { loadVariants, variantFor, type Variant } from '../../../sources/streams/masterPlaylist';
+import { texts } from '../../../ui/texts';
 
-export const QUALITY_LABEL = 'Chất lượng';
-export const AUTO_QUALITY_TEXT = 'Tự động';
+export const QUALITY_LABEL = texts.quality;
+export const AUTO_QUALITY_TEXT = texts.qualityAuto;
 export const heightText = (height: number): string => `${height}p`;
 
 /** "auto" is the player's own adaptive choice; a height is that variant's, or its nearest lower. */

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../../../config/settings';
 import { firstServer, lastPlayed, nextServer } from './serverChoice';
+import { fill, texts } from '../../../ui/texts';
 
-export const movedOnText = (from: string, to: string) => `${from} bị lỗi, chuyển sang ${to}.`;
+export const movedOnText = (from: string, to: string) => fill(texts.serverMovedOn, { from, to });
 
 export interface Failover {
   selected: number;

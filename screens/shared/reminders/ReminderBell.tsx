@@ -11,13 +11,14 @@ import {
   useReminders,
 } from './reminderBook';
 import type { Reminder } from './reminderSchedule';
+import { fill, texts } from '../../../ui/texts';
 
-export const REMIND_LABEL = 'Nhắc tôi';
-export const REMINDED_LABEL = 'Đã đặt nhắc';
-export const WHY_TEXT = 'Cho phép thông báo để Vantaro nhắc bạn trước giờ bóng lăn.';
-export const FULL_TEXT = 'Đã đặt đủ 64 lời nhắc: hãy bỏ bớt một lời nhắc.';
-export const STARTED_TEXT = 'Trận đấu đã bắt đầu.';
-export const remindedText = (minutes: number) => `Vantaro sẽ nhắc bạn ${minutes} phút trước giờ bóng lăn.`;
+export const REMIND_LABEL = texts.remind;
+export const REMINDED_LABEL = texts.reminded;
+export const WHY_TEXT = texts.remindWhy;
+export const FULL_TEXT = texts.remindFull;
+export const STARTED_TEXT = texts.remindStarted;
+export const remindedText = (minutes: number) => fill(texts.remindedAt, { minutes: String(minutes) });
 
 type Note = 'why' | 'refused' | 'full' | 'started' | 'set' | undefined;
 

@@ -19,12 +19,13 @@ import { teamRoute } from '../teams/teamRef';
 import { useMatchDocuments } from '../teams/useMatchDocuments';
 import { joinEntries, leagueEntries, NONE_FOUND_TEXT, search, teamEntries, teamsOfIndex, type Entry, type SearchHit, type SearchIndex, type SearchResults } from './searchIndex';
 import { useEntries } from './useEntries';
+import { texts } from '../../../ui/texts';
 
-export const SEARCH_PLACEHOLDER = 'Tìm giải đấu, đội bóng…';
-export const LEAGUES_TITLE = 'Giải đấu';
-export const TEAMS_TITLE = 'Đội bóng';
-export const HINT_TEXT = 'Nhập tên giải đấu hoặc đội bóng, có dấu hay không dấu đều được.';
-export const STILL_LOADING_TEXT = 'Đang tải thêm giải đấu, đội bóng…';
+export const SEARCH_PLACEHOLDER = texts.searchPlaceholder;
+export const LEAGUES_TITLE = texts.searchLeagues;
+export const TEAMS_TITLE = texts.searchTeams;
+export const HINT_TEXT = texts.searchHint;
+export const STILL_LOADING_TEXT = texts.searchStillLoading;
 
 const loadAll = (signal: AbortSignal) => fetchLeagueList(http, 'all', signal);
 const KEEP_LISTS = { keep: { kind: 'lists', shape: RecordsShape } } as const;

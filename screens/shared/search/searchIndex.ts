@@ -3,8 +3,9 @@ import type { LeagueRecord } from '../../../score/leagueRecord';
 import { clubKey, clubWords } from '../../../sources/schedules/clubNames';
 import type { TeamEntry, TeamIndex } from '../teams/teamIndex';
 import type { TeamRef } from '../teams/teamRef';
+import { texts } from '../../../ui/texts';
 
-export const NONE_FOUND_TEXT = 'Không tìm thấy giải đấu hay đội bóng nào.';
+export const NONE_FOUND_TEXT = texts.searchNoneFound;
 
 /** A name as search compares it: its words without accents, case or club affixes, run together, and where each word begins. */
 interface Form {

@@ -1,9 +1,10 @@
 import { colors } from '../../../ui/theme';
 import { ToggleChip, type ChipTint } from '../../../ui/ToggleChip';
+import { texts } from '../../../ui/texts';
 
-export const MY_TEAMS_ONLY_TEXT = 'Chỉ xem đội của tôi';
-export const ALL_TEAMS_TEXT = 'Xem tất cả đội';
-export const NONE_MINE_TEXT = 'Chưa có trận nào của các đội bạn theo dõi.';
+export const MY_TEAMS_ONLY_TEXT = texts.myTeamsOnly;
+export const ALL_TEAMS_TEXT = texts.allTeams;
+export const NONE_MINE_TEXT = texts.noneMine;
 
 const TINT: ChipTint = { edge: colors.accent, filled: colors.accent, dot: colors.accent, text: colors.accent };
 

@@ -18,14 +18,15 @@ import { teamFixtures, type FormMark, type TeamRow } from './teamMatches';
 import { teamKey, type TeamRef } from './teamRef';
 import { FOLLOW_FULL_TEXT, TeamStar } from './TeamStar';
 import { useMatchDocuments } from './useMatchDocuments';
+import { texts } from '../../../ui/texts';
 
-export const NEXT_TITLE = 'Trận sắp tới';
-export const LAST_TITLE = 'Trận gần đây';
-export const NO_NEXT_TEXT = 'Chưa có trận sắp tới.';
-export const NO_LAST_TEXT = 'Chưa có trận đã đấu.';
-export const HOME_TEXT = 'Sân nhà';
-export const AWAY_TEXT = 'Sân khách';
-export const FORM_LABELS: Record<FormMark, string> = { T: 'Thắng', H: 'Hòa', B: 'Thua' };
+export const NEXT_TITLE = texts.teamNext;
+export const LAST_TITLE = texts.teamLast;
+export const NO_NEXT_TEXT = texts.teamNoNext;
+export const NO_LAST_TEXT = texts.teamNoLast;
+export const HOME_TEXT = texts.teamHome;
+export const AWAY_TEXT = texts.teamAway;
+export const FORM_LABELS: Record<FormMark, string> = { T: texts.formWon, H: texts.formDrawn, B: texts.formLost };
 
 /** "DD/MM" of the kick-off, from the same long text as the lists. */
 const dayOf = (kickOff: number) => changeTime(kickOff).long.split('  ')[1] ?? '';

@@ -4,10 +4,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '../../../ui/theme';
 import { toggleFavoriteTeam, useFavoriteTeamKeys } from './favoriteTeams';
 import { teamKey, type TeamRef } from './teamRef';
+import { texts } from '../../../ui/texts';
 
-export const FOLLOW_LABEL = 'Theo dõi đội';
-export const UNFOLLOW_LABEL = 'Bỏ theo dõi';
-export const FOLLOW_FULL_TEXT = 'Đã theo dõi đủ 50 đội.';
+export const FOLLOW_LABEL = texts.follow;
+export const UNFOLLOW_LABEL = texts.unfollow;
+export const FOLLOW_FULL_TEXT = texts.followFull;
 
 /** The star of a team on the match sheet: a tap follows the team, or stops following it. */
 export function TeamStar({ team, testID, onFull }: { team: TeamRef; testID: string; onFull: () => void }) {

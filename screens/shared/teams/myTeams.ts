@@ -1,9 +1,10 @@
 import type { MatchRecord } from '../../../score/sections';
 import type { TeamIndex } from './teamIndex';
 import { teamKey, teamsOf } from './teamRef';
+import { texts } from '../../../ui/texts';
 
 /** The lobby's leading section: today's matches of the followed teams. */
-export const MY_TEAMS_TITLE = 'Đội của tôi';
+export const MY_TEAMS_TITLE = texts.myTeams;
 
 /** A section the app makes itself rather than a league of the document: its header has no league star. */
 export interface OwnSection {
