@@ -9,7 +9,8 @@ const LIVE_GREEN = '#33cc33';
 
 const tab = async (page: Page, key: string) => page.getByTestId(`tab.${key}`).click();
 
-// The main screens, the sheet and the player, lists that have nothing to show, and the offline bar.
+// The main screens, the sheet and the player, lists that have nothing to show, the offline bar,
+// and the screens over the tabs (Cài đặt, a team, search).
 const SCREENS: { name: string; open: Opener }[] = [
   { name: 'SIM tab', open: OPEN.sim },
   { name: 'lobby', open: OPEN.lobby },
@@ -27,6 +28,10 @@ const SCREENS: { name: string; open: Opener }[] = [
   { name: 'a country without leagues', open: OPEN.emptyCountry },
   { name: 'player', open: OPEN.player },
   { name: 'offline lobby', open: OPEN.offlineLobby },
+  { name: '"Cài đặt"', open: OPEN.settings },
+  { name: 'team page', open: OPEN.team },
+  { name: 'search', open: OPEN.search },
+  { name: 'player with its score bar and sizes', open: OPEN.playerQuality },
 ];
 
 type Results = Awaited<ReturnType<AxeBuilder['analyze']>>;

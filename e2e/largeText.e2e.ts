@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { OPEN } from './support/screens';
 import { scaleText, textFaults } from './support/textScale';
 
 // The page's text at twice its size, as a phone set to its largest font scale draws it: the odds,
-// the tables and the tab labels must wrap or scroll, never be cut or run into each other.
+// the tables, the tab labels, the screens over the tabs and the player's bar and controls must
+// wrap or scroll, never be cut or run into each other.
 
 async function openOdds(page: Page) {
   await page.getByTestId('tab.Match').click();
@@ -36,6 +38,14 @@ const CASES: { name: string; open: (page: Page) => Promise<void>; regions: strin
       await expect(page.getByTestId('topScore.row').first()).toBeVisible();
     },
     regions: ['[data-testid="topScore.columns"]', '[data-testid="topScore.row"]', '[data-testid="topScore.legend"]', '[role="tablist"]'],
+  },
+  { name: '"Cài đặt"', open: OPEN.settings, regions: ['[data-testid="settings"]'] },
+  { name: "a team's page", open: OPEN.team, regions: ['[data-testid="team"]'] },
+  { name: 'the search and its results', open: OPEN.search, regions: ['[data-testid="search"]'] },
+  {
+    name: "the player's score bar and its choice of sizes",
+    open: OPEN.playerQuality,
+    regions: ['[data-testid="player.score"], [data-testid="player.title"]', '[data-testid="player.controls"]'],
   },
 ];
 

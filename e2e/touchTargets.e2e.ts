@@ -55,6 +55,10 @@ const SCREENS: { name: string; open: Opener }[] = [
   { name: 'the TV grid', open: OPEN.tv },
   { name: 'a news feed', open: OPEN.feed },
   { name: 'an article', open: OPEN.article },
+  { name: '"Cài đặt"', open: OPEN.settings },
+  { name: "a team's page", open: OPEN.team },
+  { name: 'the search and its results', open: OPEN.search },
+  { name: "the player's score bar and its choice of sizes", open: OPEN.playerQuality },
 ];
 
 for (const { name, open } of SCREENS) {

@@ -14,6 +14,7 @@ import { teamKey } from '../shared/teams/teamRef';
 import { BackBar } from '../shared/BackBar';
 import { SETTINGS_LABEL } from '../shared/TopBarActions';
 import { fill, texts } from '../../ui/texts';
+import { touch } from '../../ui/touch';
 
 export const LIVE_REFRESH_TEXT = texts.settingsLiveRefresh;
 export const LIVE_REFRESH_NOTE = texts.settingsLiveRefreshNote;
@@ -49,6 +50,9 @@ function Section({ title, children, testID }: { title: string; children: ReactNo
   );
 }
 
+// A browser draws the switch at the height it is given, its touch area the same box: a finger's.
+const SWITCH_SIZE = touch.size > 0 ? { height: touch.size } : undefined;
+
 function LiveRefresh() {
   const { liveRefresh } = useUserSettings();
   const onChange = useCallback((on: boolean) => void setUserSetting('liveRefresh', on), []);
@@ -61,6 +65,7 @@ function LiveRefresh() {
           onValueChange={onChange}
           accessibilityLabel={LIVE_REFRESH_TEXT}
           trackColor={{ true: colors.switchOn, false: colors.divider }}
+          style={SWITCH_SIZE}
           testID="settings.liveRefresh"
         />
       </View>

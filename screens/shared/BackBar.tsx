@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../ui/theme';
 import { texts } from '../../ui/texts';
+import { settings } from '../../config/settings';
 
 export const BACK_LABEL = texts.back;
 
@@ -22,7 +23,7 @@ export function BackBar({ title, children, testID }: { title?: string; children?
         <Ionicons name="chevron-back" size={24} color={colors.text} />
       </Pressable>
       {title !== undefined && (
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}.title`}>
+        <Text style={styles.title} numberOfLines={settings.largeTextLayout ? undefined : 1} accessibilityRole="header" testID={`${testID}.title`}>
           {title}
         </Text>
       )}

@@ -9,6 +9,7 @@ import { colors, fontSizes, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/Toast';
 import { pathOf } from './links';
 import { texts } from '../../ui/texts';
+import { touch } from '../../ui/touch';
 
 export const SHARE_LABEL = texts.share;
 export const COPIED_TEXT = texts.linkCopied;
@@ -47,6 +48,6 @@ export function ShareButton<K extends keyof RootStackParamList>({ text, route, p
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 44, minWidth: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.s },
+  button: { minHeight: Math.max(44, touch.size), minWidth: Math.max(44, touch.size), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.s },
   label: { marginLeft: spacing.xs, fontSize: fontSizes.small, color: colors.text },
 });

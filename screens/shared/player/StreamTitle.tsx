@@ -6,6 +6,7 @@ import { idText } from '../../../score/paths';
 import { matchOfRow } from '../../../sources/schedules/findMatch';
 import { listedRow, type ListedRow } from '../../../sources/schedules/listedRows';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { touch } from '../../../ui/touch';
 import { useLobbyLoads } from '../lobby/useLobbyLoads';
 import { barLabel, barText, goalsOf, goalSince, HIDE_SCORE_LABEL, rowText, SHOW_SCORE_LABEL, type BarText, type Goals } from './scoreBar';
 
@@ -78,7 +79,7 @@ function Line({ text, matched, flashing, onHide }: { text: BarText; matched: boo
       style={styles.bar}
       testID={matched ? 'player.score' : 'player.title'}
     >
-      <Text style={[styles.team, styles.home]} numberOfLines={1} testID="player.score.home">
+      <Text style={[styles.team, styles.home]} numberOfLines={NAME_LINES} testID="player.score.home">
         {text.home}
       </Text>
       {text.score !== '' && (
@@ -89,7 +90,7 @@ function Line({ text, matched, flashing, onHide }: { text: BarText; matched: boo
         </View>
       )}
       {text.score === '' && <Text style={styles.versus}>-</Text>}
-      <Text style={[styles.team, styles.away]} numberOfLines={1} testID="player.score.away">
+      <Text style={[styles.team, styles.away]} numberOfLines={NAME_LINES} testID="player.score.away">
         {text.away}
       </Text>
       {text.clock !== '' && (
@@ -100,6 +101,9 @@ function Line({ text, matched, flashing, onHide }: { text: BarText; matched: boo
     </Pressable>
   );
 }
+
+// With large text a long name wraps rather than end in an ellipsis.
+const NAME_LINES = settings.largeTextLayout ? undefined : 1;
 
 // Room at the right for the close control a browser's player carries over its top corner.
 const CLOSE_ROOM = 52;
@@ -115,6 +119,14 @@ const styles = StyleSheet.create({
   versus: { color: colors.onColour, marginHorizontal: spacing.m },
   live: { color: colors.live },
   clock: { color: colors.onColour, fontSize: fontSizes.small, marginLeft: spacing.m, minWidth: 36, textAlign: 'right' },
-  show: { alignSelf: 'flex-start', backgroundColor: colors.playerBar, paddingVertical: spacing.s, paddingHorizontal: spacing.l, borderBottomRightRadius: 6 },
+  show: {
+    alignSelf: 'flex-start',
+    minHeight: touch.size,
+    justifyContent: 'center',
+    backgroundColor: colors.playerBar,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.l,
+    borderBottomRightRadius: 6,
+  },
   showText: { color: colors.onColour, fontSize: fontSizes.small },
 });

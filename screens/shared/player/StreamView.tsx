@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { settings } from '../../../config/settings';
 import type { PlaybackProgress, PlayerActions } from '../../../platform/videoTypes';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { touch } from '../../../ui/touch';
 import { useScreenFocused } from '../../../ui/useScreenFocused';
 import { StreamTitle } from './StreamTitle';
 import { useAwake } from './useAwake';
@@ -82,7 +83,7 @@ function Control({ label, onPress, selected, testID }: { label: string; onPress:
       accessibilityLabel={label}
       accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
-      style={[styles.control, selected && styles.controlOn]}
+      style={ROOMY ? [styles.control, roomy.control, selected ? roomy.on : roomy.off] : [styles.control, selected && styles.controlOn]}
       testID={testID}
     >
       <Text style={styles.controlText}>{label}</Text>
@@ -117,6 +118,14 @@ function StreamControls({ enterWindow, quality }: { enterWindow: (() => void) | 
     </View>
   );
 }
+
+// A finger's size each, the choice on show filled and the others outlined, as the servers are.
+const ROOMY = settings.roomyControls;
+const roomy = StyleSheet.create({
+  control: { minHeight: touch.size, minWidth: touch.size, justifyContent: 'center', alignItems: 'center', borderWidth: 2 },
+  on: { backgroundColor: colors.choiceFill, borderColor: colors.choiceFill },
+  off: { backgroundColor: colors.playerBackground, borderColor: colors.choiceOutlineOnDark },
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

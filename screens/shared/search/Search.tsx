@@ -20,6 +20,8 @@ import { useMatchDocuments } from '../teams/useMatchDocuments';
 import { joinEntries, leagueEntries, NONE_FOUND_TEXT, search, teamEntries, teamsOfIndex, type Entry, type SearchHit, type SearchIndex, type SearchResults } from './searchIndex';
 import { useEntries } from './useEntries';
 import { texts } from '../../../ui/texts';
+import { touch } from '../../../ui/touch';
+import { settings } from '../../../config/settings';
 
 export const SEARCH_PLACEHOLDER = texts.searchPlaceholder;
 export const LEAGUES_TITLE = texts.searchLeagues;
@@ -213,11 +215,12 @@ const styles = StyleSheet.create({
   input: { flex: 1, minHeight: 48, fontSize: fontSizes.body, color: colors.text, paddingRight: spacing.xl },
   status: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.m },
   statusText: { flex: 1, color: colors.textMuted, fontSize: fontSizes.small },
-  retry: { backgroundColor: colors.accent, paddingHorizontal: spacing.xl, minHeight: 36, justifyContent: 'center', borderRadius: 4 },
+  retry: { backgroundColor: colors.accent, paddingHorizontal: spacing.xl, minHeight: Math.max(36, touch.size), justifyContent: 'center', borderRadius: 4 },
   retryText: { color: colors.onColour, fontWeight: 'bold' },
   note: { padding: spacing.xxl, color: colors.textMuted, fontSize: fontSizes.body, textAlign: 'center' },
+  // With large text the heading grows with its line rather than hold it in 30.
   heading: {
-    height: 30,
+    ...(settings.largeTextLayout ? { minHeight: 30 } : { height: 30 }),
     lineHeight: 30,
     backgroundColor: colors.sectionBackground,
     paddingHorizontal: spacing.xl,
