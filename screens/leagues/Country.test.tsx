@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../lib/routes';
-import { countryLeaguesPath, docUrl } from '../../score/paths';
+import { settings } from '../../config/settings';
+import { countryLeaguesPath, docUrl, LEAGUE_COUNTRY } from '../../score/paths';
 import { fakeHttp, type FakeAnswer } from '../../test/fakeHttp';
 import Country from './Country';
 import { logged } from '../../test/logs';
@@ -58,6 +59,25 @@ it.each([
   mockHttp.answers[docUrl(countryLeaguesPath(item.id))] = JSON.stringify({ data: [vLeague] });
   fireEvent.press(screen.getByTestId('country.empty.reload'));
   await screen.findByTestId('country.row.1001');
+});
+
+describe('opened by its address, with the id alone', () => {
+  beforeEach(() => {
+    settings.links = true;
+  });
+  afterEach(() => {
+    settings.links = false;
+  });
+
+  it.each([
+    ['named as the list of countries names it', JSON.stringify({ data: [{ id: 17, name: 'Laos', code: 'LA' }] }), 'Lào'],
+    ['"Các Giải" where the list lacks it', JSON.stringify({ data: [{ id: 3, name: 'Spain' }] }), 'Các Giải'],
+  ])('is %s, and lists its leagues', async (_, countries, title) => {
+    mockHttp = fakeHttp({ [docUrl(countryLeaguesPath('17'))]: JSON.stringify({ data: [vLeague] }), [docUrl(LEAGUE_COUNTRY)]: countries });
+    open({ id: '17' });
+    await screen.findByTestId('country.row.1001');
+    await waitFor(() => expect(screen.getByTestId('country.header.title')).toHaveTextContent(title));
+  });
 });
 
 it('offers a retry after a failed load', async () => {

@@ -1,16 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadView } from '../../ui/LoadView';
 import { param, type RootStackParamList } from '../../lib/routes';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLoad } from '../../ui/useLoad';
 import { http } from '../../platform/http';
-import { fetchCountryLeagues } from '../../score/scoreClient';
+import { fetchCountries, fetchCountryLeagues } from '../../score/scoreClient';
 import { isRecord } from '../../score/sections';
 import { LeagueHeader } from './LeagueHeader';
 import { LeagueList } from './LeagueList';
 import { useOpenLeague } from '../shared/openLeague';
-import { countryLeaguesPath, docUrl, idText } from '../../score/paths';
+import { countryLeaguesPath, docUrl, idText, LEAGUE_COUNTRY } from '../../score/paths';
 import { RecordsShape } from '../../score/recordShapes';
 import { settings } from '../../config/settings';
 import { countryName, fill, texts } from '../../ui/texts';
@@ -26,7 +27,21 @@ export function countryTitle(item: unknown, named = settings.emptyNotices): stri
 export default function Country({ route }: NativeStackScreenProps<RootStackParamList, 'Country'>) {
   const item = param(route.params, 'item');
   // Opened from an address it has the country's id alone, which is all it reads.
-  const countryId = isRecord(item) ? item.id : settings.links ? route.params?.id : undefined;
+  const id = settings.links ? route.params?.id : undefined;
+  if (!isRecord(item) && id !== undefined && settings.emptyNotices) return <NamedById id={id} />;
+  return <CountryLeagues item={item} countryId={isRecord(item) ? item.id : id} />;
+}
+
+const loadCountries = (signal: AbortSignal) => fetchCountries(http, signal);
+
+/** A country opened by its id: its name from the list of countries the "Quốc Gia" tab reads (and keeps). */
+function NamedById({ id }: { id: string }) {
+  const countries = useLoad([docUrl(LEAGUE_COUNTRY)], loadCountries, { keep: { kind: 'lists', shape: RecordsShape } });
+  const found = useMemo(() => countries.data?.find((record) => idText(record.id) === id), [countries.data, id]);
+  return <CountryLeagues item={found} countryId={id} />;
+}
+
+function CountryLeagues({ item, countryId }: { item: unknown; countryId: unknown }) {
   const title = countryTitle(item);
   const leagues = useLoad([docUrl(countryLeaguesPath(countryId))], (signal) => fetchCountryLeagues(http, countryId, signal), {
     keep: { kind: 'lists', shape: RecordsShape },
