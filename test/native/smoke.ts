@@ -82,6 +82,19 @@ async function rowsOf(id: string, limit = 12000) {
   return rows(id);
 }
 
+/**
+ * The interstitials on view (those the screens before asked for stay until closed, one over the
+ * other), closed as a user would, the top one first; whether one came within `waitMs`.
+ */
+async function closeInterstitials(waitMs = 1500): Promise<boolean> {
+  if (!(await host.loop.runUntil(() => s.one('ad.interstitial.close') !== undefined, waitMs))) return false;
+  for (let closed = 0; s.one('ad.interstitial.close') !== undefined; closed++) {
+    check(closed < 20, 'the interstitials do not close');
+    await s.tap('ad.interstitial.close');
+  }
+  return true;
+}
+
 const failureShown = () => s.hasText(FAILED) && s.hasText(RETRY);
 
 function bootSteps() {
@@ -150,6 +163,8 @@ async function answersRun() {
   });
   await step('Live: a stream screen up to its player, with the player\'s ready, first frame and error', async () => {
     await openTab('CategoryLive', 'Live');
+    // Those the league screen asked for are left from the step before.
+    await closeInterstitials(0);
     const schedule = await rowsOf('schedule.row');
     await s.tap(schedule[0]);
     if (s.alerts().length > 0) await s.pressAlertButton(AGREE);
@@ -158,9 +173,14 @@ async function answersRun() {
     const player = video.players[video.players.length - 1];
     check(player && !player.released, 'no live player made for the stream');
     check(player.status === 'loading', `player status ${player.status} before the stream answers`);
+    // The screen's interstitial covers the player, which waits under it, silent.
+    check(await host.loop.runUntil(() => s.one('ad.interstitial.close') !== undefined, 3000), 'no interstitial came with the stream screen');
     player.send('statusChange', { status: 'readyToPlay' });
     await s.settle(200);
-    check(player.playing, 'the player did not start once ready');
+    check(!player.playing && player.muted, `the player ${player.playing ? 'played' : 'sounded'} under the interstitial`);
+    await closeInterstitials();
+    await s.settle(200);
+    check(player.playing && !player.muted, 'the player did not start, with its sound, once ready and the interstitial closed');
     const view = s.one('player.video') as HostNode;
     const awake = () => (host.modules.state.awake as AwakeState | undefined)?.tags.size ?? 0;
     check(awake() === 0, 'the screen was held on before the first frame');
@@ -184,6 +204,8 @@ async function answersRun() {
     const schedule = await rowsOf('schedule.row');
     await s.tap(schedule[0]);
     await s.until('the player element', () => s.one('player.video') !== undefined, 15000);
+    // The first-frame wait runs only once no interstitial covers the player.
+    await closeInterstitials();
     const first = video.players[video.players.length - 1];
     first.send('statusChange', { status: 'readyToPlay' });
     // No first frame and no time update: the first-frame wait runs out and the next server takes over.
@@ -206,6 +228,7 @@ async function answersRun() {
     await s.tap(cells[0]);
     if (s.alerts().length > 0) await s.pressAlertButton(AGREE);
     await s.until('the channel\'s player', () => s.one('player.video') !== undefined || s.one('player.web') !== undefined, 15000);
+    await closeInterstitials();
     await s.back();
     await s.until('back on the grid', () => s.all('tv.cell', true).length > 0);
   });

@@ -12,6 +12,7 @@ export interface PlayerHandle {
   uri: string | undefined;
   status: PlayerStatus;
   playing: boolean;
+  muted: boolean;
   currentTime: number;
   released: boolean;
   /** Sends a player event, changing the player's own state first as the native player does. */
@@ -64,6 +65,9 @@ export function createVideoModule(context: ModuleContext) {
         },
         get playing() {
           return player.playing;
+        },
+        get muted() {
+          return player.muted;
         },
         get currentTime() {
           return player.currentTime;
