@@ -203,6 +203,17 @@ describe.each<[string, ComponentType, string, string]>([
     expect(mockHttp.requests).toEqual([docUrl(path)]);
   });
 
+  it('says it has nothing only once the whole season is read: leading leagues without a match are not an empty season', async () => {
+    const empties = Array.from({ length: 60 }, (_l, n) => ({ league_name: `Cup ${n}`, league_logo: '', league_id: 1000 + n, matches: [] }));
+    answer(path, JSON.stringify({ data: [...empties, leagues[3]] }));
+    render(<Screen />);
+    await screen.findByTestId(`${id}.list`);
+    expect(screen.queryByTestId(`${id}.empty`)).toBeNull();
+    act(() => painted());
+    await waitFor(() => expect(listed()).toBe(16));
+    expect(screen.queryByTestId(`${id}.empty`)).toBeNull();
+  });
+
   it('shows the retry, not its leading leagues as if they were all, when the rest does not parse', async () => {
     const errors = logged('error');
     answer(path, whole.slice(0, -40));

@@ -98,6 +98,8 @@ export function SeasonSectionList({
   const ordered = useMemo(() => filtered && withMatches(sectionLeague.first(filtered, favorites, split)), [filtered, favorites, split]);
   const rows = useSeasonRows(ordered, split);
   const leagueOf = useMemo(() => lazyLeagueIndex(season.data, split), [season.data, split]);
+  // Whether the season has nothing to list is known once it is read whole: its leading leagues
+  // may hold no match where the rest of the document does.
   const listView = (
     <>
       {heads}
@@ -116,7 +118,7 @@ export function SeasonSectionList({
   return (
     <MatchSheetHost leagueOf={leagueOf} list={list}>
       <ScreenFrame testID={testID}>
-        <LoadView loader={season} testID={testID} empty={!mine && rows.length === 0} emptyText={emptyText}>
+        <LoadView loader={season} testID={testID} empty={!mine && !season.refreshing && rows.length === 0} emptyText={emptyText}>
           {filterShown ? (
             <View style={styles.body}>
               <MyTeamsControl on={mineOnly} onToggle={toggleMine} testID={`${testID}.myTeams`} />
