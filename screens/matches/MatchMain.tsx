@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { LoadView } from '../../ui/LoadView';
@@ -16,18 +16,19 @@ import { useRemindersFollow } from '../shared/reminders/useRemindersFollow';
 import { useFavoriteTeamKeys } from '../shared/teams/favoriteTeams';
 import { withMyTeams } from '../shared/teams/myTeams';
 import { liveOnly } from './liveNow';
-import { useLobbyLoads } from '../shared/lobby/useLobbyLoads';
+import { onLobbyLive, useLobbyLoads } from '../shared/lobby/useLobbyLoads';
 import { leagueIndex } from '../shared/matchSheet/leagueIndex';
 import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
 import { SheetPress } from '../shared/matchSheet/SheetPress';
-import { indexLive, liveEntryOf, mergeLive, rowTimeText, type ShownMatch } from './mergeLive';
+import type { LiveEntry } from '../../score/liveFeed';
+import { indexLive, liveEntryOf, mergeLive, rowTimeText, showMatch, type LiveIndex, type ShownMatch } from './mergeLive';
 import { sectionLeague } from './sectionLeague';
 
 export const LIVE_ONLY_TEXT = 'Chỉ xem trận đang đá';
 export const ALL_MATCHES_TEXT = 'Xem tất cả trận';
 export const NONE_LIVE_TEXT = 'Hiện chưa có trận nào đang đá.';
 
-// A tick of the live feed merges every row anew; a row showing the same values is not drawn again.
+// A row showing the same values is not drawn again.
 const sameMatch = (a: ShownMatch, b: ShownMatch) =>
   a.match === b.match && a.time === b.time && a.color === b.color && a.home_goal === b.home_goal && a.away_goal === b.away_goal;
 
@@ -75,16 +76,19 @@ export default function MatchMain() {
 
 function Lobby({ focused }: { focused: boolean }) {
   useRatingPrompt();
-  // Refreshed on their schedules only while the lobby is the screen on view.
-  const { lobby, live } = useLobbyLoads(focused);
+  const [liveNow, setLiveNow] = useState(false);
+  const toggleLiveNow = useCallback(() => setLiveNow((on) => !on), []);
+  const liveOnlyOn = settings.liveNowFilter && liveNow;
+  // Refreshed on their schedules only while the lobby is the screen on view. A tick of the live
+  // feed moves only values, laid over the rows below without drawing the lobby again, unless the
+  // rows shown are the live ones.
+  const { lobby, live } = useLobbyLoads(focused, false, !liveOnlyOn);
   const getLobby = lobby.load;
   const getLobbyLive = live.load;
   const onRefresh = useCallback(() => {
     getLobby();
     getLobbyLive();
   }, [getLobby, getLobbyLive]);
-  const [liveNow, setLiveNow] = useState(false);
-  const toggleLiveNow = useCallback(() => setLiveNow((on) => !on), []);
   const favorites = useFavoriteLeagues();
   const teams = useFavoriteTeamKeys();
   useRemindersFollow(lobby.data);
@@ -95,15 +99,23 @@ function Lobby({ focused }: { focused: boolean }) {
   const merged = useMemo(() => (lobby.data ? mergeLive(lobby.data, liveIndex) : undefined), [lobby.data, liveIndex]);
   // "Đội của tôi" first, then the starred leagues, then the rest.
   const ordered = useMemo(() => merged && withMyTeams(sectionLeague.first(merged, favorites), teams, shownRecord), [merged, favorites, teams]);
-  const liveOnlyOn = settings.liveNowFilter && liveNow;
   const shown = useMemo(() => (ordered && liveOnlyOn ? liveOnly(ordered) : ordered), [ordered, liveOnlyOn]);
   // The list keeps its rows while only values move; every row reads its values from `values`.
   const [values] = useState(() => new RowValues<ShownMatch>(sameMatch));
   const fresh = useSectionRows(shown);
   const rows = useMemo(() => values.carry(fresh), [values, fresh]);
   useLayoutEffect(() => values.notify(), [values, fresh]);
+  const drawn = useRef<DrawnLive>({ entries: live.data, index: liveIndex, settled: false });
+  useLayoutEffect(() => {
+    drawn.current = { entries: live.data, index: liveIndex, settled: lobby.data !== undefined && live.keptAt === undefined && !liveOnlyOn };
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => onLobbyLive((entries) => takeTick(drawn.current, values, entries, redraw)), [values]);
+  const liveOf = useCallback((record: { id?: unknown }) => {
+    const { index } = drawn.current;
+    return index && liveEntryOf(index, record.id);
+  }, []);
   const leagueOf = useMemo(() => leagueIndex(lobby.data), [lobby.data]);
-  const liveOf = useMemo(() => (liveIndex ? (record: { id?: unknown }) => liveEntryOf(liveIndex, record.id) : undefined), [liveIndex]);
   // Kept live clocks under a fresh lobby still say when they are from, and that fresh ones failed.
   const keptAt = lobby.keptAt ?? (lobby.data ? live.keptAt : undefined);
   const keptFailed = keptAt !== undefined && live.problem !== undefined;
@@ -147,6 +159,27 @@ function Lobby({ focused }: { focused: boolean }) {
       </ScreenFrame>
     </MatchSheetHost>
   );
+}
+
+/** The live feed the lobby's rows show, and whether a tick may move their values alone. */
+interface DrawnLive {
+  entries: LiveEntry[] | undefined;
+  index: LiveIndex | undefined;
+  /** Fresh rows on view, every match among them: a tick changes values, never which rows there are. */
+  settled: boolean;
+}
+
+/** A live answer that did not draw the lobby: its clocks and scores laid over the rows the list holds. */
+function takeTick(drawn: DrawnLive, values: RowValues<ShownMatch>, entries: LiveEntry[] | undefined, redraw: () => void): void {
+  if (entries === drawn.entries) return;
+  if (!drawn.settled || entries === undefined) {
+    redraw();
+    return;
+  }
+  const index = indexLive(entries);
+  drawn.entries = entries;
+  drawn.index = index;
+  values.lay((now) => showMatch(now.match, liveEntryOf(index, now.id)));
 }
 
 const styles = StyleSheet.create({

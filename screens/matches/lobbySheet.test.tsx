@@ -95,6 +95,18 @@ it('shows the tapped live match in full and leads to the stream a schedule lists
   expect(navigate).toHaveBeenCalledWith('StreamVietNam', { link: 'http://l2/hn-hagl' });
 });
 
+it.each([
+  ['a tick that moves a clock and a score', "1,58',2,0,1,0;", 0, ["58'", '2 - 0']],
+  ['a tick that starts a match', "1,57',1,0,1,0;2,1',0,0,0,0;", 1, ["1'", '0 - 0']],
+])('opened after %s, the sheet shows the clock the row shows', async (_, feed, n, shown) => {
+  await openLobby();
+  mockFake.current.answers[liveUrl(MATCH_LOBBY_LIVE)] = feed;
+  await act(async () => jest.advanceTimersByTime(settings.liveRefreshSeconds * 1000));
+  expect(screen.getAllByTestId('match.time')[n].props.children).toBe(shown[0]);
+  await tapRow(n);
+  expect([text('sheet.clock'), text('sheet.score')]).toEqual(shown);
+});
+
 it('says so when no schedule lists the match, and has no clock before kick-off', async () => {
   await openLobby();
   await tapRow(1);

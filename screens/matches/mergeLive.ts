@@ -71,15 +71,22 @@ export function indexLive(live: readonly LiveEntry[]): LiveIndex {
   return { byText, byNumber, slots, base: least };
 }
 
-// One shape for every shown match, made from a literal and filled in: the lobby makes one per match.
-function plainMatch(match: MatchRecord): ShownMatch {
-  const shown: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: '', home_goal: null, away_goal: null };
-  shown.id = match.id;
-  shown.match = match;
-  shown.color = PLAIN_COLOR;
-  shown.home_goal = match.home_goal;
-  shown.away_goal = match.away_goal;
-  return shown;
+/** A match with its live entry laid over it, if it has one; one shape for every shown match, made from a literal. */
+export function showMatch(match: MatchRecord, entry: LiveEntry | undefined): ShownMatch {
+  const row: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: '', home_goal: null, away_goal: null };
+  row.id = match.id;
+  row.match = match;
+  if (entry === undefined) {
+    row.color = PLAIN_COLOR;
+    row.home_goal = match.home_goal;
+    row.away_goal = match.away_goal;
+  } else {
+    row.time = entry.time ?? '';
+    row.color = LIVE_COLOR;
+    row.home_goal = entry.home_goal;
+    row.away_goal = entry.away_goal;
+  }
+  return row;
 }
 
 /** The live entry of a match id: the first entry of its id, or undefined. */
@@ -104,7 +111,7 @@ export function mergeLive(sections: readonly LeagueSection[], live?: readonly Li
     for (let s = 0; s < sections.length; s++) {
       const matches = sections[s].data;
       const data: ShownMatch[] = new Array(matches.length);
-      for (let m = 0; m < matches.length; m++) data[m] = plainMatch(matches[m]);
+      for (let m = 0; m < matches.length; m++) data[m] = showMatch(matches[m], undefined);
       shown[s] = { title: sections[s].title, data };
     }
     return shown;
@@ -114,25 +121,7 @@ export function mergeLive(sections: readonly LeagueSection[], live?: readonly Li
     const section = sections[s];
     const matches = section.data;
     const data: ShownMatch[] = new Array(matches.length);
-    for (let m = 0; m < matches.length; m++) {
-      const match = matches[m];
-      const id = match.id;
-      const entry = liveEntryOf(index, id);
-      const row: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: '', home_goal: null, away_goal: null };
-      row.id = id;
-      row.match = match;
-      if (entry === undefined) {
-        row.color = PLAIN_COLOR;
-        row.home_goal = match.home_goal;
-        row.away_goal = match.away_goal;
-      } else {
-        row.time = entry.time ?? '';
-        row.color = LIVE_COLOR;
-        row.home_goal = entry.home_goal;
-        row.away_goal = entry.away_goal;
-      }
-      data[m] = row;
-    }
+    for (let m = 0; m < matches.length; m++) data[m] = showMatch(matches[m], liveEntryOf(index, matches[m].id));
     shown[s] = { title: section.title, data };
   }
   return shown;
