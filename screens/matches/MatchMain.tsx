@@ -38,18 +38,27 @@ const ValuesContext = createContext(new RowValues<ShownMatch>(sameMatch));
 /** A lobby row, named by the list's row; its values come from the lobby's store alone. */
 const LobbyRow = memo(function LobbyRow({ match: given }: { match: ShownMatch }) {
   const values = useContext(ValuesContext);
+  // The press target follows the record alone: a tick of the live feed draws the score line under it.
+  const record = useSyncExternalStore(values.subscribe, () => values.current(given).match);
+  return (
+    <SheetPress record={record}>
+      <LobbyScore given={given} />
+    </SheetPress>
+  );
+});
+
+const LobbyScore = memo(function LobbyScore({ given }: { given: ShownMatch }) {
+  const values = useContext(ValuesContext);
   const match = useSyncExternalStore(values.subscribe, () => values.current(given));
   return (
-    <SheetPress record={match.match}>
-      <ScoreRow
-        home={idText(match.match.home_club_name)}
-        homeGoal={idText(match.home_goal)}
-        awayGoal={idText(match.away_goal)}
-        away={idText(match.match.away_club_name)}
-        second={rowTimeText(match)}
-        color={match.color}
-      />
-    </SheetPress>
+    <ScoreRow
+      home={idText(match.match.home_club_name)}
+      homeGoal={idText(match.home_goal)}
+      awayGoal={idText(match.away_goal)}
+      away={idText(match.match.away_club_name)}
+      second={rowTimeText(match)}
+      color={match.color}
+    />
   );
 });
 
