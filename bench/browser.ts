@@ -839,7 +839,8 @@ function closeServer(server: Server | undefined): Promise<void> {
   });
 }
 
-const runs = (scenario: Scenario) => ONLY.length === 0 || ONLY.includes(scenario.key);
+// BENCH_ONLY names scenarios, or the whole group as "browser".
+const runs = (scenario: Scenario) => ONLY.length === 0 || ONLY.includes('browser') || ONLY.includes(scenario.key);
 const buildName = (name: string) => (OFFSET === 800 ? name : `${name}-${OFFSET}`);
 
 async function measureAll(): Promise<Measured> {

@@ -41,6 +41,11 @@ export interface LoadOptions<T = unknown> {
   active?: boolean;
   /** Keeps the last good answer across starts, by the rules of its kind (when the setting is on). */
   keep?: Keep<T>;
+  /**
+   * The screen takes the answers of the schedule through a subscription of its own (the lobby's
+   * clocks): they do not draw it again, a failure or a load the user asked for still does.
+   */
+  quietTicks?: boolean;
 }
 
 const isOnline = () => onlineManager.isOnline();
@@ -49,6 +54,7 @@ const subscribeOnline = (changed: () => void) => onlineManager.subscribe(changed
 // What a screen reads of its query; a quiet tick leaves out the fetching state.
 const WATCHED_PROPS: ('data' | 'error' | 'isFetching')[] = ['data', 'error', 'isFetching'];
 const QUIET_PROPS: ('data' | 'error')[] = ['data', 'error'];
+const FAILURE_PROPS: 'error'[] = ['error'];
 
 class LoadFailure extends Error {
   constructor(readonly problem: Problem) {
@@ -86,10 +92,12 @@ export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOption
   const sourceRef = useRef(source);
   const keyRef = useRef(key);
   const keepRef = useRef(keep);
+  const quietRef = useRef(options.quietTicks === true);
   useEffect(() => {
     sourceRef.current = source;
     keyRef.current = key;
     keepRef.current = keep;
+    quietRef.current = options.quietTicks === true;
   });
   const alive = useRef(true);
   // The value the source answered last: one handed back again is no new answer to keep.
@@ -120,7 +128,9 @@ export function useLoad<T>(key: QueryKey, source: Source<T>, options: LoadOption
       // fetch alone would redraw the whole screen, list and all, at every tick.
       notifyOnChangeProps: () =>
         scheduled && !askedNow.current && queryClient.getQueryData(keyRef.current) !== undefined
-          ? QUIET_PROPS
+          ? quietRef.current
+            ? FAILURE_PROPS
+            : QUIET_PROPS
           : WATCHED_PROPS,
     },
     queryClient,

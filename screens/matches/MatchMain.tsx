@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { LoadView } from '../../ui/LoadView';
@@ -17,19 +17,19 @@ import { useRemindersFollow } from '../shared/reminders/useRemindersFollow';
 import { useFavoriteTeamKeys } from '../shared/teams/favoriteTeams';
 import { withMyTeams } from '../shared/teams/myTeams';
 import { liveOnly } from './liveNow';
-import { useLobbyLoads } from '../shared/lobby/useLobbyLoads';
+import { onLobbyLive, useLobbyLoads } from '../shared/lobby/useLobbyLoads';
 import { leagueIndex } from '../shared/matchSheet/leagueIndex';
 import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
 import { SheetPress } from '../shared/matchSheet/SheetPress';
 import type { LiveEntry } from '../../score/liveFeed';
-import { indexLive, liveEntryOf, mergeLive, rememberFinals, rowTimeText, type ShownMatch } from './mergeLive';
+import { finalOf, indexLive, liveEntryOf, mergeLive, rememberFinals, rowTimeText, showMatch, type LiveIndex, type ShownMatch } from './mergeLive';
 import { sectionLeague, withMatches } from './sectionLeague';
 
 export const LIVE_ONLY_TEXT = texts.liveOnly;
 export const ALL_MATCHES_TEXT = texts.allMatches;
 export const NONE_LIVE_TEXT = texts.noneLive;
 
-// A tick of the live feed merges every row anew; a row showing the same values is not drawn again.
+// A row showing the same values is not drawn again.
 const sameMatch = (a: ShownMatch, b: ShownMatch) =>
   a.match === b.match &&
   a.time === b.time &&
@@ -44,18 +44,27 @@ const ValuesContext = createContext(new RowValues<ShownMatch>(sameMatch));
 /** A lobby row, named by the list's row; its values come from the lobby's store alone. */
 const LobbyRow = memo(function LobbyRow({ match: given }: { match: ShownMatch }) {
   const values = useContext(ValuesContext);
+  // The press target follows the record alone: a tick of the live feed draws the score line under it.
+  const record = useSyncExternalStore(values.subscribe, () => values.current(given).match);
+  return (
+    <SheetPress record={record}>
+      <LobbyScore given={given} />
+    </SheetPress>
+  );
+});
+
+const LobbyScore = memo(function LobbyScore({ given }: { given: ShownMatch }) {
+  const values = useContext(ValuesContext);
   const match = useSyncExternalStore(values.subscribe, () => values.current(given));
   return (
-    <SheetPress record={match.match}>
-      <ScoreRow
-        home={idText(match.match.home_club_name)}
-        homeGoal={idText(match.home_goal)}
-        awayGoal={idText(match.away_goal)}
-        away={idText(match.match.away_club_name)}
-        second={rowTimeText(match)}
-        color={match.color}
-      />
-    </SheetPress>
+    <ScoreRow
+      home={idText(match.match.home_club_name)}
+      homeGoal={idText(match.home_goal)}
+      awayGoal={idText(match.away_goal)}
+      away={idText(match.match.away_club_name)}
+      second={rowTimeText(match)}
+      color={match.color}
+    />
   );
 });
 
@@ -84,16 +93,19 @@ export default function MatchMain() {
 
 function Lobby({ focused }: { focused: boolean }) {
   useRatingPrompt();
-  // Refreshed on their schedules only while the lobby is the screen on view.
-  const { lobby, live } = useLobbyLoads(focused);
+  const [liveNow, setLiveNow] = useState(false);
+  const toggleLiveNow = useCallback(() => setLiveNow((on) => !on), []);
+  const liveOnlyOn = settings.liveNowFilter && liveNow;
+  // Refreshed on their schedules only while the lobby is the screen on view. A tick of the live
+  // feed moves only values, laid over the rows below without drawing the lobby again, unless the
+  // rows shown are the live ones.
+  const { lobby, live } = useLobbyLoads(focused, false, !liveOnlyOn);
   const getLobby = lobby.load;
   const getLobbyLive = live.load;
   const onRefresh = useCallback(() => {
     getLobby();
     getLobbyLive();
   }, [getLobby, getLobbyLive]);
-  const [liveNow, setLiveNow] = useState(false);
-  const toggleLiveNow = useCallback(() => setLiveNow((on) => !on), []);
   const favorites = useFavoriteLeagues();
   const teams = useFavoriteTeamKeys();
   useRemindersFollow(lobby.data);
@@ -111,19 +123,24 @@ function Lobby({ focused }: { focused: boolean }) {
     () => merged && withMyTeams(withMatches(sectionLeague.first(merged, favorites)), teams, shownRecord),
     [merged, favorites, teams],
   );
-  const liveOnlyOn = settings.liveNowFilter && liveNow;
   const shown = useMemo(() => (ordered && liveOnlyOn ? liveOnly(ordered) : ordered), [ordered, liveOnlyOn]);
   // The list keeps its rows while only values move; every row reads its values from `values`.
   const [values] = useState(() => new RowValues<ShownMatch>(sameMatch));
   const fresh = useSectionRows(shown);
   const rows = useMemo(() => values.carry(fresh), [values, fresh]);
   useLayoutEffect(() => values.notify(), [values, fresh]);
-  const leagueOf = useMemo(() => leagueIndex(lobby.data), [lobby.data]);
+  const drawn = useRef<DrawnLive>({ entries: live.data, index: liveIndex, finals, settled: false });
+  useLayoutEffect(() => {
+    drawn.current = { entries: live.data, index: liveIndex, finals, settled: lobby.data !== undefined && live.keptAt === undefined && !liveOnlyOn };
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => onLobbyLive((entries) => takeTick(drawn.current, values, entries, redraw)), [values]);
   // A match the feed has dropped after full time keeps its final entry.
-  const liveOf = useMemo(
-    () => (liveIndex || finals ? (record: { id?: unknown }) => (liveIndex && liveEntryOf(liveIndex, record.id)) ?? finals?.get(idText(record.id)) : undefined),
-    [liveIndex, finals],
-  );
+  const liveOf = useCallback((record: { id?: unknown }) => {
+    const { index, finals: held } = drawn.current;
+    return (index && liveEntryOf(index, record.id)) ?? finalOf(held, record.id);
+  }, []);
+  const leagueOf = useMemo(() => leagueIndex(lobby.data), [lobby.data]);
   // Kept live clocks under a fresh lobby still say when they are from, and that fresh ones failed.
   const keptAt = lobby.keptAt ?? (lobby.data ? live.keptAt : undefined);
   const keptFailed = keptAt !== undefined && live.problem !== undefined;
@@ -173,6 +190,39 @@ function Lobby({ focused }: { focused: boolean }) {
       </ScreenFrame>
     </MatchSheetHost>
   );
+}
+
+/** The live feed the lobby's rows show, and whether a tick may move their values alone. */
+interface DrawnLive {
+  entries: LiveEntry[] | undefined;
+  index: LiveIndex | undefined;
+  /** The final entries held of matches the feed had at full time; undefined when days are not shown. */
+  finals: ReadonlyMap<string, LiveEntry> | undefined;
+  /** Fresh rows on view, every match among them: a tick changes values, never which rows there are. */
+  settled: boolean;
+}
+
+/** A live answer that did not draw the lobby: its clocks and scores laid over the rows the list holds. */
+function takeTick(drawn: DrawnLive, values: RowValues<ShownMatch>, entries: LiveEntry[] | undefined, redraw: () => void): void {
+  if (entries === drawn.entries) return;
+  if (!drawn.settled || entries === undefined) {
+    redraw();
+    return;
+  }
+  // A match newly at full time is held by the lobby's own draw, so that its row keeps the score
+  // once the feed drops it: a rare tick, drawn whole.
+  if (drawn.finals !== undefined && rememberFinals(drawn.finals, entries) !== drawn.finals) {
+    redraw();
+    return;
+  }
+  const index = indexLive(entries);
+  const { finals } = drawn;
+  drawn.entries = entries;
+  drawn.index = index;
+  values.lay((now) => {
+    const entry = liveEntryOf(index, now.id);
+    return showMatch(now.match, entry, entry === undefined ? finalOf(finals, now.id) : undefined);
+  });
 }
 
 const styles = StyleSheet.create({

@@ -36,6 +36,24 @@ export class RowValues<M extends Keyed & object> {
     return carried.rows;
   }
 
+  /**
+   * New values for the rows the list holds, without a new merge: `next` is given what a row shows
+   * now; the rows whose values moved take theirs and are told. Says whether any moved.
+   */
+  lay(next: (now: M) => M): boolean {
+    let moved = false;
+    for (const row of this.rows ?? []) {
+      if (row.type !== 'match') continue;
+      const now = this.current(row.match);
+      const value = next(now);
+      if (this.sameMatch(now, value)) continue;
+      this.values.set(row.match, value);
+      moved = true;
+    }
+    if (moved) this.notify();
+    return moved;
+  }
+
   /** Tells the rows to look again. */
   notify(): void {
     this.listeners.forEach((listener) => listener());

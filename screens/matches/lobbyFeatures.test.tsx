@@ -53,6 +53,24 @@ afterEach(() => {
 });
 
 describe('live now', () => {
+  it('follows the feed while on: a match that starts comes in, one that ends goes', async () => {
+    jest.useFakeTimers();
+    render(<MatchMain />);
+    await settle();
+    fireEvent.press(screen.getByTestId('lobby.liveNow'));
+    await settle();
+    expect(times()).toEqual(["37'"]);
+    mockFake.current.answers[LIVE] = "1,2',0,0,0,0;3,38',1,0,0,0;";
+    await act(async () => jest.advanceTimersByTime(settings.liveRefreshSeconds * 1000));
+    expect(times()).toEqual(["2'", "38'"]);
+    mockFake.current.answers[LIVE] = "1,3',0,0,0,0;";
+    await act(async () => jest.advanceTimersByTime(settings.liveRefreshSeconds * 1000));
+    expect(times()).toEqual(["3'"]);
+    fireEvent.press(screen.getByTestId('lobby.liveNow'));
+    await settle();
+    expect(times()).toHaveLength(4);
+  });
+
   it('shows only the matches under way, then all again', async () => {
     render(<MatchMain />);
     await settle();

@@ -95,6 +95,18 @@ it('shows the tapped live match in full and leads to the stream a schedule lists
   expect(navigate).toHaveBeenCalledWith('StreamVietNam', { link: 'http://l2/hn-hagl' });
 });
 
+it.each([
+  ['a tick that moves a clock and a score', "1,58',2,0,1,0;", 0, ["58'", '2 - 0']],
+  ['a tick that starts a match', "1,57',1,0,1,0;2,1',0,0,0,0;", 1, ["1'", '0 - 0']],
+])('opened after %s, the sheet shows the clock the row shows', async (_, feed, n, shown) => {
+  await openLobby();
+  mockFake.current.answers[liveUrl(MATCH_LOBBY_LIVE)] = feed;
+  await act(async () => jest.advanceTimersByTime(settings.liveRefreshSeconds * 1000));
+  expect(screen.getAllByTestId('match.time')[n].props.children).toBe(shown[0]);
+  await tapRow(n);
+  expect([text('sheet.clock'), text('sheet.score')]).toEqual(shown);
+});
+
 it('says so when no schedule lists the match, and has no clock before kick-off', async () => {
   await openLobby();
   await tapRow(1);
@@ -185,9 +197,18 @@ describe('with links', () => {
   });
 });
 
-it('a match the feed had at full time and then dropped keeps its final score, says "KT" and its sheet "Đã kết thúc"', async () => {
-  mockFake.current.answers[liveUrl(MATCH_LOBBY_LIVE)] = '1,FT,2,1,1,0;';
+it.each([
+  ['at the first answer', false],
+  // Reaching full time on a tick that only moves the rows' values: the final must be held all the same.
+  ['on a tick while the lobby was open', true],
+])('a match the feed had at full time (%s) and then dropped keeps its final score, says "KT" and its sheet "Đã kết thúc"', async (_, onTick) => {
+  mockFake.current.answers[liveUrl(MATCH_LOBBY_LIVE)] = onTick ? "1,88',2,1,1,0;" : '1,FT,2,1,1,0;';
   await openLobby();
+  if (onTick) {
+    mockFake.current.answers[liveUrl(MATCH_LOBBY_LIVE)] = '1,FT,2,1,1,0;';
+    await act(async () => jest.advanceTimersByTime(31_000));
+    await settle();
+  }
   expect(screen.getAllByTestId('match.time')[0].props.children).toBe('KT');
   // The feed drops it a few minutes after the whistle; the lobby document still holds 0 - 0. An
   // empty feed keeps the clocks for one tick, so the row turns at the second.

@@ -76,15 +76,35 @@ export function indexLive(live: readonly LiveEntry[]): LiveIndex {
   return { byText, byNumber, slots, base: least };
 }
 
-// One shape for every shown match, made from a literal and filled in: the lobby makes one per match.
-function plainMatch(match: MatchRecord): ShownMatch {
-  const shown: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: '', home_goal: null, away_goal: null, finished: false };
-  shown.id = match.id;
-  shown.match = match;
-  shown.color = PLAIN_COLOR;
-  shown.home_goal = match.home_goal;
-  shown.away_goal = match.away_goal;
-  return shown;
+/** The final entry of a match the feed has dropped after full time, if one is held. */
+export function finalOf(finals: ReadonlyMap<string, LiveEntry> | undefined, id: unknown): LiveEntry | undefined {
+  return finals === undefined || finals.size === 0 ? undefined : finals.get(typeof id === 'string' ? id : idText(id));
+}
+
+/**
+ * A match with its live entry laid over it, if it has one, else the goals of its final entry
+ * once the feed has dropped it; one shape for every shown match, made from a literal.
+ */
+export function showMatch(match: MatchRecord, entry: LiveEntry | undefined, final?: LiveEntry): ShownMatch {
+  const row: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: '', home_goal: null, away_goal: null, finished: false };
+  row.id = match.id;
+  row.match = match;
+  if (entry !== undefined) {
+    row.time = entry.time ?? '';
+    row.color = LIVE_COLOR;
+    row.home_goal = entry.home_goal;
+    row.away_goal = entry.away_goal;
+  } else if (final !== undefined) {
+    row.color = PLAIN_COLOR;
+    row.home_goal = final.home_goal;
+    row.away_goal = final.away_goal;
+    row.finished = true;
+  } else {
+    row.color = PLAIN_COLOR;
+    row.home_goal = match.home_goal;
+    row.away_goal = match.away_goal;
+  }
+  return row;
 }
 
 /** The live entry of a match id: the first entry of its id, or undefined. */
@@ -115,7 +135,7 @@ export function mergeLive(
     for (let s = 0; s < sections.length; s++) {
       const matches = sections[s].data;
       const data: ShownMatch[] = new Array(matches.length);
-      for (let m = 0; m < matches.length; m++) data[m] = plainMatch(matches[m]);
+      for (let m = 0; m < matches.length; m++) data[m] = showMatch(matches[m], undefined);
       shown[s] = { title: sections[s].title, data };
     }
     return shown;
@@ -126,30 +146,9 @@ export function mergeLive(
     const matches = section.data;
     const data: ShownMatch[] = new Array(matches.length);
     for (let m = 0; m < matches.length; m++) {
-      const match = matches[m];
-      const id = match.id;
+      const id = matches[m].id;
       const entry = liveEntryOf(index, id);
-      const row: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: '', home_goal: null, away_goal: null, finished: false };
-      row.id = id;
-      row.match = match;
-      if (entry === undefined) {
-        row.color = PLAIN_COLOR;
-        const final = finals === undefined || finals.size === 0 ? undefined : finals.get(typeof id === 'string' ? id : idText(id));
-        if (final === undefined) {
-          row.home_goal = match.home_goal;
-          row.away_goal = match.away_goal;
-        } else {
-          row.home_goal = final.home_goal;
-          row.away_goal = final.away_goal;
-          row.finished = true;
-        }
-      } else {
-        row.time = entry.time ?? '';
-        row.color = LIVE_COLOR;
-        row.home_goal = entry.home_goal;
-        row.away_goal = entry.away_goal;
-      }
-      data[m] = row;
+      data[m] = showMatch(matches[m], entry, entry === undefined ? finalOf(finals, id) : undefined);
     }
     shown[s] = { title: section.title, data };
   }

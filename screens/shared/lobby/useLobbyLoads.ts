@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { QueryKey } from '@tanstack/react-query';
+import { hashKey, type QueryKey } from '@tanstack/react-query';
 import { settings } from '../../../config/settings';
 import { http } from '../../../platform/http';
 import type { Result } from '../../../platform/result';
@@ -53,9 +53,10 @@ function overdue(key: QueryKey, refreshSeconds: number): boolean {
  * user has not turned live refresh off on "Cài đặt"). Every screen
  * that shows them (the lobby, the score on a stream) loads them here, under the same keys, so a
  * source has one request at a time and one schedule whichever screen is on view. With `freshen`,
- * answers left by another screen longer ago than their refresh are fetched again at once.
+ * answers left by another screen longer ago than their refresh are fetched again at once. With
+ * `quietLive`, the live feed's scheduled answers do not draw the screen: it takes them by `onLobbyLive`.
  */
-export function useLobbyLoads(active: boolean, freshen = false): LobbyLoads {
+export function useLobbyLoads(active: boolean, freshen = false, quietLive = false): LobbyLoads {
   const lobbyKey = [docUrl(MATCH_LOBBY)];
   const liveKey = [liveUrl(MATCH_LOBBY_LIVE)];
   const { liveRefresh } = useUserSettings();
@@ -71,6 +72,7 @@ export function useLobbyLoads(active: boolean, freshen = false): LobbyLoads {
     ...KEEP_LIVE,
     refreshSeconds: liveSeconds,
     active,
+    quietTicks: quietLive,
   });
   const [first] = useState({ freshen, lobbyKey, liveKey, loadLobby: lobby.load, loadLive: live.load });
   useEffect(() => {
@@ -79,4 +81,12 @@ export function useLobbyLoads(active: boolean, freshen = false): LobbyLoads {
     if (overdue(first.liveKey, settings.liveRefreshSeconds)) first.loadLive();
   }, [first]);
   return { lobby, live };
+}
+
+/** Calls `take` with every answer of the live feed as it lands in the cache; returns the unsubscribe. */
+export function onLobbyLive(take: (entries: LiveEntry[]) => void): () => void {
+  const hash = hashKey([liveUrl(MATCH_LOBBY_LIVE)]);
+  return queryClient.getQueryCache().subscribe((event) => {
+    if (event.type === 'updated' && event.action.type === 'success' && event.query.queryHash === hash) take(event.query.state.data as LiveEntry[]);
+  });
 }
