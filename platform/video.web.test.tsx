@@ -243,15 +243,20 @@ describe('a stream begun ahead of its player', () => {
   });
 
   it.each([
-    { what: 'failed', set: { error: { code: 4, message: 'unsupported' } }, failure: true, playing: 0 },
-    { what: 'had its first frame', set: { readyState: 2 }, failure: false, playing: 1 },
-  ])('that $what before it was taken over reports it at once', async ({ set, failure, playing }) => {
+    { what: 'failed', set: { error: { code: 4, message: 'unsupported' } }, loaded: false, failure: true, playing: 0 },
+    { what: 'had its first frame', set: { readyState: 2 }, loaded: false, failure: false, playing: 1 },
+    // A live stream waiting for its next segment is back to its metadata alone.
+    { what: 'had its first data and is waiting for more', set: { readyState: 1 }, loaded: true, failure: false, playing: 1 },
+  ])('that $what before it was taken over reports it at once', async ({ set, loaded, failure, playing }) => {
     startVideoEarly(URL_A);
     const early = made[0];
     if (!early) throw new Error('nothing begun');
+    if (loaded) early.dispatchEvent(new Event('loadeddata'));
     for (const [key, value] of Object.entries(set)) Object.defineProperty(early, key, { value });
     const onPlaying = jest.fn();
     await act(async () => root.render(<VideoPlayer url={URL_A} logo="" failureMessage={FAILED} testID="player.video" onPlaying={onPlaying} />));
+    // No first-picture wait runs out on a stream that has had its picture.
+    act(() => jest.advanceTimersByTime(60_000));
     expect([failureShown(), onPlaying.mock.calls.length, video()?.controls]).toEqual([failure, playing, true]);
   });
 

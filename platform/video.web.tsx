@@ -26,6 +26,9 @@ const GONE_ON_GRACE_MS = 3_000;
 // A stream begun ahead of its player that no player has taken by then is let go.
 const EARLY_KEEP_MS = 5_000;
 
+// Elements begun early that have had their first data.
+const hadData = new WeakSet<HTMLVideoElement>();
+
 // Addresses of the players on screen: a stream already drawn is not begun again beside it.
 const onScreen = new Set<string>();
 let early: { url: string; video: HTMLVideoElement; timer: ReturnType<typeof setTimeout>; shown?: Promise<void> } | undefined;
@@ -121,6 +124,9 @@ export function startVideoEarly(url: string): Promise<void> | undefined {
     return undefined;
   }
   video.preload = 'auto';
+  // Its first data may come and go (a live stream waiting for its next segment) before a player
+  // takes it over: the player must not wait for a first picture it has had.
+  video.addEventListener('loadeddata', () => hadData.add(video), { once: true });
   let shown: Promise<void> | undefined;
   if (host && settings.pictureBeforePlayer) {
     asPlayer(video, host.testID);
@@ -332,7 +338,7 @@ function Playback({ url, logo, failureMessage, testID, onFailure, onPlaying, onP
     if (begun) {
       // What it did before it was taken over is no event of this player's.
       if (begun.error) onError();
-      else if (begun.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) onLoaded();
+      else if (begun.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA || hadData.has(begun)) onLoaded();
       if (!(heldNow.current && pictured)) play();
     } else if (video.canPlayType(HLS_TYPE) !== '') {
       video.src = url;
