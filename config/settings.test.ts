@@ -39,6 +39,7 @@ it.each([
   ['links', { links: 'on' }],
   ['share', { share: null }],
   ['settingsScreen', { settingsScreen: 0 }],
+  ['darkTheme', { darkTheme: 'dark' }],
 ])('names the bad setting %s', (name, override) => {
   const attempt = () => validateSettings({ ...defaultSettings(), ...override } as never);
   expect(attempt).toThrow(SettingsError);

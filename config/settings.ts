@@ -105,6 +105,11 @@ export interface Settings {
   share: boolean;
   /** The gear in the top bar of "Trận" and "Giải" and the "Cài đặt" screen, its choices kept under `userSettings`. */
   settingsScreen: boolean;
+  /**
+   * A dark theme beside the light one: the phone's scheme by default, or the user's choice on
+   * "Cài đặt" ("Giao diện"). Off: the light colours always.
+   */
+  darkTheme: boolean;
 }
 
 const origin = (port: number, host = STANDIN_HOST) => `http://${host}:${port}`;
@@ -165,6 +170,7 @@ export function defaultSettings(host = STANDIN_HOST, offset = 0): Settings {
     links: true,
     share: true,
     settingsScreen: true,
+    darkTheme: true,
   };
 }
 
@@ -230,7 +236,7 @@ export function validateSettings(s: Settings): Settings {
     if (!Number.isInteger(s[key]) || s[key] < 0) throw new SettingsError(key, 'must be a whole number of seconds, 0 for never');
   }
   for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer', 'keepAnswers', 'controlsWithPicture', 'matchTabAhead', 'pictureBeforePlayer', 'favoriteTeams', 'remindFavoriteTeams', 'search',
-    'scoreOnStream', 'pictureInPicture', 'awakeWhilePlaying', 'qualityChoice', 'links', 'share', 'settingsScreen'] as const) {
+    'scoreOnStream', 'pictureInPicture', 'awakeWhilePlaying', 'qualityChoice', 'links', 'share', 'settingsScreen', 'darkTheme'] as const) {
     if (typeof s[key] !== 'boolean') throw new SettingsError(key, 'must be true or false');
   }
   // A day ahead at most: a reminder is for a match of the coming days, and a timer longer than that is a mistake.
