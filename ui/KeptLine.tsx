@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from './theme';
+import { themedStyles } from './themeContext';
 
 export const KEPT_PREFIX = 'Cập nhật lúc';
 export const KEPT_FAILED_TEXT = 'Không tải được dữ liệu mới.';
@@ -23,6 +23,7 @@ interface Props {
 
 /** The line over rows kept from an earlier load, until fresh ones replace them. */
 export function KeptLine({ at, failed, onRetry, testID }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.line} testID={`${testID}.kept`} accessibilityLiveRegion="polite">
       <Text style={styles.text} testID={`${testID}.kept.time`}>
@@ -45,7 +46,7 @@ export function KeptLine({ at, failed, onRetry, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -58,4 +59,4 @@ const styles = StyleSheet.create({
   text: { fontSize: 12, color: colors.textMuted },
   retry: { marginLeft: 8, paddingHorizontal: 10, paddingVertical: 2, borderRadius: 4, backgroundColor: colors.accent },
   retryText: { fontSize: 12, color: colors.onColour, fontWeight: 'bold' },
-});
+}));

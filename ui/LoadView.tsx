@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../config/settings';
 import { KeptLine } from './KeptLine';
-import { colors, fontSizes, spacing } from './theme';
+import { fontSizes, spacing } from './theme';
+import { themedStyles, usePalette } from './themeContext';
 import type { Loader } from './useLoad';
 
 export const LOAD_FAILED_TEXT = 'Không tải được dữ liệu.';
@@ -26,7 +27,9 @@ interface Props<T> {
 }
 
 /** The three states of a loader: indicator, failed first load with a retry, or the content. */
-export function LoadView<T>({ loader, onRetry, empty = false, children, testID, color = colors.accent }: Props<T>) {
+export function LoadView<T>({ loader, onRetry, empty = false, children, testID, color }: Props<T>) {
+  const styles = useStyles();
+  const colors = usePalette();
   const { isLoading, problem, load, keptAt } = loader;
   // A press handler is given the press event, which `load` would take for a source.
   const retry = useCallback(() => (onRetry ? onRetry() : load()), [onRetry, load]);
@@ -56,10 +59,11 @@ export function LoadView<T>({ loader, onRetry, empty = false, children, testID, 
       </View>
     );
   }
-  return <Loading testID={testID} color={color} />;
+  return <Loading testID={testID} color={color ?? colors.accentText} />;
 }
 
 function Loading({ testID, color }: { testID: string; color: string }) {
+  const styles = useStyles();
   const [slow, setSlow] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), SLOW_AFTER_MS);
@@ -77,11 +81,11 @@ function Loading({ testID, color }: { testID: string; color: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   empty: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   message: { fontSize: fontSizes.body, color: colors.textMuted, marginBottom: spacing.xl },
   slow: { fontSize: fontSizes.compact, color: colors.textMuted, marginTop: spacing.xl, textAlign: 'center' },
   retry: { backgroundColor: colors.accent, paddingHorizontal: spacing.xxxl, paddingVertical: spacing.l, borderRadius: 4 },
   retryText: { color: colors.onColour, fontWeight: 'bold' },
-});
+}));

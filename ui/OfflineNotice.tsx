@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { windowSize } from '../platform/windowSize';
-import { colors } from './theme';
+import { themedStyles } from './themeContext';
 
 export const OFFLINE_TEXT = 'No Internet Connection';
 
@@ -12,6 +12,7 @@ export const OFFLINE_TEXT = 'No Internet Connection';
  * its own place in the layout, so the back control and the title stay in sight.
  */
 export function OfflineNotice({ placement = 'over' }: { placement?: 'over' | 'below-bar' }) {
+  const styles = useStyles();
   const [isConnected, setIsConnected] = useState(true);
   useEffect(() => {
     const handleConnectivityChange = (connected: boolean) => setIsConnected(connected);
@@ -31,7 +32,7 @@ export function OfflineNotice({ placement = 'over' }: { placement?: 'over' | 'be
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   bar: {
     width: windowSize.width,
     minHeight: 30,
@@ -41,4 +42,4 @@ const styles = StyleSheet.create({
   },
   over: { position: 'absolute', top: 30, left: 0, zIndex: 100 },
   text: { color: colors.onColour },
-});
+}));
