@@ -5,7 +5,8 @@ import { settings } from '../../config/settings';
 import type { RootStackParamList } from '../../lib/routes';
 import { addressOf } from '../../platform/deepLinks';
 import { shareLink } from '../../platform/share';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
+import { themedStyles, usePalette } from '../../ui/themeContext';
 import { showToast } from '../../ui/Toast';
 import { pathOf } from './links';
 
@@ -26,6 +27,8 @@ interface Props<K extends keyof RootStackParamList> {
 
 /** "Chia sẻ": the text and the screen's address to the system's share sheet, or copied where there is none. */
 export function ShareButton<K extends keyof RootStackParamList>({ text, route, params, testID }: Props<K>) {
+  const styles = useStyles();
+  const colors = usePalette();
   // One share at a time: a second tap while the sheet opens would ask for a second.
   const busy = useRef(false);
   const onShare = useCallback(() => {
@@ -45,7 +48,7 @@ export function ShareButton<K extends keyof RootStackParamList>({ text, route, p
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   button: { minHeight: 44, minWidth: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.s },
   label: { marginLeft: spacing.xs, fontSize: fontSizes.small, color: colors.text },
-});
+}));

@@ -9,7 +9,8 @@ import { fetchCompleted, fetchLeagueFixtures, fetchLeagueResults, fetchOdds, fet
 import { splitOddsTitle, splitTitle, type LeagueSection, type MatchRecord } from '../../../score/sections';
 import type { FoundStream } from '../../../sources/schedules/findStream';
 import { LoadView } from '../../../ui/LoadView';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { fontSizes, spacing } from '../../../ui/theme';
+import { themedStyles } from '../../../ui/themeContext';
 import { useLoad, type Loader, type Source } from '../../../ui/useLoad';
 import { useLeagueById } from '../leagueById';
 import { useLobbyLoads } from '../lobby/useLobbyLoads';
@@ -40,6 +41,7 @@ function Shown({ match, params, onClose, onWatch, onTeam }: ShownProps & { match
 
 /** The sheet while its match is looked for: loading, a failure with a retry, or not found. */
 function Looking<T>({ loader, match, ...rest }: ShownProps & { loader: Loader<T>; match: SheetMatch | undefined }) {
+  const styles = useStyles();
   if (match) return <Shown match={match} {...rest} />;
   return (
     <SheetModal onClose={rest.onClose}>
@@ -155,8 +157,8 @@ export default function MatchSheetScreen({ route, navigation }: Props) {
   return <FromSeason season={params.list} {...props} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'flex-end' },
   body: { minHeight: 120 },
   note: { textAlign: 'center', color: colors.textMuted, fontSize: fontSizes.body, padding: spacing.xxl },
-});
+}));

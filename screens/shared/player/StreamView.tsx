@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../../config/settings';
 import type { PlaybackProgress, PlayerActions } from '../../../platform/videoTypes';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { fontSizes, spacing } from '../../../ui/theme';
+import { themedStyles, usePalette } from '../../../ui/themeContext';
 import { useScreenFocused } from '../../../ui/useScreenFocused';
 import { StreamTitle } from './StreamTitle';
 import { useAwake } from './useAwake';
@@ -35,6 +36,7 @@ interface Props {
  * and picture-in-picture controls under it, and the screen kept on while it plays.
  */
 export function StreamView({ url, page, children }: Props) {
+  const styles = useStyles();
   const [play, setPlay] = useState<{ url: string | undefined; shown: boolean; playing: boolean }>({ url: undefined, shown: false, playing: false });
   const quality = useQuality(url, play.shown);
   const { played } = quality;
@@ -67,6 +69,8 @@ export function StreamView({ url, page, children }: Props) {
 }
 
 function Waiting() {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <View style={styles.waiting}>
       <ActivityIndicator size="large" color={colors.onColour} accessibilityLabel="Đang tải" />
@@ -75,6 +79,7 @@ function Waiting() {
 }
 
 function Control({ label, onPress, selected, testID }: { label: string; onPress: () => void; selected?: boolean; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -90,6 +95,7 @@ function Control({ label, onPress, selected, testID }: { label: string; onPress:
 }
 
 function StreamControls({ enterWindow, quality }: { enterWindow: (() => void) | undefined; quality: QualityState }) {
+  const styles = useStyles();
   const [choosing, setChoosing] = useState(false);
   const current = quality.playing === undefined ? AUTO_QUALITY_TEXT : heightText(quality.playing);
   const choose = (choice: Quality) => {
@@ -117,7 +123,7 @@ function StreamControls({ enterWindow, quality }: { enterWindow: (() => void) | 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   fill: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   controls: { paddingTop: spacing.s },
@@ -125,7 +131,7 @@ const styles = StyleSheet.create({
   control: { margin: spacing.xs, paddingVertical: spacing.s, paddingHorizontal: spacing.l, borderRadius: 4, backgroundColor: colors.playerControl },
   controlOn: { backgroundColor: colors.playerBar },
   controlText: { color: colors.onColour, fontSize: fontSizes.small },
-});
+}));
 
 interface Watched {
   onPlaying: () => void;
