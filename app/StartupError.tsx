@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { fontSizes, spacing } from '../ui/theme';
-import { themedStyles } from '../ui/themeContext';
+import { fontSizes, lightColors as colors, spacing } from '../ui/theme';
 
-/** Shown instead of the app when a setting is bad, so the fault is named at start, not later. */
+/**
+ * Shown instead of the app when a setting is bad, so the fault is named at start, not later; in
+ * the light colours, since the theme's choice is among the settings that could not be read.
+ */
 export function StartupError({ message }: { message: string }) {
-  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.box} testID="startup.error">
       <Text style={styles.title}>vantaro cannot start</Text>
@@ -13,8 +14,8 @@ export function StartupError({ message }: { message: string }) {
   );
 }
 
-const useStyles = themedStyles((colors) => StyleSheet.create({
+const styles = StyleSheet.create({
   box: { flexGrow: 1, padding: spacing.page, justifyContent: 'center', backgroundColor: colors.background },
   title: { fontSize: fontSizes.large, fontWeight: 'bold', marginBottom: spacing.xl, color: colors.errorTitle },
   message: { fontSize: fontSizes.body, color: colors.text },
-}));
+});

@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { RowPress, RowText } from './rowParts';
 import { fontSizes, spacing } from './theme';
 import { themedStyles } from './themeContext';
