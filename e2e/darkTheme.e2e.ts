@@ -13,6 +13,15 @@ function rgb(colour: string): string {
 }
 
 const ground = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+/** The ground an element is seen on: its own, or that of the nearest box under it that has one. */
+const seenOn = (locator: Locator) =>
+  locator.evaluate((element) => {
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      const colour = getComputedStyle(at).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return getComputedStyle(document.body).backgroundColor;
+  });
 const ink = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).color);
 
 // The tabs drawn before stay, inert, under the one on view, their gears with them.
@@ -118,10 +127,8 @@ for (const [name, palette] of [
           await page.locator(`[data-testid="toptab.${top}"]:not([inert] *)`).click();
           await shoot(`${tab}-${top}`);
         }
-        const bar = page.locator(`[data-testid="toptab.${tops[0]}"]:not([inert] *)`);
-        if (tops.length > 0) {
-          await expect.poll(() => bar.evaluate((element) => getComputedStyle(element.closest('[role="tablist"]') ?? element).backgroundColor)).toBe(rgb(palette.background));
-        }
+        if (tops.length > 0) await expect.poll(() => seenOn(page.locator(`[data-testid="toptab.${tops[0]}"]:not([inert] *)`))).toBe(rgb(palette.background));
+        await expect.poll(() => seenOn(page.getByTestId(`tab.${tab}`))).toBe(rgb(palette.background));
       }
     });
   });
