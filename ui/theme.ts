@@ -189,9 +189,6 @@ export const darkColors: Palette = {
   switchOn: '#00796b',
 };
 
-/** The light colours, for what has not moved to the palette in force yet. */
-export const colors = lightColors;
-
 /** Space between and inside elements, in layout units. */
 export const spacing = {
   xxs: 2,

@@ -8,12 +8,14 @@ import { idText, standingsPath } from '../../score/paths';
 import { fetchStandings } from '../../score/scoreClient';
 import { positionRows, tableFor, type PositionRow, type StandingsView } from '../../score/standings';
 import { useLeagueLoad } from './useLeague';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
+import { themedStyles } from '../../ui/themeContext';
 import { StandingsShape } from '../../score/recordShapes';
 
 const NUMBER_COLUMNS = ['MP', 'W', 'D', 'L', 'GP', 'P'] as const;
 
 const StandingLine = memo(function StandingLine({ position, row }: Omit<PositionRow, 'key'>) {
+  const styles = useStyles();
   const numbers = [row.total_match, row.total_win, row.total_draw, row.total_lose, row.goal, row.point];
   return (
     <View style={styles.line} testID="standings.row">
@@ -36,6 +38,7 @@ const renderLine: ListRenderItem<PositionRow> = ({ item }) => <StandingLine posi
 const lineKey = (row: PositionRow) => row.key;
 
 function ColumnHeader() {
+  const styles = useStyles();
   return (
     <View style={[styles.line, styles.columnHeader]} testID="standings.columns">
       <View style={styles.half}>
@@ -54,6 +57,7 @@ function ColumnHeader() {
 }
 
 function Legend() {
+  const styles = useStyles();
   return (
     <View style={styles.legend} testID="standings.legend">
       <View style={styles.legendColumn}>
@@ -72,6 +76,7 @@ function Legend() {
 
 /** The table of one season, switched by the picker; it never re-sorts the document's rows. */
 function StandingsTable({ view }: { view: StandingsView }) {
+  const styles = useStyles();
   // The picker's entry, by place: two seasons may share an id, and on the web a chosen value comes back as text.
   const [choice, setChoice] = useState(0);
   const [table, setTable] = useState(view.table);
@@ -119,6 +124,7 @@ function StandingsTable({ view }: { view: StandingsView }) {
 
 /** "Bảng": the league's standings; every opening of the league screen requests an interstitial. */
 export default function DetailLeagueTable() {
+  const styles = useStyles();
   useEffect(() => showInterstitial(), []);
   const standings = useLeagueLoad(standingsPath, fetchStandings, StandingsShape);
   return (
@@ -130,7 +136,7 @@ export default function DetailLeagueTable() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.background },
   nameLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   name: { flex: 1, fontWeight: 'bold', color: colors.text },
@@ -152,4 +158,4 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   legendColumn: { flex: 1 },
   legendText: { fontSize: fontSizes.small, color: colors.textMuted },
-});
+}));

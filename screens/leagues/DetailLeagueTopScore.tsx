@@ -7,7 +7,8 @@ import { idText, topScorersPath } from '../../score/paths';
 import { fetchTopScorers } from '../../score/scoreClient';
 import { scorerKey, type ScorerEntry } from '../../score/topScorers';
 import { useLeagueLoad } from './useLeague';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
+import { themedStyles } from '../../ui/themeContext';
 import { RecordsShape } from '../../score/recordShapes';
 
 interface ScorerLine {
@@ -17,6 +18,7 @@ interface ScorerLine {
 }
 
 const Cells = memo(function Cells({ texts, bold }: { texts: readonly string[]; bold?: boolean }) {
+  const styles = useStyles();
   const [ps, player, team, goals, pens, firsts] = texts;
   const text = bold ? [styles.cell, styles.bold] : styles.cell;
   return (
@@ -38,6 +40,7 @@ const Cells = memo(function Cells({ texts, bold }: { texts: readonly string[]; b
 const COLUMNS = ['PS', 'PLAYER', 'TEAM', 'G', 'P', 'FG'] as const;
 
 const ScorerRow = memo(function ScorerRow({ position, entry }: { position: number; entry: ScorerEntry }) {
+  const styles = useStyles();
   const texts = [
     String(position),
     idText(entry.name_player),
@@ -58,6 +61,7 @@ const lineKey = (line: ScorerLine) => line.key;
 
 /** "Top score": the league's scorers; the first showing in each league screen requests an interstitial. */
 export default function DetailLeagueTopScore() {
+  const styles = useStyles();
   useEffect(() => showInterstitial(), []);
   const scorers = useLeagueLoad(topScorersPath, fetchTopScorers, RecordsShape);
   const lines = useMemo(
@@ -84,7 +88,7 @@ export default function DetailLeagueTopScore() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.background },
   line: {
     flexDirection: 'row',
@@ -110,4 +114,4 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
   },
   legendText: { flex: 1, textAlign: 'center', fontSize: fontSizes.small, color: colors.textMuted },
-});
+}));

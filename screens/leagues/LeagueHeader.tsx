@@ -2,11 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackToLeagues } from './useLeague';
-import { colors, fontSizes } from '../../ui/theme';
+import { fontSizes } from '../../ui/theme';
+import { themedStyles, usePalette } from '../../ui/themeContext';
 import { WithIconFont } from '../../ui/IconFont';
 
 /** Header of the country and league screens: a back control to the Leagues tab and a centred bold title. */
 export function LeagueHeader({ title, testID, action }: { title: string; testID: string; action?: ReactNode }) {
+  const styles = useStyles();
+  const colors = usePalette();
   const nextToLeague = useBackToLeagues();
   return (
     <View style={styles.header} testID={testID}>
@@ -30,7 +33,7 @@ export function LeagueHeader({ title, testID, action }: { title: string; testID:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   header: {
     minHeight: 48,
     flexDirection: 'row',
@@ -41,4 +44,4 @@ const styles = StyleSheet.create({
   },
   side: { width: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: fontSizes.heading, color: colors.text },
-});
+}));

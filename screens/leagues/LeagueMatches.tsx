@@ -11,7 +11,7 @@ import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
 import { SheetPress } from '../shared/matchSheet/SheetPress';
 import type { SheetList } from '../../lib/routes';
 import { useLeague, useLeagueLoad, type LeagueFetch, type LeaguePath } from './useLeague';
-import { colors } from '../../ui/theme';
+import { themedStyles } from '../../ui/themeContext';
 import { RecordsShape } from '../../score/recordShapes';
 
 const ComingRow = memo(function ComingRow({ match }: MatchRowProps<MatchRecord>) {
@@ -45,6 +45,7 @@ interface Props {
  * a failure; a tap on a row opens its sheet, every match being of the screen's one league.
  */
 export function LeagueMatchTab({ testID, path, fetch, renderMatch, list }: Props) {
+  const styles = useStyles();
   const matches = useLeagueLoad(path, fetch, RecordsShape);
   const rows = useMemo(() => matchRows(matches.data ?? []), [matches.data]);
   const { id, name, logo } = useLeague();
@@ -63,4 +64,4 @@ export function LeagueMatchTab({ testID, path, fetch, renderMatch, list }: Props
   );
 }
 
-const styles = StyleSheet.create({ tab: { flex: 1, backgroundColor: colors.background } });
+const useStyles = themedStyles((colors) => StyleSheet.create({ tab: { flex: 1, backgroundColor: colors.background } }));

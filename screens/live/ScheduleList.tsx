@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableList } from '../../ui/RefreshableList';
 import { RemotePicture } from '../../ui/RemotePicture';
 import type { ScheduleSection, ScrapedMatch } from '../../sources/schedules/schedules';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
+import { themedStyles } from '../../ui/themeContext';
 
 export type ScheduleRow =
   | { type: 'header'; key: string; title: string }
@@ -25,6 +26,7 @@ export function scheduleRows(schedule: ScrapedMatch[] | ScheduleSection[]): Sche
 }
 
 const MatchRow = memo(function MatchRow({ match, onPress }: { match: ScrapedMatch; onPress: (match: ScrapedMatch) => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.row}
@@ -60,6 +62,7 @@ const MatchRow = memo(function MatchRow({ match, onPress }: { match: ScrapedMatc
 });
 
 const Header = memo(function Header({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.header} testID="schedule.header">
       <Text style={styles.headerText}>{title}</Text>
@@ -89,7 +92,7 @@ export function ScheduleList({ schedule, refreshing, onRefresh, onPressRow, test
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   header: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, backgroundColor: colors.sectionBackground },
   headerText: { fontWeight: '900', color: colors.text },
   row: {
@@ -111,4 +114,4 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, marginHorizontal: spacing.xs, color: colors.text },
   nameAway: { textAlign: 'right' },
   dash: { flex: 1, textAlign: 'center', color: colors.text },
-});
+}));

@@ -15,7 +15,8 @@ import { ScheduleList } from './ScheduleList';
 import { loadLink2, loadLink1, type ScheduleSection, type ScrapedMatch } from '../../sources/schedules/schedules';
 import { useConsentGate } from '../shared/player/useConsentGate';
 import { usePortraitWhenFirstShown } from '../shared/player/usePortraitWhenFirstShown';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
+import { themedStyles, usePalette } from '../../ui/themeContext';
 
 /** What the list shows: the source of the last load that committed, with its rows. */
 type Shown = { link1: true; data: ScrapedMatch[] } | { link1: false; data: ScheduleSection[] };
@@ -33,11 +34,10 @@ type Tapped = { match: ScrapedMatch; link1: boolean };
 
 const prepareStream = ({ match, link1 }: Tapped) => (link1 ? aheadLink1 : aheadLink2).begin(match.link);
 
-const GREEN = colors.scheduleGreen;
-const RED = colors.scheduleRed;
-
 /** Channel 1: the schedules of the Link 1 and Link 2 sites, each row bound to its own stream screen. */
 export default function VietNam() {
+  const styles = useStyles();
+  const colors = usePalette();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   useEffect(() => hideSplash(), []);
   usePortraitWhenFirstShown();
@@ -62,10 +62,10 @@ export default function VietNam() {
     <ScreenFrame testID="vietnam">
       <View style={styles.links}>
         <Pressable accessibilityRole="button" accessibilityLabel="Link 1" testID="vietnam.link1" onPress={loadLink1Now}>
-          <Text style={[styles.link, { color: showsLink1 ? GREEN : RED }]}>Link 1</Text>
+          <Text style={[styles.link, { color: showsLink1 ? colors.scheduleGreen : colors.scheduleRed }]}>Link 1</Text>
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Link 2" testID="vietnam.link2" onPress={loadLink2Now}>
-          <Text style={[styles.link, { color: showsLink1 ? RED : GREEN }]}>Link 2</Text>
+          <Text style={[styles.link, { color: showsLink1 ? colors.scheduleRed : colors.scheduleGreen }]}>Link 2</Text>
         </Pressable>
       </View>
       <Text style={styles.heading}>Danh sách các trận đấu sắp tới:</Text>
@@ -82,8 +82,8 @@ export default function VietNam() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.m },
   link: { fontSize: fontSizes.large, fontWeight: 'bold', paddingHorizontal: spacing.xxl, paddingVertical: spacing.xs },
   heading: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text, paddingHorizontal: spacing.l, paddingBottom: spacing.s },
-});
+}));

@@ -4,11 +4,12 @@ import { changeTime } from '../../score/changeTime';
 import { idText } from '../../score/paths';
 import type { MatchRecord } from '../../score/sections';
 import type { MatchRowProps } from '../shared/matchList/MatchSectionList';
-import { PLAIN } from '../shared/matchList/ScoreRow';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
+import { themedStyles } from '../../ui/themeContext';
 import { SheetPress } from '../shared/matchSheet/SheetPress';
 
 function Price({ value, bold }: { value: unknown; bold?: boolean }) {
+  const styles = useStyles();
   return (
     <Text style={bold ? styles.ratio : styles.price} numberOfLines={1}>
       {idText(value)}
@@ -17,6 +18,7 @@ function Price({ value, bold }: { value: unknown; bold?: boolean }) {
 }
 
 const OddsRow = memo(function OddsRow({ match }: MatchRowProps<MatchRecord>) {
+  const styles = useStyles();
   return (
     <SheetPress record={match}>
       <View style={styles.oddsRow} testID="odds.row">
@@ -60,22 +62,20 @@ const OddsRow = memo(function OddsRow({ match }: MatchRowProps<MatchRecord>) {
 /** Row of the odds list: kick-off, teams, handicap, goal line and European prices. */
 export const renderOddsRow = (match: MatchRecord) => <OddsRow match={match} />;
 
-const RULE = { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.columnRule };
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   oddsRow: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
   half: { flex: 1, flexDirection: 'row' },
-  cell: { paddingVertical: spacing.xs, paddingHorizontal: 3, justifyContent: 'center', ...RULE },
+  cell: { paddingVertical: spacing.xs, paddingHorizontal: 3, justifyContent: 'center', borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.columnRule },
   kickOff: { flex: 1, alignItems: 'center' },
-  kickOffText: { fontSize: fontSizes.small, color: PLAIN },
+  kickOffText: { fontSize: fontSizes.small, color: colors.text },
   teams: { flex: 3 },
   market: { flex: 2, flexDirection: 'row', alignItems: 'center' },
   europe: { flex: 1, alignItems: 'flex-end' },
   prices: { flex: 1, alignItems: 'flex-end' },
-  ratio: { fontWeight: 'bold', fontSize: fontSizes.small, color: PLAIN },
-  price: { fontSize: fontSizes.small, color: PLAIN },
-});
+  ratio: { fontWeight: 'bold', fontSize: fontSizes.small, color: colors.text },
+  price: { fontSize: fontSizes.small, color: colors.text },
+}));

@@ -2,10 +2,11 @@ import { changeTime } from '../../score/changeTime';
 import type { LiveEntry } from '../../score/liveFeed';
 import { idText } from '../../score/paths';
 import type { LeagueSection, MatchRecord } from '../../score/sections';
-import { colors } from '../../ui/theme';
+import type { ColourName } from '../../ui/theme';
 
-export const LIVE_COLOR = colors.live;
-export const PLAIN_COLOR = colors.text;
+// A row's colour by its name; the palette in force gives its value.
+export const LIVE_COLOR: ColourName = 'live';
+export const PLAIN_COLOR: ColourName = 'text';
 
 /**
  * A match as the lobby shows it. The record is wrapped rather than copied: copying every member
@@ -16,7 +17,7 @@ export interface ShownMatch {
   match: MatchRecord;
   /** Live clock text, or "" when the match is not in the live feed. */
   time: string;
-  color: string;
+  color: ColourName;
   home_goal: unknown;
   away_goal: unknown;
 }
@@ -73,7 +74,7 @@ export function indexLive(live: readonly LiveEntry[]): LiveIndex {
 
 // One shape for every shown match, made from a literal and filled in: the lobby makes one per match.
 function plainMatch(match: MatchRecord): ShownMatch {
-  const shown: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: '', home_goal: null, away_goal: null };
+  const shown: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: 'text', home_goal: null, away_goal: null };
   shown.id = match.id;
   shown.match = match;
   shown.color = PLAIN_COLOR;
@@ -118,7 +119,7 @@ export function mergeLive(sections: readonly LeagueSection[], live?: readonly Li
       const match = matches[m];
       const id = match.id;
       const entry = liveEntryOf(index, id);
-      const row: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: '', home_goal: null, away_goal: null };
+      const row: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: 'text', home_goal: null, away_goal: null };
       row.id = id;
       row.match = match;
       if (entry === undefined) {

@@ -17,7 +17,8 @@ import { WebPage } from '../../platform/webview';
 import { windowSize } from '../../platform/windowSize';
 import { getTitle, loadArticle } from '../../sources/news/article';
 import { itemText, itemTitle, loadFeed, type FeedItem } from '../../sources/news/feed';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
+import { themedStyles, usePalette } from '../../ui/themeContext';
 import { articleDocument } from './articleDocument';
 import { ArticleShape, FeedShape } from './newsShapes';
 
@@ -64,6 +65,7 @@ function LinkedArticle(props: NativeStackScreenProps<RootStackParamList, 'ItemNe
 }
 
 function ArticleView({ route, navigation, given }: NativeStackScreenProps<RootStackParamList, 'ItemNews'> & { given?: Article }) {
+  const styles = useStyles();
   const item = param(route.params, 'item');
   // Read once when the screen is created, which is also when this opening is counted.
   const [opened] = useState(() => {
@@ -78,7 +80,8 @@ function ArticleView({ route, navigation, given }: NativeStackScreenProps<RootSt
   const body = useLoad([article.link], (signal) => loadArticle(article.link, http, windowSize.width, windowSize.height, signal), {
     keep: { kind: 'article', shape: ArticleShape },
   });
-  const html = useMemo(() => (body.data === undefined ? undefined : articleDocument(body.data)), [body.data]);
+  const colors = usePalette();
+  const html = useMemo(() => (body.data === undefined ? undefined : articleDocument(body.data, colors)), [body.data, colors]);
   const feed = route.params?.feed;
   const shareParams = useMemo(() => ({ link: article.link, feed }), [article.link, feed]);
 
@@ -102,9 +105,9 @@ function ArticleView({ route, navigation, given }: NativeStackScreenProps<RootSt
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   // Room on the right for the close control that browsers get.
   title: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.text, paddingLeft: spacing.l, paddingRight: 44, paddingVertical: spacing.m },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.l },
   body: { flex: 1 },
-});
+}));

@@ -1,3 +1,4 @@
+import { darkColors, lightColors } from '../../ui/theme';
 import { articleDocument } from './articleDocument';
 
 describe('articleDocument', () => {
@@ -16,5 +17,18 @@ describe('articleDocument', () => {
   it('comes before the fragment and opens links outside the view', () => {
     expect(doc.indexOf('Content-Security-Policy')).toBeLessThan(doc.indexOf('<body>'));
     expect(doc).toContain('<base target="_blank">');
+  });
+
+  it.each([
+    ['light', lightColors, 'html,body{background:#fff;color:#222;margin:0;padding:4px 8px;font-family:sans-serif}</style>'],
+    ['dark', darkColors, `html,body{background:${darkColors.background};color:${darkColors.articleText};`],
+  ] as const)('draws its page in the %s colours', (_, palette, style) => {
+    expect(articleDocument('<p style="color:#333">x</p>', palette)).toContain(style);
+  });
+
+  // The site's markup colours its text for a white page; on the dark one its texts take the page's.
+  it("overrides the markup's own colours on the dark page only", () => {
+    expect(articleDocument('<p>x</p>', darkColors)).toContain('body *{color:inherit!important');
+    expect(articleDocument('<p>x</p>', lightColors)).not.toContain('!important');
   });
 });

@@ -12,7 +12,7 @@ import { windowSize } from '../../platform/windowSize';
 import { useConsentGate } from '../shared/player/useConsentGate';
 import { usePortraitWhenFirstShown } from '../shared/player/usePortraitWhenFirstShown';
 import { channels, type ChannelCategory, type ChannelRecord } from '../../sources/tv/channels';
-import { colors } from '../../ui/theme';
+import { themedStyles } from '../../ui/themeContext';
 
 const CELL_MIN_WIDTH = 100;
 const CELL_MARGIN = 10;
@@ -26,6 +26,7 @@ export function gridColumns(width: number): number {
 const COLUMNS = gridColumns(windowSize.width);
 
 const Cell = memo(function Cell({ channel, onPress }: { channel: ChannelRecord; onPress: (channel: ChannelRecord) => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.cell}>
       <Pressable
@@ -70,7 +71,7 @@ export function ChannelGrid({ table }: { table: ChannelCategory }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   cell: {
     height: 100,
     margin: CELL_MARGIN,
@@ -81,4 +82,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   logo: { width: 90, height: 60 },
-});
+}));

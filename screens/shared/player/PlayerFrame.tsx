@@ -6,7 +6,8 @@ import { VideoHost, VideoPlayer } from '../../../platform/video';
 import { WebPage } from '../../../platform/webview';
 import { useStallWatch } from './useStallWatch';
 import { StreamView, useTold, type StreamHooks } from './StreamView';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { fontSizes, spacing } from '../../../ui/theme';
+import { themedStyles, usePalette } from '../../../ui/themeContext';
 
 /** What the content area shows once resolving is over (or that it still is). */
 export type PlayerContent =
@@ -49,6 +50,8 @@ const aroundStream = () => settings.scoreOnStream || settings.pictureInPicture |
 
 /** The frame of every player screen: indicator, then message, web view or video, and servers. */
 export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBack, notice, page }: Props) {
+  const styles = useStyles();
+  const colors = usePalette();
   const back = onBack && <BackControl onBack={onBack} testID="player.back" />;
   if (content.kind === 'loading') {
     return (
@@ -112,6 +115,7 @@ function WatchedVideo({ content, logo, stream }: { content: VideoContent; logo: 
 }
 
 function Servers({ names, current, onSelect }: ServerRow) {
+  const styles = useStyles();
   return (
     <View style={styles.servers} testID="player.servers">
       {names.map((name, index) => {
@@ -136,7 +140,7 @@ function Servers({ names, current, onSelect }: ServerRow) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.playerBackground, alignItems: 'center', justifyContent: 'center' },
   // Where a stream begun before the player shows, under the indicator.
   host: StyleSheet.absoluteFill,
@@ -150,4 +154,4 @@ const styles = StyleSheet.create({
   serverOther: { backgroundColor: colors.serverOther },
   textCurrent: { color: colors.onColour, fontWeight: 'bold' },
   textOther: { color: colors.serverOtherText },
-});
+}));
