@@ -37,6 +37,7 @@ const LARGE = 3;
 // the browser checks keep it, for the light theme alone).
 const pairs: [text: ColourName, ground: ColourName, least: number, lightOnly?: 'fixed by the product'][] = [
   ['text', 'background', TEXT],
+  ['plainText', 'background', TEXT],
   ['text', 'sectionBackground', TEXT],
   ['text', 'panel', TEXT],
   ['textMuted', 'background', TEXT],

@@ -11,6 +11,8 @@ const light = {
   background: '#fff',
   /** Text and glyphs on a light background. */
   text: '#1a1a1a',
+  /** Text left in the platform's own colour: the odds rows' team names. */
+  plainText: '#000',
   /** A supporting line: legends, the load view's messages. */
   textMuted: '#555',
   /** A date or byline under a title. */
@@ -129,6 +131,7 @@ export const lightColors: Palette = light;
 export const darkColors: Palette = {
   background: '#121212',
   text: '#e6e6e6',
+  plainText: '#e6e6e6',
   textMuted: '#ababab',
   textMeta: '#a3a3a3',
   textSmall: '#bdbdbd',

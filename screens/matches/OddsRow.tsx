@@ -29,8 +29,8 @@ const OddsRow = memo(function OddsRow({ match }: MatchRowProps<MatchRecord>) {
             </Text>
           </View>
           <View style={[styles.cell, styles.teams]}>
-            <Text>{idText(match.home_club_name)}</Text>
-            <Text>{idText(match.away_club_name)}</Text>
+            <Text style={styles.team}>{idText(match.home_club_name)}</Text>
+            <Text style={styles.team}>{idText(match.away_club_name)}</Text>
           </View>
         </View>
         <View style={styles.half}>
@@ -73,6 +73,7 @@ const useStyles = themedStyles((colors) => StyleSheet.create({
   kickOff: { flex: 1, alignItems: 'center' },
   kickOffText: { fontSize: fontSizes.small, color: colors.text },
   teams: { flex: 3 },
+  team: { color: colors.plainText },
   market: { flex: 2, flexDirection: 'row', alignItems: 'center' },
   europe: { flex: 1, alignItems: 'flex-end' },
   prices: { flex: 1, alignItems: 'flex-end' },
