@@ -6,7 +6,8 @@ import { ToggleChip, type ChipTint } from '../../ui/ToggleChip';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useRatingPrompt } from '../../ui/useRatingPrompt';
 import { texts } from '../../ui/texts';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
+import { perPalette, themedStyles, usePalette } from '../../ui/themeContext';
 import { useScreenFocused } from '../../ui/useScreenFocused';
 import { idText } from '../../score/paths';
 import { MatchSectionList, useSectionRows } from '../shared/matchList/MatchSectionList';
@@ -62,10 +63,10 @@ const LobbyRow = memo(function LobbyRow({ match: given }: { match: ShownMatch })
 const renderLobbyRow = (match: ShownMatch) => <LobbyRow match={match} />;
 const shownRecord = (match: ShownMatch) => match.match;
 
-const LIVE_TINT: ChipTint = { edge: colors.live, filled: colors.liveDark, dot: colors.live, text: colors.liveDark };
+const liveTint = perPalette((colors): ChipTint => ({ edge: colors.live, filled: colors.liveDark, dot: colors.live, text: colors.liveText }));
 
 function LiveNowControl({ on, onToggle }: { on: boolean; onToggle: () => void }) {
-  return <ToggleChip on={on} onToggle={onToggle} text={on ? ALL_MATCHES_TEXT : LIVE_ONLY_TEXT} tint={LIVE_TINT} testID="lobby.liveNow" />;
+  return <ToggleChip on={on} onToggle={onToggle} text={on ? ALL_MATCHES_TEXT : LIVE_ONLY_TEXT} tint={liveTint(usePalette())} testID="lobby.liveNow" />;
 }
 
 const NO_FINALS = { live: undefined, finals: new Map<string, LiveEntry>() };
@@ -76,6 +77,7 @@ const NO_FINALS = { live: undefined, finals: new Map<string, LiveEntry>() };
  * first on view.
  */
 export default function MatchMain() {
+  const styles = useStyles();
   const focused = useScreenFocused();
   const [opened, setOpened] = useState(focused);
   if (focused && !opened) setOpened(true);
@@ -83,6 +85,7 @@ export default function MatchMain() {
 }
 
 function Lobby({ focused }: { focused: boolean }) {
+  const styles = useStyles();
   useRatingPrompt();
   // Refreshed on their schedules only while the lobby is the screen on view.
   const { lobby, live } = useLobbyLoads(focused);
@@ -175,7 +178,7 @@ function Lobby({ focused }: { focused: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   body: { flex: 1 },
   none: { padding: spacing.xxl, fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
-});
+}));

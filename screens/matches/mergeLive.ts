@@ -5,10 +5,11 @@ import { saysFinished } from '../../score/matchStatus';
 import { idText } from '../../score/paths';
 import type { LeagueSection, MatchRecord } from '../../score/sections';
 import { fill, texts } from '../../ui/texts';
-import { colors } from '../../ui/theme';
+import type { ColourName } from '../../ui/theme';
 
-export const LIVE_COLOR = colors.live;
-export const PLAIN_COLOR = colors.text;
+// A row's colour by its name; the palette in force gives its value.
+export const LIVE_COLOR: ColourName = 'live';
+export const PLAIN_COLOR: ColourName = 'text';
 
 /**
  * A match as the lobby shows it. The record is wrapped rather than copied: copying every member
@@ -19,7 +20,7 @@ export interface ShownMatch {
   match: MatchRecord;
   /** Live clock text, or "" when the match is not in the live feed. */
   time: string;
-  color: string;
+  color: ColourName;
   home_goal: unknown;
   away_goal: unknown;
   /** Over by the live feed's last word on it: it had the match at full time, and has dropped it since. */
@@ -78,7 +79,7 @@ export function indexLive(live: readonly LiveEntry[]): LiveIndex {
 
 // One shape for every shown match, made from a literal and filled in: the lobby makes one per match.
 function plainMatch(match: MatchRecord): ShownMatch {
-  const shown: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: '', home_goal: null, away_goal: null, finished: false };
+  const shown: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: 'text', home_goal: null, away_goal: null, finished: false };
   shown.id = match.id;
   shown.match = match;
   shown.color = PLAIN_COLOR;
@@ -129,7 +130,7 @@ export function mergeLive(
       const match = matches[m];
       const id = match.id;
       const entry = liveEntryOf(index, id);
-      const row: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: '', home_goal: null, away_goal: null, finished: false };
+      const row: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: 'text', home_goal: null, away_goal: null, finished: false };
       row.id = id;
       row.match = match;
       if (entry === undefined) {
