@@ -1,7 +1,10 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { colors, fontSizes, spacing } from '../ui/theme';
+import { fontSizes, lightColors as colors, spacing } from '../ui/theme';
 
-/** Shown instead of the app when a setting is bad, so the fault is named at start, not later. */
+/**
+ * Shown instead of the app when a setting is bad, so the fault is named at start, not later; in
+ * the light colours, since the theme's choice is among the settings that could not be read.
+ */
 export function StartupError({ message }: { message: string }) {
   return (
     <ScrollView contentContainerStyle={styles.box} testID="startup.error">

@@ -42,6 +42,7 @@ it.each([
   ['vietnameseTexts', { vietnameseTexts: 'vi' }],
   ['pauseUnderAd', { pauseUnderAd: null }],
   ['tidyDetails', { tidyDetails: 0 }],
+  ['darkTheme', { darkTheme: 'dark' }],
 ])('names the bad setting %s', (name, override) => {
   const attempt = () => validateSettings({ ...defaultSettings(), ...override } as never);
   expect(attempt).toThrow(SettingsError);

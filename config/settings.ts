@@ -131,6 +131,11 @@ export interface Settings {
   equalRanks: boolean;
   /** The article's title once, clear of its close control, and no broken picture or repeated caption; TV tiles carry their channel's name. */
   tidyDetails: boolean;
+  /**
+   * A dark theme beside the light one: the phone's scheme by default, or the user's choice on
+   * "Cài đặt" ("Giao diện"). Off: the light colours always.
+   */
+  darkTheme: boolean;
 }
 
 const origin = (port: number, host = STANDIN_HOST) => `http://${host}:${port}`;
@@ -199,6 +204,7 @@ export function defaultSettings(host = STANDIN_HOST, offset = 0): Settings {
     largeTextLayout: true,
     equalRanks: true,
     tidyDetails: true,
+    darkTheme: true,
   };
 }
 
@@ -265,7 +271,8 @@ export function validateSettings(s: Settings): Settings {
   }
   for (const key of ['liveNowFilter', 'favoriteLeagues', 'matchSheet', 'scoreToStream', 'autoNextServer', 'keepAnswers', 'controlsWithPicture', 'matchTabAhead', 'pictureBeforePlayer', 'favoriteTeams', 'remindFavoriteTeams', 'search',
     'scoreOnStream', 'pictureInPicture', 'awakeWhilePlaying', 'qualityChoice', 'links', 'share', 'settingsScreen',
-    'vietnameseTexts', 'datedLists', 'emptyNotices', 'pauseUnderAd', 'roomyControls', 'largeTextLayout', 'equalRanks', 'tidyDetails'] as const) {
+    'vietnameseTexts', 'datedLists', 'emptyNotices', 'pauseUnderAd', 'roomyControls', 'largeTextLayout', 'equalRanks', 'tidyDetails',
+    'darkTheme'] as const) {
     if (typeof s[key] !== 'boolean') throw new SettingsError(key, 'must be true or false');
   }
   // A day ahead at most: a reminder is for a match of the coming days, and a timer longer than that is a mistake.

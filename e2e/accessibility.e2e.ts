@@ -1,10 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, test, type AppStorage } from './support/fixtures';
 import { OPEN, type Opener } from './support/screens';
 
-// The live colour of the lobby's clock and goals is fixed by the product on white; axe's
-// contrast rule fails it, and only nodes drawn in it are let through.
+// The light theme's live colour of the lobby's clock and goals is fixed by the product on white;
+// axe's contrast rule fails it, and only nodes drawn in it are let through, in that theme alone
+// (the dark theme's green must pass).
 const LIVE_GREEN = '#33cc33';
 
 const tab = async (page: Page, key: string) => page.getByTestId(`tab.${key}`).click();
@@ -37,9 +38,9 @@ const SCREENS: { name: string; open: Opener }[] = [
 type Results = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type Violation = Results['violations'][number];
 
-/** The violation without the nodes drawn in the live green, or undefined when none is left. */
-function withoutLiveGreen(violation: Violation): Violation | undefined {
-  if (violation.id !== 'color-contrast') return violation;
+/** The violation without the nodes drawn in the light theme's live green, or undefined when none is left. */
+function withoutLiveGreen(violation: Violation, theme: 'light' | 'dark'): Violation | undefined {
+  if (violation.id !== 'color-contrast' || theme === 'dark') return violation;
   const nodes = violation.nodes.filter(
     (node) => !node.any.some((check) => String((check.data as { fgColor?: string } | null)?.fgColor).toLowerCase() === LIVE_GREEN),
   );
@@ -89,7 +90,15 @@ const describeNodes = (violation: Violation) =>
     .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').join(' ')}`)
     .join('\n');
 
-test('axe finds no serious or critical violation on the main screens', async ({ page, appStorage }) => {
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`in the ${theme} theme`, () => {
+    // The phone's scheme, which the app follows by default.
+    test.use({ colorScheme: theme });
+    test('axe finds no serious or critical violation on the main screens', async ({ page, appStorage }) => axeOverScreens(page, appStorage, theme));
+  });
+}
+
+async function axeOverScreens(page: Page, appStorage: AppStorage, theme: 'light' | 'dark') {
   test.setTimeout(300_000);
   const counts = new Map<string, { impact: string; nodes: number; screens: Set<string> }>();
   const serious: string[] = [];
@@ -105,7 +114,7 @@ test('axe finds no serious or critical violation on the main screens', async ({ 
     // Outside pages in frames (the shop's page on the SIM tab) are the sites' own, not the app's.
     const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
     for (const found of results.violations) {
-      const coloured = withoutLiveGreen(found);
+      const coloured = withoutLiveGreen(found, theme);
       exempted += found.nodes.length - (coloured?.nodes.length ?? 0);
       const violation = coloured && (await withoutGluedText(page, coloured));
       glued += (coloured?.nodes.length ?? 0) - (violation?.nodes.length ?? 0);
@@ -123,12 +132,12 @@ test('axe finds no serious or critical violation on the main screens', async ({ 
     ([rule, { impact, nodes, screens }]) => `  ${rule} (${impact}): ${nodes} nodes on ${[...screens].join(', ')}`,
   );
   console.log(
-    `axe: ${SCREENS.length} screens; violations by rule:\n${lines.length ? lines.join('\n') : '  none'}\n` +
+    `axe (${theme}): ${SCREENS.length} screens; violations by rule:\n${lines.length ? lines.join('\n') : '  none'}\n` +
       `  live-green nodes let through the contrast rule: ${exempted}\n` +
       `  label-in-name nodes whose text, read with its line breaks, is in the name: ${glued}`,
   );
   expect(serious, serious.join('\n\n')).toEqual([]);
-});
+}
 
 // Tabs shown before, and "Trận" drawn ahead, lie under the tab on view: the keyboard must not
 // walk into their controls, which no one can see.

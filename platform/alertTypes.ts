@@ -10,3 +10,13 @@ export interface AlertRequest {
   message: string;
   buttons: AlertButton[];
 }
+
+/** The colours a dialog drawn by the app (in a browser) takes from the theme in force. */
+export interface DialogColours {
+  backdrop: string;
+  panel: string;
+  title: string;
+  message: string;
+  action: string;
+  cancel: string;
+}

@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../config/settings';
-import type { AlertRequest } from './alertTypes';
+import type { AlertRequest, DialogColours } from './alertTypes';
 
-export type { AlertButton, AlertRequest } from './alertTypes';
+export type { AlertButton, AlertRequest, DialogColours } from './alertTypes';
 
 interface Shown extends AlertRequest {
   id: number;
@@ -32,17 +32,33 @@ const subscribe = (listener: () => void) => {
   };
 };
 
-export function AlertHost() {
+// The light theme's colours, which a host given none draws in.
+const LIGHT: DialogColours = { backdrop: 'rgba(0,0,0,0.45)', panel: '#fff', title: '#1a1a1a', message: '#333', action: '#00796b', cancel: '#555' };
+
+/** The dialogs, in the colours given (the theme in force). */
+export function AlertHost({ colours = LIGHT }: { colours?: DialogColours }) {
   const alerts = useSyncExternalStore(subscribe, () => shown);
+  const tint = useMemo(
+    () =>
+      StyleSheet.create({
+        backdrop: { backgroundColor: colours.backdrop },
+        dialog: { backgroundColor: colours.panel },
+        title: { color: colours.title },
+        message: { color: colours.message },
+        buttonText: { color: colours.action },
+        cancelText: { color: colours.cancel },
+      }),
+    [colours],
+  );
   const top = alerts[alerts.length - 1];
   if (!top) return null;
   return (
-    <View style={styles.backdrop} testID="alert.backdrop">
-      <View style={styles.dialog} testID="alert.dialog" accessibilityRole="alert">
-        <Text style={styles.title} testID="alert.title">
+    <View style={[styles.backdrop, tint.backdrop]} testID="alert.backdrop">
+      <View style={[styles.dialog, tint.dialog]} testID="alert.dialog" accessibilityRole="alert">
+        <Text style={[styles.title, tint.title]} testID="alert.title">
           {top.title}
         </Text>
-        <Text style={styles.message} testID="alert.message">
+        <Text style={[styles.message, tint.message]} testID="alert.message">
           {top.message}
         </Text>
         <View style={styles.buttons}>
@@ -58,7 +74,7 @@ export function AlertHost() {
                 button.onPress?.();
               }}
             >
-              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>{button.text}</Text>
+              <Text style={[styles.buttonText, button.style === 'cancel' ? tint.cancelText : tint.buttonText]}>{button.text}</Text>
             </Pressable>
           ))}
         </View>
@@ -74,17 +90,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
-  dialog: { backgroundColor: '#fff', borderRadius: 6, padding: 20, width: '86%', maxWidth: 420 },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10, color: '#1a1a1a' },
-  message: { fontSize: 15, color: '#333', marginBottom: 16 },
+  dialog: { borderRadius: 6, padding: 20, width: '86%', maxWidth: 420 },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
+  message: { fontSize: 15, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   roomyButton: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
-  buttonText: { color: '#00796b', fontWeight: 'bold', fontSize: 15 },
-  cancelText: { color: '#555' },
+  buttonText: { fontWeight: 'bold', fontSize: 15 },
 });

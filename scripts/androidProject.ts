@@ -15,6 +15,8 @@ export interface AndroidExpectations {
   pictureInPicture: boolean;
   /** The scheme other apps open the app's screens by; undefined when the app declares none. */
   scheme?: string;
+  /** The system's scheme the app is drawn in: the phone's ("automatic", with the dark theme) or light always. */
+  userInterfaceStyle: 'automatic' | 'light';
 }
 
 /** The schemes the activities take links of: an intent filter that views, from a browser, data of that scheme. */
@@ -36,8 +38,15 @@ const WINDOW_CHANGES = ['screenSize', 'smallestScreenSize', 'screenLayout', 'ori
 
 const sorted = (names: Iterable<string>) => [...names].sort();
 
+/** The user interface style the project's strings give the system-UI module; undefined without one. */
+function userInterfaceStyle(stringsXml: string): string | undefined {
+  const doc = new DOMParser({ onError: () => undefined }).parseFromString(stringsXml, 'text/xml');
+  const node = Array.from(doc.getElementsByTagName('string')).find((entry) => entry.getAttribute('name') === 'expo_system_ui_user_interface_style');
+  return node?.textContent?.trim();
+}
+
 /** What is wrong with a generated Android project, one line a problem; empty when it is right. */
-export function androidProjectProblems(manifestXml: string, appGradle: string, expected: AndroidExpectations): string[] {
+export function androidProjectProblems(manifestXml: string, appGradle: string, stringsXml: string, expected: AndroidExpectations): string[] {
   const problems: string[] = [];
   const doc = new DOMParser({ onError: () => undefined }).parseFromString(manifestXml, 'text/xml');
   const kept = new Set<string>();
@@ -71,6 +80,10 @@ export function androidProjectProblems(manifestXml: string, appGradle: string, e
   const changes = (main?.getAttributeNS(ANDROID_NS, 'configChanges') ?? '').split('|');
   const missing = WINDOW_CHANGES.filter((change) => !changes.includes(change));
   if (expected.pictureInPicture && missing.length > 0) problems.push(`the main activity is made anew on a window change: ${missing.join(', ')}`);
+  const style = userInterfaceStyle(stringsXml) ?? 'light';
+  if (style !== expected.userInterfaceStyle) problems.push(`the user interface style is ${style}; expected ${expected.userInterfaceStyle}`);
+  // The theme follows the phone's scheme in place: an activity made anew would lose the screens open.
+  if (expected.userInterfaceStyle === 'automatic' && !changes.includes('uiMode')) problems.push('the main activity is made anew when the phone changes its scheme (uiMode)');
   const schemes = linkSchemes(doc);
   if (expected.scheme !== undefined && !schemes.has(expected.scheme)) {
     problems.push(`no activity takes ${expected.scheme}:// links`);

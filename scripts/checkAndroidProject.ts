@@ -58,6 +58,7 @@ try {
   const problems = androidProjectProblems(
     readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
     readFileSync(join(copy, 'android/app/build.gradle'), 'utf8'),
+    readFileSync(join(copy, 'android/app/src/main/res/values/strings.xml'), 'utf8'),
     {
       packageName: android.package,
       permissions: android.permissions.map(full),
@@ -65,6 +66,7 @@ try {
       admobAppId: settings.admobAppId,
       pictureInPicture: settings.pictureInPicture,
       scheme: settings.links ? APP_SCHEME : undefined,
+      userInterfaceStyle: settings.darkTheme ? 'automatic' : 'light',
     },
   );
   if (problems.length > 0) {
@@ -72,7 +74,7 @@ try {
     process.exitCode = 1;
   } else {
     console.log(
-      `Android project: ${android.package}, AdMob ${settings.admobAppId}, cleartext allowed, picture-in-picture ${settings.pictureInPicture ? 'declared' : 'not declared'}${settings.links ? `, links ${APP_SCHEME}://` : ''}`,
+      `Android project: ${android.package}, AdMob ${settings.admobAppId}, cleartext allowed, picture-in-picture ${settings.pictureInPicture ? 'declared' : 'not declared'}${settings.links ? `, links ${APP_SCHEME}://` : ''}, ${settings.darkTheme ? 'light and dark after the phone' : 'light always'}`,
     );
     for (const name of [...android.permissions, ...android.blockedPermissions].map(full)) console.log(`  ${name}: ${WHY[name]}`);
   }

@@ -2,7 +2,8 @@ import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/log';
 import { LOAD_FAILED_TEXT, RETRY_TEXT } from './LoadView';
-import { colors, fontSizes, spacing } from './theme';
+import { fontSizes, spacing } from './theme';
+import { themedStyles } from './themeContext';
 
 interface Props {
   /** Named in the log line, so a failure says which screen it came from. */
@@ -36,21 +37,21 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override render() {
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-    return (
-      <View style={styles.center} testID="error.boundary">
-        <Text style={styles.message}>{LOAD_FAILED_TEXT}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={RETRY_TEXT}
-          testID="error.boundary.retry"
-          onPress={this.retry}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>{RETRY_TEXT}</Text>
-        </Pressable>
-      </View>
-    );
+    return <Failed onRetry={this.retry} />;
   }
+}
+
+/** What a failed part shows, in the theme in force. */
+function Failed({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.center} testID="error.boundary">
+      <Text style={styles.message}>{LOAD_FAILED_TEXT}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={RETRY_TEXT} testID="error.boundary.retry" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 /** The screen wrapped in its own boundary, for registering with a navigator; props pass through. */
@@ -66,9 +67,9 @@ export function guarded<P extends object>(name: string, Screen: ComponentType<P>
   return Guarded;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, backgroundColor: colors.background },
   message: { fontSize: fontSizes.body, color: colors.textMuted, marginBottom: spacing.xl },
   retry: { backgroundColor: colors.accent, paddingHorizontal: spacing.xxxl, paddingVertical: spacing.l, borderRadius: 4 },
   retryText: { color: colors.onColour, fontWeight: 'bold' },
-});
+}));

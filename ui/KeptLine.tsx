@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { texts } from './texts';
-import { colors } from './theme';
 import { touch } from './touch';
+import { themedStyles } from './themeContext';
 
 export const KEPT_PREFIX = texts.keptAt;
 export const KEPT_FAILED_TEXT = texts.keptFailed;
@@ -25,6 +25,7 @@ interface Props {
 
 /** The line over rows kept from an earlier load, until fresh ones replace them. */
 export function KeptLine({ at, failed, onRetry, testID }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.line} testID={`${testID}.kept`} accessibilityLiveRegion="polite">
       <Text style={styles.text} testID={`${testID}.kept.time`}>
@@ -49,7 +50,7 @@ export function KeptLine({ at, failed, onRetry, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -64,4 +65,4 @@ const styles = StyleSheet.create({
   touch: { marginLeft: 8, minHeight: touch.size, minWidth: touch.size, alignItems: 'center', justifyContent: 'center' },
   retry: { paddingHorizontal: 10, paddingVertical: 2, borderRadius: 4, backgroundColor: colors.accent },
   retryText: { fontSize: 12, color: colors.onColour, fontWeight: 'bold' },
-});
+}));

@@ -3,8 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { settings } from '../config/settings';
 import { KeptLine } from './KeptLine';
 import { texts } from './texts';
-import { colors, fontSizes, spacing } from './theme';
+import { fontSizes, spacing } from './theme';
 import { touch } from './touch';
+import { themedStyles, usePalette } from './themeContext';
 import type { Loader } from './useLoad';
 
 export const LOAD_FAILED_TEXT = texts.loadFailed;
@@ -32,7 +33,9 @@ interface Props<T> {
 }
 
 /** The three states of a loader: indicator, failed first load with a retry, or the content. */
-export function LoadView<T>({ loader, onRetry, empty = false, emptyText, children, testID, color = colors.accent }: Props<T>) {
+export function LoadView<T>({ loader, onRetry, empty = false, emptyText, children, testID, color }: Props<T>) {
+  const styles = useStyles();
+  const colors = usePalette();
   const { isLoading, problem, load, keptAt } = loader;
   // A press handler is given the press event, which `load` would take for a source.
   const retry = useCallback(() => (onRetry ? onRetry() : load()), [onRetry, load]);
@@ -54,10 +57,11 @@ export function LoadView<T>({ loader, onRetry, empty = false, emptyText, childre
       </View>
     );
   }
-  return <Loading testID={testID} color={color} />;
+  return <Loading testID={testID} color={color ?? colors.accentText} />;
 }
 
 function Action({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} style={styles.retry}>
       <Text style={styles.retryText}>{label}</Text>
@@ -67,6 +71,7 @@ function Action({ label, onPress, testID }: { label: string; onPress: () => void
 
 /** What an empty list shows: its notice and a reload, or, as the app first had it, nothing. */
 export function EmptyNotice({ text = texts.noData, onReload, testID }: { text?: string; onReload?: () => void; testID: string }) {
+  const styles = useStyles();
   if (!settings.emptyNotices) return <View style={styles.empty} testID={`${testID}.empty`} />;
   return (
     <View style={styles.center} testID={`${testID}.empty`}>
@@ -79,6 +84,7 @@ export function EmptyNotice({ text = texts.noData, onReload, testID }: { text?: 
 }
 
 function Loading({ testID, color }: { testID: string; color: string }) {
+  const styles = useStyles();
   const [slow, setSlow] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), SLOW_AFTER_MS);
@@ -96,7 +102,7 @@ function Loading({ testID, color }: { testID: string; color: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   empty: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   message: { fontSize: fontSizes.body, color: colors.textMuted, marginBottom: spacing.xl },
@@ -112,4 +118,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   retryText: { color: colors.onColour, fontWeight: 'bold' },
-});
+}));

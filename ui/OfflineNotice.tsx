@@ -4,7 +4,7 @@ import { subscribeConnectivity } from '../platform/connectivity';
 import { settings } from '../config/settings';
 import { windowSize } from '../platform/windowSize';
 import { texts } from './texts';
-import { colors } from './theme';
+import { themedStyles } from './themeContext';
 
 export const OFFLINE_TEXT = texts.offline;
 
@@ -15,6 +15,7 @@ export const OFFLINE_TEXT = texts.offline;
  * the screen's top, letting touches through to the controls it covered.
  */
 export function OfflineNotice({ placement = 'over' }: { placement?: 'over' | 'below-bar' }) {
+  const styles = useStyles();
   const [isConnected, setIsConnected] = useState(true);
   useEffect(() => {
     const handleConnectivityChange = (connected: boolean) => setIsConnected(connected);
@@ -34,7 +35,7 @@ export function OfflineNotice({ placement = 'over' }: { placement?: 'over' | 'be
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   bar: {
     width: windowSize.width,
     minHeight: 30,
@@ -44,4 +45,4 @@ const styles = StyleSheet.create({
   },
   over: { position: 'absolute', top: 30, left: 0, zIndex: 100 },
   text: { color: colors.onColour },
-});
+}));

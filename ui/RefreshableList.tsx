@@ -1,7 +1,8 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useMemo, type ReactElement } from 'react';
-import { refreshControl, RefreshHeader } from '../platform/refresh';
+import { refreshControl, RefreshHeader, type RefreshTint } from '../platform/refresh';
 import { texts } from './texts';
+import { perPalette, useTheme } from './themeContext';
 
 /** A row of a list: its key among the rows, and its kind (headers, banners and items recycle apart). */
 export interface ListRow {
@@ -44,6 +45,9 @@ const reloadLabels = { reload: texts.reload, reloadRow: texts.reloadRow, loading
 /** How near the end, in visible lengths, a list asks for more rows. */
 const END_THRESHOLD = 0.5;
 
+// The light theme keeps the system's own reload colours, as it always had.
+const darkTint = perPalette((colors): RefreshTint => ({ indicator: colors.accentText, ground: colors.sectionBackground }));
+
 /**
  * The app's one virtualized list: rows keyed and recycled by kind, pull-to-refresh where the
  * platform has the gesture and a reload row above the rows where it has not.
@@ -58,6 +62,8 @@ export function RefreshableList<R extends ListRow>({
   anchored = true,
   rowHeights,
 }: Props<R>): ReactElement {
+  const theme = useTheme();
+  const tint = theme.scheme === 'dark' ? darkTint(theme.colors) : undefined;
   // The patched list library reads `size` as the height of a row it has not measured.
   const sized = useMemo(
     () =>
@@ -82,9 +88,9 @@ export function RefreshableList<R extends ListRow>({
       onEndReachedThreshold={onEndReached ? END_THRESHOLD : undefined}
       refreshing={onRefresh ? refreshing : undefined}
       onRefresh={onRefresh}
-      refreshControl={onRefresh ? refreshControl(refreshing, onRefresh) : undefined}
+      refreshControl={onRefresh ? refreshControl(refreshing, onRefresh, tint) : undefined}
       ListHeaderComponent={
-        onRefresh ? <RefreshHeader refreshing={refreshing} onRefresh={onRefresh} testID={testID} labels={reloadLabels} /> : undefined
+        onRefresh ? <RefreshHeader refreshing={refreshing} onRefresh={onRefresh} testID={testID} labels={reloadLabels} tint={tint} /> : undefined
       }
     />
   );

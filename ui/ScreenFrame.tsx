@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { OfflineNotice } from './OfflineNotice';
-import { colors } from './theme';
+import { themedStyles } from './themeContext';
 
 interface Props {
   children: ReactNode;
@@ -13,6 +13,7 @@ interface Props {
 
 /** A screen's outer frame: the offline notice first (below the title bar when there is one), then the content. */
 export function ScreenFrame({ children, bar, style, testID }: Props) {
+  const styles = useStyles();
   return (
     <View style={[styles.frame, style]} testID={testID}>
       {bar}
@@ -22,4 +23,4 @@ export function ScreenFrame({ children, bar, style, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: colors.background } });
+const useStyles = themedStyles((colors) => StyleSheet.create({ frame: { flex: 1, backgroundColor: colors.background } }));

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, spacing } from './theme';
+import { fontSizes, spacing } from './theme';
+import { themedStyles } from './themeContext';
 
 const SHOWN_MS = 4000;
 
@@ -35,6 +36,7 @@ const snapshot = () => shown;
 
 /** Where the lines of showToast appear; placed once at the root. */
 export function ToastHost() {
+  const styles = useStyles();
   const current = useSyncExternalStore(subscribe, snapshot);
   useEffect(() => {
     if (!current) return;
@@ -53,8 +55,8 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   frame: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center' },
   line: { backgroundColor: colors.toastBackground, borderRadius: 18, paddingHorizontal: spacing.xxl, paddingVertical: spacing.l, maxWidth: '90%' },
   text: { color: colors.onColour, fontSize: fontSizes.compact, textAlign: 'center' },
-});
+}));

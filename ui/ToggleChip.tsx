@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, spacing } from './theme';
+import { spacing } from './theme';
 import { touch } from './touch';
+import { themedStyles } from './themeContext';
 
 /** The colours of a chip: its edge, its ground when on, its dot when off and its text when off (white when on). */
 export interface ChipTint {
@@ -27,6 +28,7 @@ const ROOMY = touch.size > 0;
 
 /** A control over a list that turns one filter on and off: a dot and what a tap does. */
 export function ToggleChip({ on, onToggle, text, tint, testID }: { on: boolean; onToggle: () => void; text: string; tint: ChipTint; testID: string }) {
+  const styles = useStyles();
   let look = looks.get(tint);
   if (!look) {
     look = lookOf(tint);
@@ -53,7 +55,7 @@ export function ToggleChip({ on, onToggle, text, tint, testID }: { on: boolean; 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   control: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,4 +72,4 @@ const styles = StyleSheet.create({
   dotOn: { backgroundColor: colors.onColour },
   text: { fontWeight: 'bold' },
   textOn: { color: colors.onColour },
-});
+}));

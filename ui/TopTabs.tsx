@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '../config/settings';
 import { keepsVisits } from '../platform/deepLinks';
 import { guarded } from './ErrorBoundary';
-import { colors, fontSizes } from './theme';
+import { fontSizes, type Palette } from './theme';
+import { perPalette, themedStyles, usePalette } from './themeContext';
 
 export interface TopTab<K extends string> {
   name: K;
@@ -14,14 +15,13 @@ export interface TopTab<K extends string> {
 }
 
 // The tab bar draws every label twice, a selected and an unselected copy cross-fading, and
-// tells the copies apart by their tint alone. Both are black here; two spellings of black name
-// them, so the copy not on show is hidden outright and a screen reader or checker reads the label
-// once. It keeps its place, which sizes the label.
-const SELECTED_TINT = colors.topTabSelectedTint;
-const UNSELECTED_TINT = colors.topTabUnselectedTint;
-
+// tells the copies apart by their tint alone. Both are the label's colour here; two spellings of
+// it name them, so the copy not on show is hidden outright and a screen reader or checker reads
+// the label once. It keeps its place, which sizes the label.
 function Label({ focused, color, children }: { focused: boolean; color: string; children: string }) {
-  const onShow = focused ? color === SELECTED_TINT : color === UNSELECTED_TINT;
+  const colors = usePalette();
+  const styles = useStyles();
+  const onShow = focused ? color === colors.topTabSelectedTint : color === colors.topTabUnselectedTint;
   return onShow ? (
     <Text style={styles.label}>{children}</Text>
   ) : (
@@ -31,12 +31,12 @@ function Label({ focused, color, children }: { focused: boolean; color: string; 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   label: { fontSize: fontSizes.small, color: colors.topTabLabel, textTransform: 'none' },
   hidden: { opacity: 0 },
   bar: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: colors.background },
   tabs: { flex: 1 },
-});
+}));
 
 // In a browser with addresses a change of top tab is a step of the page's history too.
 const backBehavior = settings.links && keepsVisits ? 'fullHistory' : 'firstRoute';
@@ -49,6 +49,7 @@ export interface TopTabsOptions {
 /** The tab bar with the actions beside it. */
 function barWith(Actions: ComponentType) {
   return function TabBarWithActions(props: MaterialTopTabBarProps) {
+    const styles = useStyles();
     return (
       <View style={styles.bar}>
         <View style={styles.tabs}>
@@ -60,16 +61,18 @@ function barWith(Actions: ComponentType) {
   };
 }
 
-const screenOptions = {
+const renderLabel = (props: { focused: boolean; color: string; children: string }) => <Label {...props} />;
+
+const screenOptions = perPalette((colors: Palette) => ({
   lazy: true,
   swipeEnabled: true,
   tabBarStyle: { backgroundColor: colors.background },
-  tabBarActiveTintColor: SELECTED_TINT,
-  tabBarInactiveTintColor: UNSELECTED_TINT,
-  tabBarLabel: Label,
+  tabBarActiveTintColor: colors.topTabSelectedTint,
+  tabBarInactiveTintColor: colors.topTabUnselectedTint,
+  tabBarLabel: renderLabel,
   tabBarIndicatorStyle: { backgroundColor: colors.tabSelected },
   tabBarItemStyle: { paddingHorizontal: 0 },
-};
+}));
 
 /**
  * The one rule of every top tab set: labels as written, lazy tabs kept alive, no header, and each
@@ -81,7 +84,7 @@ export function createTopTabs<P extends ParamListBase>(tabs: readonly TopTab<Ext
   const tabBar = options.actions ? barWith(options.actions) : undefined;
   function TopTabSet() {
     return (
-      <Tabs.Navigator screenOptions={screenOptions} backBehavior={backBehavior} tabBar={tabBar}>
+      <Tabs.Navigator screenOptions={screenOptions(usePalette())} backBehavior={backBehavior} tabBar={tabBar}>
         {guardedTabs.map((tab) => (
           <Tabs.Screen
             key={tab.name}

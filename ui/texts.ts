@@ -228,6 +228,11 @@ export const CATALOGUE = {
   settingsCopyright: { text: 'Bản quyền' },
   settingsMatches: { text: 'Trận đấu' },
   settingsMinutes: { text: '{minutes} phút' },
+  settingsTheme: { text: 'Giao diện' },
+  settingsThemeSystem: { text: 'Theo máy' },
+  settingsThemeLight: { text: 'Sáng' },
+  settingsThemeDark: { text: 'Tối' },
+  settingsThemeNote: { text: '"Theo máy" đổi theo chế độ sáng hoặc tối của điện thoại.' },
 } as const satisfies Record<string, Entry>;
 
 export type TextName = keyof typeof CATALOGUE;

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer, type NavigationHelpers } from '@react-navigation/native';
+import { createNavigationContainerRef, DarkTheme, DefaultTheme, NavigationContainer, type NavigationHelpers, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
@@ -14,14 +14,12 @@ import { appLinking } from './linking';
 import { sheetIsRoute } from '../../screens/shared/matchSheet/sheetRoute';
 import type { BottomTabParamList, RootStackParamList } from '../../lib/routes';
 import { guarded } from '../../ui/ErrorBoundary';
-import { colors, fontSizes } from '../../ui/theme';
+import { darkColors, fontSizes, lightColors, type Palette } from '../../ui/theme';
+import { perPalette, usePalette, useTheme, type Theme } from '../../ui/themeContext';
 import { useScreenFocused } from '../../ui/useScreenFocused';
 import { lazyModule, nextTurn, stepsWhenIdle, whenIdle } from './lazyScreens';
 import { WithIconFont } from '../../ui/IconFont';
 import { texts } from '../../ui/texts';
-
-const RED = colors.tabSelected;
-const GRAY = colors.tabGlyphIdle;
 
 // Only the shop tab, the one the app opens on, is in the start's code; every other tab and every
 // screen of the root stack is fetched when first shown, or ahead of that while the page is idle.
@@ -118,7 +116,34 @@ function inertWhenHidden(Content: ComponentType): ComponentType {
   return TabBody;
 }
 
-const styles = StyleSheet.create({ tabBody: { flex: 1 }, tabTitle: { fontSize: fontSizes.tiny, textAlign: 'center' } });
+const styles = StyleSheet.create({ tabBody: { flex: 1 } });
+
+/** A bottom tab's glyph in the theme's tints: the selected tab's, or an idle one's. */
+function TabGlyph({ family: Family, name, focused }: { family: typeof Ionicons | typeof FontAwesome | typeof FontAwesome5; name: string; focused: boolean }) {
+  const colors = usePalette();
+  const Glyph = Family as ComponentType<{ name: string; size: number; color: string }>;
+  return (
+    <WithIconFont family={Family} size={24}>
+      <Glyph name={name} size={24} color={focused ? colors.tabSelected : colors.tabGlyphIdle} />
+    </WithIconFont>
+  );
+}
+
+const tabLabelStyles = perPalette((colors: Palette) =>
+  StyleSheet.create({
+    on: { color: colors.tabSelected, fontSize: fontSizes.tiny, textAlign: 'center' },
+    idle: { color: colors.tabTitleIdle, fontSize: fontSizes.tiny, textAlign: 'center' },
+  }),
+);
+
+function TabLabel({ focused, name, title, onLayout }: { focused: boolean; name: string; title: string; onLayout?: (event: LayoutChangeEvent) => void }) {
+  const styles = tabLabelStyles(usePalette());
+  return (
+    <Text style={focused ? styles.on : styles.idle} testID={`tab.${name}.label`} onLayout={onLayout}>
+      {title}
+    </Text>
+  );
+}
 
 type TabIcon = (focused: boolean) => React.ReactNode;
 const picture = (active: ImageSourcePropType, idle: ImageSourcePropType): TabIcon =>
@@ -131,13 +156,13 @@ const bottomTabs: { name: keyof BottomTabParamList; title: string; component: Co
     name: 'CategoryLive',
     title: texts.tabLive,
     component: inertWhenHidden(LiveHolder),
-    icon: (focused) => <WithIconFont family={Ionicons} size={24}><Ionicons name="football" size={24} color={focused ? RED : GRAY} /></WithIconFont>,
+    icon: (focused) => <TabGlyph family={Ionicons} name="football" focused={focused} />,
   },
   {
     name: 'Tivi',
     title: texts.tabTivi,
     component: inertWhenHidden(TiviHolder),
-    icon: (focused) => <WithIconFont family={FontAwesome} size={24}><FontAwesome name="television" size={24} color={focused ? RED : GRAY} /></WithIconFont>,
+    icon: (focused) => <TabGlyph family={FontAwesome} name="television" focused={focused} />,
   },
   {
     name: 'Match',
@@ -149,7 +174,7 @@ const bottomTabs: { name: keyof BottomTabParamList; title: string; component: Co
     name: 'SimSo',
     title: texts.tabSim,
     component: inertWhenHidden(guarded('SimSo', SimSo)),
-    icon: (focused) => <WithIconFont family={FontAwesome5} size={24}><FontAwesome5 name="sim-card" size={24} color={focused ? RED : GRAY} /></WithIconFont>,
+    icon: (focused) => <TabGlyph family={FontAwesome5} name="sim-card" focused={focused} />,
   },
   {
     name: 'News',
@@ -249,13 +274,7 @@ function TabBar() {
             tabBarAccessibilityLabel: tab.title,
             tabBarIcon: ({ focused }) => tab.icon(focused),
             tabBarLabel: ({ focused }) => (
-              <Text
-                style={[styles.tabTitle, { color: focused ? RED : colors.tabTitleIdle }]}
-                testID={`tab.${tab.name}.label`}
-                onLayout={settings.largeTextLayout ? onTitleLayout : undefined}
-              >
-                {tab.title}
-              </Text>
+              <TabLabel focused={focused} name={tab.name} title={tab.title} onLayout={settings.largeTextLayout ? onTitleLayout : undefined} />
             ),
           }}
         />
@@ -291,12 +310,32 @@ export const LazyAdHost = rest.quiet('AdHost', (m) => m.screens.AdHost);
 // tabs, pagers and lists then measure and draw themselves again at size zero, on the main thread
 // a player needs to start its stream; and again, at full size, on the way back. The players cover
 // the whole window in black, so the screen under them can stay as it is.
-const playerOptions =
-  Platform.OS === 'web' ? ({ presentation: 'transparentModal', contentStyle: { backgroundColor: colors.playerBackground } } as const) : {};
+const playerOptions = perPalette((colors: Palette) =>
+  Platform.OS === 'web' ? ({ presentation: 'transparentModal', contentStyle: { backgroundColor: colors.playerBackground } } as const) : {},
+);
 
 // The sheet screen draws its own sheet over whatever is on view (its list, or any screen when a
 // reminder's notification opens it), which stays in sight under it.
-const sheetOptions = { presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: colors.clear } } as const;
+const sheetOptions = perPalette((colors: Palette) => ({ presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: colors.clear } }) as const);
+
+// The navigation library's own default with the light theme, as the app has always had; with the
+// dark one its dark theme in the app's colours (the screens' ground, the tab bar, their line).
+const navigationTheme = (theme: Theme): NavigationTheme =>
+  theme.scheme === 'light'
+    ? DefaultTheme
+    : {
+        ...DarkTheme,
+        colors: {
+          ...DarkTheme.colors,
+          primary: theme.colors.accentText,
+          background: theme.colors.background,
+          card: theme.colors.background,
+          text: theme.colors.text,
+          border: theme.colors.divider,
+          notification: theme.colors.tabSelected,
+        },
+      };
+const navigationThemes = { light: navigationTheme({ scheme: 'light', colors: lightColors }), dark: navigationTheme({ scheme: 'dark', colors: darkColors }) };
 
 // Every screen's address (screens/shared/links.ts), its table fetched with the rest of the code.
 const { linking, loadLinkTable } = appLinking(() => rest.prefetch());
@@ -343,23 +382,25 @@ export function RootNavigator() {
     // Once, when the app starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const theme = useTheme();
   if (!ready) return null;
+  const player = playerOptions(theme.colors);
   return (
-    <NavigationContainer documentTitle={{ enabled: false }} linking={linking} ref={navigationRef}>
+    <NavigationContainer documentTitle={{ enabled: false }} linking={linking} ref={navigationRef} theme={navigationThemes[theme.scheme]}>
       <Stack.Navigator initialRouteName="Tab" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tab" component={TabBar} />
         <Stack.Screen name="DetailLeague" component={stackScreens.DetailLeague} />
         <Stack.Screen name="Country" component={stackScreens.Country} />
-        <Stack.Screen name="Video" component={stackScreens.Video} options={playerOptions} />
+        <Stack.Screen name="Video" component={stackScreens.Video} options={player} />
         <Stack.Screen name="NewsCategory" component={stackScreens.NewsCategory} />
         <Stack.Screen name="ItemNews" component={stackScreens.ItemNews} />
-        <Stack.Screen name="StreamVietNam" component={stackScreens.StreamVietNam} options={playerOptions} />
-        <Stack.Screen name="StreamVietNam1" component={stackScreens.StreamVietNam1} options={playerOptions} />
-        <Stack.Screen name="StreamMaxGoal" component={stackScreens.StreamMaxGoal} options={playerOptions} />
-        <Stack.Screen name="Tivi_Live" component={stackScreens.Tivi_Live} options={playerOptions} />
+        <Stack.Screen name="StreamVietNam" component={stackScreens.StreamVietNam} options={player} />
+        <Stack.Screen name="StreamVietNam1" component={stackScreens.StreamVietNam1} options={player} />
+        <Stack.Screen name="StreamMaxGoal" component={stackScreens.StreamMaxGoal} options={player} />
+        <Stack.Screen name="Tivi_Live" component={stackScreens.Tivi_Live} options={player} />
         <Stack.Screen name="Team" component={stackScreens.Team} />
         <Stack.Screen name="Search" component={stackScreens.Search} />
-        {sheetIsRoute && <Stack.Screen name="MatchSheet" component={stackScreens.MatchSheet} options={sheetOptions} />}
+        {sheetIsRoute && <Stack.Screen name="MatchSheet" component={stackScreens.MatchSheet} options={sheetOptions(theme.colors)} />}
         {settings.settingsScreen && <Stack.Screen name="Settings" component={stackScreens.Settings} />}
       </Stack.Navigator>
     </NavigationContainer>

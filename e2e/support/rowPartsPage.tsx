@@ -8,7 +8,6 @@ import { SectionHeader } from '../../screens/shared/matchList/SectionHeader';
 import { SheetContext } from '../../screens/shared/matchSheet/sheetContext';
 import { SheetPress } from '../../screens/shared/matchSheet/SheetPress';
 import { ListButton } from '../../ui/ListButton';
-import { colors } from '../../ui/theme';
 
 const record: MatchRecord = { id: 7, home_club_name: 'Hà Nội', away_club_name: 'Viettel', home_goal: 2, away_goal: 1 };
 // A one-pixel picture, so the logo needs no network.
@@ -20,10 +19,10 @@ function Rows() {
       <SectionHeader name="V.League 1" logo={LOGO} star />
       <SectionHeader name="Một giải có cái tên dài đến mức phải xuống dòng trong đầu mục" logo="" star />
       <SheetPress record={record}>
-        <ScoreLineView home="Hà Nội" homeGoal="2" awayGoal="1" away="Viettel" second="45'" color={colors.live} />
+        <ScoreLineView home="Hà Nội" homeGoal="2" awayGoal="1" away="Viettel" second="45'" color="live" />
       </SheetPress>
       <SheetPress record={{ ...record, id: 8 }}>
-        <ScoreLineView home="Becamex Bình Dương" homeGoal="" awayGoal="" away="Hồng Lĩnh Hà Tĩnh" second="16:00  25/12" color={colors.text} />
+        <ScoreLineView home="Becamex Bình Dương" homeGoal="" awayGoal="" away="Hồng Lĩnh Hà Tĩnh" second="16:00  25/12" color="text" />
       </SheetPress>
       <FavoriteStar id="" name="Serie A" testID="star" />
       <ListButton title="Hà Nội FC" detail="V.League 1" label="Hà Nội FC, V.League 1" onPress={() => undefined} testID="search.team" />

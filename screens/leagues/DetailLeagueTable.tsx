@@ -13,7 +13,8 @@ import { useLeagueLoad } from './useLeague';
 import { Sideways } from './Sideways';
 import type { TableWidths } from './tableWidths';
 import { useTableCells } from './useTableCells';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
+import { themedStyles } from '../../ui/themeContext';
 import { StandingsShape } from '../../score/recordShapes';
 import { touch } from '../../ui/touch';
 
@@ -32,7 +33,9 @@ interface Cells {
   number: TextStyle[];
 }
 
-function cellsFor(widths: TableWidths | undefined): Cells {
+type Styles = ReturnType<typeof useStyles>;
+
+function cellsFor(styles: Styles, widths: TableWidths | undefined): Cells {
   if (!widths) return { half: styles.half, ps: [styles.ps], team: [styles.team], number: [styles.number] };
   // Fixed widths: a flex of its own would set the basis and leave the width unused.
   const cell = { width: widths.cell, flexGrow: 0, flexShrink: 0 };
@@ -45,6 +48,7 @@ function cellsFor(widths: TableWidths | undefined): Cells {
 }
 
 const StandingLine = memo(function StandingLine({ position, row, cells }: Omit<PositionRow, 'key'> & { cells: Cells }) {
+  const styles = useStyles();
   const numbers = [row.total_match, row.total_win, row.total_draw, row.total_lose, row.goal, row.point];
   return (
     <View style={styles.line} testID="standings.row">
@@ -66,6 +70,7 @@ const StandingLine = memo(function StandingLine({ position, row, cells }: Omit<P
 const lineKey = (row: PositionRow) => row.key;
 
 function ColumnHeader({ cells }: { cells: Cells }) {
+  const styles = useStyles();
   return (
     <View style={[styles.line, styles.columnHeader]} testID="standings.columns">
       <View style={cells.half}>
@@ -84,6 +89,7 @@ function ColumnHeader({ cells }: { cells: Cells }) {
 }
 
 function Legend() {
+  const styles = useStyles();
   return (
     <View style={styles.legend} testID="standings.legend">
       <View style={styles.legendColumn}>
@@ -102,6 +108,7 @@ function Legend() {
 
 /** The table of one season, switched by the picker; it never re-sorts the document's rows. */
 function StandingsTable({ view, onReload }: { view: StandingsView; onReload: () => void }) {
+  const styles = useStyles();
   // The picker's entry, by place: two seasons may share an id, and on the web a chosen value comes back as text.
   // A new document (a reload) shows its first season.
   const [shown, setShown] = useState({ view, choice: 0, table: view.table });
@@ -116,7 +123,8 @@ function StandingsTable({ view, onReload }: { view: StandingsView; onReload: () 
     [view],
   );
   const rows = useMemo(() => positionRows(table), [table]);
-  const { cells, widths, probe } = useTableCells(NUMBER_SAMPLE, styles.bold, TABLE, cellsFor);
+  const cellsOf = useCallback((widths: TableWidths | undefined) => cellsFor(styles, widths), [styles]);
+  const { cells, widths, probe } = useTableCells(NUMBER_SAMPLE, styles.bold, TABLE, cellsOf);
   const renderLine: ListRenderItem<PositionRow> = useCallback(
     ({ item }) => <StandingLine position={item.position} row={item.row} cells={cells} />,
     [cells],
@@ -167,6 +175,7 @@ function StandingsTable({ view, onReload }: { view: StandingsView; onReload: () 
 
 /** "Bảng": the league's standings; every opening of the league screen requests an interstitial. */
 export default function DetailLeagueTable() {
+  const styles = useStyles();
   useEffect(() => showInterstitial(), []);
   const standings = useLeagueLoad(standingsPath, fetchStandings, StandingsShape);
   const reload = standings.load;
@@ -180,7 +189,7 @@ export default function DetailLeagueTable() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.background },
   nameLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   name: { flex: 1, fontWeight: 'bold', color: colors.text },
@@ -205,4 +214,4 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   legendColumn: { flex: 1 },
   legendText: { fontSize: fontSizes.small, color: colors.textMuted },
-});
+}));

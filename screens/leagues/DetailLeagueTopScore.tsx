@@ -12,7 +12,8 @@ import { Sideways } from './Sideways';
 import { useLeagueLoad } from './useLeague';
 import type { TableWidths } from './tableWidths';
 import { useTableCells } from './useTableCells';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
+import { themedStyles } from '../../ui/themeContext';
 import { RecordsShape } from '../../score/recordShapes';
 
 interface ScorerLine {
@@ -31,7 +32,9 @@ interface CellStyles {
   count: TextStyle[];
 }
 
-function cellsFor(widths: TableWidths | undefined): CellStyles {
+type Styles = ReturnType<typeof useStyles>;
+
+function cellsFor(styles: Styles, widths: TableWidths | undefined): CellStyles {
   if (!widths) return { left: styles.left, right: styles.right, ps: [styles.ps], player: [styles.player], team: [styles.team], count: [styles.count] };
   // Fixed widths: a flex of its own would set the basis and leave the width unused.
   const cell = { width: widths.cell, flexGrow: 0, flexShrink: 0 };
@@ -40,6 +43,7 @@ function cellsFor(widths: TableWidths | undefined): CellStyles {
 }
 
 const Cells = memo(function Cells({ texts: shown, bold, cells }: { texts: readonly string[]; bold?: boolean; cells: CellStyles }) {
+  const styles = useStyles();
   const [ps, player, team, goals, pens, firsts] = shown;
   const text = bold ? [styles.cell, styles.bold] : [styles.cell];
   return (
@@ -66,6 +70,7 @@ const COUNT_SAMPLE = texts.headFirstGoals;
 const TABLE = { numbers: 3, names: 2, share: COUNT_SHARE, nameCells: 3 };
 
 const ScorerRow = memo(function ScorerRow({ position, entry, cells }: { position: number; entry: ScorerEntry; cells: CellStyles }) {
+  const styles = useStyles();
   const shown = [
     String(position),
     idText(entry.name_player),
@@ -85,6 +90,7 @@ const lineKey = (line: ScorerLine) => line.key;
 
 /** "Top score": the league's scorers; the first showing in each league screen requests an interstitial. */
 export default function DetailLeagueTopScore() {
+  const styles = useStyles();
   useEffect(() => showInterstitial(), []);
   const scorers = useLeagueLoad(topScorersPath, fetchTopScorers, RecordsShape);
   const lines = useMemo(() => {
@@ -93,7 +99,8 @@ export default function DetailLeagueTopScore() {
     const ranks = settings.equalRanks ? scorerRanks(entries) : entries.map((_, i) => i + 1);
     return entries.map((entry, i): ScorerLine => ({ key: scorerKey(entry, i), position: ranks[i], entry }));
   }, [scorers.data]);
-  const { cells, widths, probe } = useTableCells(COUNT_SAMPLE, styles.bold, TABLE, cellsFor);
+  const cellsOf = useCallback((widths: TableWidths | undefined) => cellsFor(styles, widths), [styles]);
+  const { cells, widths, probe } = useTableCells(COUNT_SAMPLE, styles.bold, TABLE, cellsOf);
   const renderScorer: ListRenderItem<ScorerLine> = useCallback(
     ({ item }) => <ScorerRow position={item.position} entry={item.entry} cells={cells} />,
     [cells],
@@ -130,7 +137,7 @@ export default function DetailLeagueTopScore() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.background },
   line: {
     flexDirection: 'row',
@@ -157,4 +164,4 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
   },
   legendText: { flex: 1, textAlign: 'center', fontSize: fontSizes.small, color: colors.textMuted },
-});
+}));

@@ -3,12 +3,15 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackToLeagues } from './useLeague';
 import { texts } from '../../ui/texts';
-import { colors, fontSizes } from '../../ui/theme';
+import { fontSizes } from '../../ui/theme';
+import { themedStyles, usePalette } from '../../ui/themeContext';
 import { WithIconFont } from '../../ui/IconFont';
 import { touch } from '../../ui/touch';
 
 /** Header of the country and league screens: a back control to the Leagues tab and a centred bold title. */
 export function LeagueHeader({ title, testID, action }: { title: string; testID: string; action?: ReactNode }) {
+  const styles = useStyles();
+  const colors = usePalette();
   const nextToLeague = useBackToLeagues();
   return (
     <View style={styles.header} testID={testID}>
@@ -32,7 +35,7 @@ export function LeagueHeader({ title, testID, action }: { title: string; testID:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   header: {
     minHeight: 48,
     flexDirection: 'row',
@@ -43,4 +46,4 @@ const styles = StyleSheet.create({
   },
   side: { width: Math.max(44, touch.size), minHeight: touch.size, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: fontSizes.heading, color: colors.text },
-});
+}));

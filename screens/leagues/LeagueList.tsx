@@ -7,8 +7,9 @@ import { RefreshableList } from '../../ui/RefreshableList';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useLoad, type Source } from '../../ui/useLoad';
 import { idText } from '../../score/paths';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
 import { touch } from '../../ui/touch';
+import { themedStyles, usePalette } from '../../ui/themeContext';
 import { settings } from '../../config/settings';
 import { FavoriteStar } from '../shared/matchList/FavoriteStar';
 import { RecordsShape } from '../../score/recordShapes';
@@ -33,6 +34,8 @@ interface RowProps {
 }
 
 const LeagueRow = memo(function LeagueRow({ record, nameOf, picture, onPress, testID, star }: RowProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const name = nameOf(record);
   const logo = idText(record[picture]);
   const row = (
@@ -137,7 +140,7 @@ export function DirectoryTab({ testID, address, source, picture, onPress, nameOf
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -159,4 +162,4 @@ const styles = StyleSheet.create({
   starredRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.l, minHeight: touch.size },
   logo: { width: 25, height: 25, marginRight: spacing.xl },
   name: { flex: 1, fontSize: fontSizes.body, color: colors.text },
-});
+}));

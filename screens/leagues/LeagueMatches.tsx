@@ -13,7 +13,7 @@ import { MatchSheetHost } from '../shared/matchSheet/MatchSheetHost';
 import { SheetPress } from '../shared/matchSheet/SheetPress';
 import type { SheetList } from '../../lib/routes';
 import { useLeague, useLeagueLoad, type LeagueFetch, type LeaguePath } from './useLeague';
-import { colors } from '../../ui/theme';
+import { themedStyles } from '../../ui/themeContext';
 import { RecordsShape } from '../../score/recordShapes';
 
 /** A coming match's line: its kick-off time, with its day where the days are shown. */
@@ -61,6 +61,7 @@ interface Props {
  * a failure; a tap on a row opens its sheet, every match being of the screen's one league.
  */
 export function LeagueMatchTab({ testID, path, fetch, renderMatch, list, emptyText }: Props) {
+  const styles = useStyles();
   const matches = useLeagueLoad(path, fetch, RecordsShape);
   const rows = useMemo(() => matchRows(matches.data ?? []), [matches.data]);
   const { id, name, logo } = useLeague();
@@ -79,4 +80,4 @@ export function LeagueMatchTab({ testID, path, fetch, renderMatch, list, emptyTe
   );
 }
 
-const styles = StyleSheet.create({ tab: { flex: 1, backgroundColor: colors.background } });
+const useStyles = themedStyles((colors) => StyleSheet.create({ tab: { flex: 1, backgroundColor: colors.background } }));

@@ -12,7 +12,8 @@ import { settings } from '../../config/settings';
 import { GatePanel } from '../shared/player/GatePanel';
 import type { HighlightClip } from '../../sources/highlights/highlights';
 import { useConsentGate } from '../shared/player/useConsentGate';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
+import { themedStyles, usePalette } from '../../ui/themeContext';
 
 const BANNER_EVERY = 4;
 
@@ -24,6 +25,7 @@ export const highlightRows = (clips: readonly HighlightClip[]): HighlightRow[] =
   withBanners(clips, BANNER_EVERY, (clip, i) => ({ type: 'card', key: `c${i}`, clip }));
 
 const Card = memo(function Card({ clip, onPress }: { clip: HighlightClip; onPress: (clip: HighlightClip) => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.card}
@@ -44,6 +46,8 @@ const Card = memo(function Card({ clip, onPress }: { clip: HighlightClip; onPres
 });
 
 const Banner = memo(function Banner() {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <View style={styles.banner} testID="highlight.banner">
       <RectangleBanner frameColor={colors.bannerFrame} />
@@ -89,7 +93,7 @@ export function HighlightList({ clips, refreshing, onRefresh, getData, testID }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   card: {
     marginHorizontal: spacing.l,
     marginVertical: spacing.s,
@@ -103,4 +107,4 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.text, paddingHorizontal: spacing.l, paddingTop: spacing.m },
   meta: { fontSize: fontSizes.small, color: colors.textMeta, paddingHorizontal: spacing.l, paddingTop: spacing.xxs, paddingBottom: spacing.m },
   banner: { alignItems: 'center', marginVertical: spacing.s },
-});
+}));

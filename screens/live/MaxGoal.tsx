@@ -15,13 +15,15 @@ import { loadChannel2, type ScrapedMatch } from '../../sources/schedules/schedul
 import { useConsentGate } from '../shared/player/useConsentGate';
 import { usePortraitWhenFirstShown } from '../shared/player/usePortraitWhenFirstShown';
 import { texts } from '../../ui/texts';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
+import { themedStyles } from '../../ui/themeContext';
 
 const prepareChannel2 = (match: ScrapedMatch) => aheadChannel2.begin(match.link);
 const loadSchedule = (signal: AbortSignal) => loadChannel2(http, signal);
 
 /** Channel 2: the third schedule site's matches in sections, each row behind the gate. */
 export default function MaxGoal() {
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   useEffect(() => hideSplash(), []);
   usePortraitWhenFirstShown();
@@ -61,8 +63,8 @@ export default function MaxGoal() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   notice: { fontSize: fontSizes.heading, paddingHorizontal: spacing.l, paddingVertical: spacing.xs },
   green: { color: colors.scheduleGreen },
   red: { color: colors.scheduleRed },
-});
+}));

@@ -5,8 +5,9 @@ import { RefreshableList } from '../../ui/RefreshableList';
 import { RemotePicture } from '../../ui/RemotePicture';
 import type { ScheduleSection, ScrapedMatch } from '../../sources/schedules/schedules';
 import { settings } from '../../config/settings';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
 import { touch } from '../../ui/touch';
+import { themedStyles } from '../../ui/themeContext';
 
 export type ScheduleRow =
   | { type: 'header'; key: string; title: string }
@@ -32,6 +33,7 @@ export function noMatches(schedule: ScrapedMatch[] | ScheduleSection[] | undefin
 }
 
 const MatchRow = memo(function MatchRow({ match, onPress }: { match: ScrapedMatch; onPress: (match: ScrapedMatch) => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.row}
@@ -67,6 +69,7 @@ const MatchRow = memo(function MatchRow({ match, onPress }: { match: ScrapedMatc
 });
 
 const Header = memo(function Header({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.header} testID="schedule.header">
       <Text style={styles.headerText}>{title}</Text>
@@ -96,7 +99,7 @@ export function ScheduleList({ schedule, refreshing, onRefresh, onPressRow, test
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   header: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, backgroundColor: colors.sectionBackground },
   headerText: { fontWeight: '900', color: colors.text },
   row: {
@@ -119,4 +122,4 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, marginHorizontal: spacing.xs, color: colors.text },
   nameAway: { textAlign: 'right' },
   dash: { flex: 1, textAlign: 'center', color: colors.text },
-});
+}));

@@ -16,8 +16,9 @@ import { loadLink2, loadLink1, type ScheduleSection, type ScrapedMatch } from '.
 import { useConsentGate } from '../shared/player/useConsentGate';
 import { usePortraitWhenFirstShown } from '../shared/player/usePortraitWhenFirstShown';
 import { texts } from '../../ui/texts';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
 import { touch } from '../../ui/touch';
+import { themedStyles, usePalette } from '../../ui/themeContext';
 
 /** What the list shows: the source of the last load that committed, with its rows. */
 type Shown = { link1: true; data: ScrapedMatch[] } | { link1: false; data: ScheduleSection[] };
@@ -35,18 +36,17 @@ type Tapped = { match: ScrapedMatch; link1: boolean };
 
 const prepareStream = ({ match, link1 }: Tapped) => (link1 ? aheadLink1 : aheadLink2).begin(match.link);
 
-const GREEN = colors.scheduleGreen;
-const RED = colors.scheduleRed;
-
 /**
  * One of the two source labels. The one on show is a filled button, the other an outlined one;
  * as the app first had them, green and red text.
  */
 function LinkLabel({ label, shown, onPress, testID }: { label: string; shown: boolean; onPress: () => void; testID: string }) {
+  const styles = useStyles();
+  const colors = usePalette();
   if (!settings.roomyControls) {
     return (
       <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress}>
-        <Text style={[styles.link, { color: shown ? GREEN : RED }]}>{label}</Text>
+        <Text style={[styles.link, { color: shown ? colors.scheduleGreen : colors.scheduleRed }]}>{label}</Text>
       </Pressable>
     );
   }
@@ -66,6 +66,7 @@ function LinkLabel({ label, shown, onPress, testID }: { label: string; shown: bo
 
 /** Channel 1: the schedules of the Link 1 and Link 2 sites, each row bound to its own stream screen. */
 export default function VietNam() {
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   useEffect(() => hideSplash(), []);
   usePortraitWhenFirstShown();
@@ -112,7 +113,7 @@ export default function VietNam() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.m },
   link: { fontSize: fontSizes.large, fontWeight: 'bold', paddingHorizontal: spacing.xxl, paddingVertical: spacing.xs },
   choice: { minHeight: touch.size, minWidth: 120, paddingHorizontal: spacing.xxl, borderRadius: 24, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
@@ -122,4 +123,4 @@ const styles = StyleSheet.create({
   choiceTextShown: { color: colors.onColour },
   choiceTextOther: { color: colors.choiceFill },
   heading: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text, paddingHorizontal: spacing.l, paddingBottom: spacing.s },
-});
+}));

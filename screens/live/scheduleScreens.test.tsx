@@ -8,7 +8,7 @@ import { settings } from '../../config/settings';
 import MaxGoal from './MaxGoal';
 import { loadLink2, loadChannel2, loadLink1, type ScheduleSection, type ScrapedMatch } from '../../sources/schedules/schedules';
 import VietNam from './VietNam';
-import { colors } from '../../ui/theme';
+import { lightColors as colors } from '../../ui/theme';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => {

@@ -6,7 +6,8 @@ import { ToggleChip, type ChipTint } from '../../ui/ToggleChip';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useRatingPrompt } from '../../ui/useRatingPrompt';
 import { texts } from '../../ui/texts';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
+import { perPalette, themedStyles, usePalette } from '../../ui/themeContext';
 import { useScreenFocused } from '../../ui/useScreenFocused';
 import { idText } from '../../score/paths';
 import { MatchSectionList, useSectionRows } from '../shared/matchList/MatchSectionList';
@@ -71,10 +72,10 @@ const LobbyScore = memo(function LobbyScore({ given }: { given: ShownMatch }) {
 const renderLobbyRow = (match: ShownMatch) => <LobbyRow match={match} />;
 const shownRecord = (match: ShownMatch) => match.match;
 
-const LIVE_TINT: ChipTint = { edge: colors.live, filled: colors.liveDark, dot: colors.live, text: colors.liveDark };
+const liveTint = perPalette((colors): ChipTint => ({ edge: colors.live, filled: colors.liveDark, dot: colors.live, text: colors.liveText }));
 
 function LiveNowControl({ on, onToggle }: { on: boolean; onToggle: () => void }) {
-  return <ToggleChip on={on} onToggle={onToggle} text={on ? ALL_MATCHES_TEXT : LIVE_ONLY_TEXT} tint={LIVE_TINT} testID="lobby.liveNow" />;
+  return <ToggleChip on={on} onToggle={onToggle} text={on ? ALL_MATCHES_TEXT : LIVE_ONLY_TEXT} tint={liveTint(usePalette())} testID="lobby.liveNow" />;
 }
 
 const NO_FINALS = { live: undefined, finals: new Map<string, LiveEntry>() };
@@ -85,6 +86,7 @@ const NO_FINALS = { live: undefined, finals: new Map<string, LiveEntry>() };
  * first on view.
  */
 export default function MatchMain() {
+  const styles = useStyles();
   const focused = useScreenFocused();
   const [opened, setOpened] = useState(focused);
   if (focused && !opened) setOpened(true);
@@ -92,6 +94,7 @@ export default function MatchMain() {
 }
 
 function Lobby({ focused }: { focused: boolean }) {
+  const styles = useStyles();
   useRatingPrompt();
   const [liveNow, setLiveNow] = useState(false);
   const toggleLiveNow = useCallback(() => setLiveNow((on) => !on), []);
@@ -225,7 +228,7 @@ function takeTick(drawn: DrawnLive, values: RowValues<ShownMatch>, entries: Live
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   body: { flex: 1 },
   none: { padding: spacing.xxl, fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
-});
+}));

@@ -5,13 +5,14 @@ import { changeTime } from '../../score/changeTime';
 import { idText } from '../../score/paths';
 import type { MatchRecord } from '../../score/sections';
 import type { MatchRowProps } from '../shared/matchList/MatchSectionList';
-import { PLAIN } from '../shared/matchList/ScoreRow';
 import { texts } from '../../ui/texts';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
+import { themedStyles } from '../../ui/themeContext';
 import { touch } from '../../ui/touch';
 import { SheetPress } from '../shared/matchSheet/SheetPress';
 
 function Price({ value, bold, wraps }: { value: unknown; bold?: boolean; wraps?: boolean }) {
+  const styles = useStyles();
   return (
     <Text style={bold ? styles.ratio : styles.price} numberOfLines={wraps ? undefined : 1}>
       {idText(value)}
@@ -20,6 +21,7 @@ function Price({ value, bold, wraps }: { value: unknown; bold?: boolean; wraps?:
 }
 
 function KickOff({ match }: { match: MatchRecord }) {
+  const styles = useStyles();
   const kickOff = changeTime(match.time_start);
   return (
     <>
@@ -36,16 +38,18 @@ function KickOff({ match }: { match: MatchRecord }) {
 }
 
 function Teams({ match }: { match: MatchRecord }) {
+  const styles = useStyles();
   return (
     <>
-      <Text>{idText(match.home_club_name)}</Text>
-      <Text>{idText(match.away_club_name)}</Text>
+      <Text style={styles.team}>{idText(match.home_club_name)}</Text>
+      <Text style={styles.team}>{idText(match.away_club_name)}</Text>
     </>
   );
 }
 
 /** A market's line in bold and its two prices beside it; stacked, in a third of the row, wrapping. */
 function Market({ ratio, prices, stacked }: { ratio: unknown; prices: [unknown, unknown]; stacked: boolean }) {
+  const styles = useStyles();
   return (
     <View style={[styles.cell, stacked ? styles.stackedMarket : styles.market]}>
       <Price value={ratio} bold wraps={stacked} />
@@ -58,6 +62,7 @@ function Market({ ratio, prices, stacked }: { ratio: unknown; prices: [unknown, 
 }
 
 const OddsRow = memo(function OddsRow({ match }: MatchRowProps<MatchRecord>) {
+  const styles = useStyles();
   return (
     <SheetPress record={match}>
       <View style={styles.oddsRow} testID="odds.row">
@@ -88,6 +93,7 @@ const OddsRow = memo(function OddsRow({ match }: MatchRowProps<MatchRecord>) {
  * side by side under them, each of a third of the width, whose prices wrap rather than being cut.
  */
 const StackedOddsRow = memo(function StackedOddsRow({ match }: MatchRowProps<MatchRecord>) {
+  const styles = useStyles();
   return (
     <SheetPress record={match}>
       <View style={styles.stackedRow} testID="odds.row">
@@ -120,6 +126,7 @@ export const renderStackedOddsRow = (match: MatchRecord) => <StackedOddsRow matc
 
 /** The heads over the odds columns, laid out as the rows under them are. */
 export function OddsHeads({ stacked }: { stacked: boolean }) {
+  const styles = useStyles();
   const head = (label: string, flex: number, align: 'left' | 'center' | 'right' = 'left') => (
     <Text style={[styles.head, { flex, textAlign: align }]} key={label}>
       {label}
@@ -159,30 +166,32 @@ export function fitsOneLine(priceWidth: number, windowWidth: number): boolean {
 }
 
 const CELL_PADDING = 3;
-const RULE = { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.columnRule };
-const LINE = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider };
-
-const styles = StyleSheet.create({
-  oddsRow: { flexDirection: 'row', minHeight: touch.size, ...LINE },
-  half: { flex: 1, flexDirection: 'row' },
-  cell: { paddingVertical: spacing.xs, paddingHorizontal: CELL_PADDING, justifyContent: 'center', ...RULE },
-  kickOff: { flex: 1, alignItems: 'center' },
-  kickOffText: { fontSize: fontSizes.small, color: PLAIN, textAlign: 'center' },
-  dateText: { fontSize: fontSizes.tiny, color: colors.textMeta, textAlign: 'center' },
-  teams: { flex: 3 },
-  market: { flex: 2, flexDirection: 'row', alignItems: 'center' },
-  europe: { flex: 1, alignItems: 'flex-end' },
-  prices: { flex: 1, alignItems: 'flex-end' },
-  ratio: { fontWeight: 'bold', fontSize: fontSizes.small, color: PLAIN },
-  price: { fontSize: fontSizes.small, color: PLAIN },
-  stackedRow: { minHeight: touch.size, ...LINE },
-  stackedTop: { flexDirection: 'row' },
-  stackedKickOff: { flex: 1, alignItems: 'center', borderRightWidth: 0 },
-  stackedTeams: { flex: 3, borderRightWidth: 0 },
-  stackedMarkets: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  stackedMarket: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: spacing.xs },
-  stackedPrices: { alignItems: 'flex-end', flexShrink: 1 },
-  stackedEurope: { justifyContent: 'flex-end', borderRightWidth: 0 },
-  heads: { flexDirection: 'row', backgroundColor: colors.sectionBackground, ...LINE },
-  head: { fontSize: fontSizes.tiny, fontWeight: 'bold', color: colors.textMuted, paddingVertical: spacing.xs, paddingHorizontal: CELL_PADDING },
+const useStyles = themedStyles((colors) => {
+  const rule = { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.columnRule };
+  const line = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider };
+  return StyleSheet.create({
+    oddsRow: { flexDirection: 'row', minHeight: touch.size, ...line },
+    half: { flex: 1, flexDirection: 'row' },
+    cell: { paddingVertical: spacing.xs, paddingHorizontal: CELL_PADDING, justifyContent: 'center', ...rule },
+    kickOff: { flex: 1, alignItems: 'center' },
+    kickOffText: { fontSize: fontSizes.small, color: colors.text, textAlign: 'center' },
+    dateText: { fontSize: fontSizes.tiny, color: colors.textMeta, textAlign: 'center' },
+    teams: { flex: 3 },
+    team: { color: colors.plainText },
+    market: { flex: 2, flexDirection: 'row', alignItems: 'center' },
+    europe: { flex: 1, alignItems: 'flex-end' },
+    prices: { flex: 1, alignItems: 'flex-end' },
+    ratio: { fontWeight: 'bold', fontSize: fontSizes.small, color: colors.text },
+    price: { fontSize: fontSizes.small, color: colors.text },
+    stackedRow: { minHeight: touch.size, ...line },
+    stackedTop: { flexDirection: 'row' },
+    stackedKickOff: { flex: 1, alignItems: 'center', borderRightWidth: 0 },
+    stackedTeams: { flex: 3, borderRightWidth: 0 },
+    stackedMarkets: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+    stackedMarket: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: spacing.xs },
+    stackedPrices: { alignItems: 'flex-end', flexShrink: 1 },
+    stackedEurope: { justifyContent: 'flex-end', borderRightWidth: 0 },
+    heads: { flexDirection: 'row', backgroundColor: colors.sectionBackground, ...line },
+    head: { fontSize: fontSizes.tiny, fontWeight: 'bold', color: colors.textMuted, paddingVertical: spacing.xs, paddingHorizontal: CELL_PADDING },
+  });
 });

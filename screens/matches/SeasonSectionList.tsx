@@ -21,7 +21,8 @@ import { useFavoriteTeamKeys } from '../shared/teams/favoriteTeams';
 import { onlyMyTeams } from '../shared/teams/myTeams';
 import { MyTeamsControl, NONE_MINE_TEXT } from '../shared/teams/MyTeamsControl';
 import { useTeamIndex } from '../shared/teams/teamIndex';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
+import { themedStyles, usePalette } from '../../ui/themeContext';
 import type { SheetList } from '../../lib/routes';
 
 const SeasonRow = memo(function SeasonRow({ match }: MatchRowProps<MatchRecord>) {
@@ -76,6 +77,8 @@ export function SeasonSectionList({
   emptyText,
   heads,
 }: SeasonListProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const season = useLoad([address], source, KEEP_SEASON);
   const getData = season.load;
   const onRefresh = useCallback(() => getData(), [getData]);
@@ -123,7 +126,7 @@ export function SeasonSectionList({
             <View style={styles.body}>
               <MyTeamsControl on={mineOnly} onToggle={toggleMine} testID={`${testID}.myTeams`} />
               {mine && filtered === undefined ? (
-                <ActivityIndicator style={styles.none} color={colors.accent} testID={`${testID}.myTeams.loading`} />
+                <ActivityIndicator style={styles.none} color={colors.accentText} testID={`${testID}.myTeams.loading`} />
               ) : mine && rows.length === 0 ? (
                 <Text style={styles.none} testID={`${testID}.myTeams.none`} accessibilityLiveRegion="polite">
                   {NONE_MINE_TEXT}
@@ -141,7 +144,7 @@ export function SeasonSectionList({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   body: { flex: 1 },
   none: { padding: spacing.xxl, fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
-});
+}));

@@ -5,10 +5,11 @@ import { saysFinished } from '../../score/matchStatus';
 import { idText } from '../../score/paths';
 import type { LeagueSection, MatchRecord } from '../../score/sections';
 import { fill, texts } from '../../ui/texts';
-import { colors } from '../../ui/theme';
+import type { ColourName } from '../../ui/theme';
 
-export const LIVE_COLOR = colors.live;
-export const PLAIN_COLOR = colors.text;
+// A row's colour by its name; the palette in force gives its value.
+export const LIVE_COLOR: ColourName = 'live';
+export const PLAIN_COLOR: ColourName = 'text';
 
 /**
  * A match as the lobby shows it. The record is wrapped rather than copied: copying every member
@@ -19,7 +20,7 @@ export interface ShownMatch {
   match: MatchRecord;
   /** Live clock text, or "" when the match is not in the live feed. */
   time: string;
-  color: string;
+  color: ColourName;
   home_goal: unknown;
   away_goal: unknown;
   /** Over by the live feed's last word on it: it had the match at full time, and has dropped it since. */
@@ -86,7 +87,7 @@ export function finalOf(finals: ReadonlyMap<string, LiveEntry> | undefined, id: 
  * once the feed has dropped it; one shape for every shown match, made from a literal.
  */
 export function showMatch(match: MatchRecord, entry: LiveEntry | undefined, final?: LiveEntry): ShownMatch {
-  const row: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: '', home_goal: null, away_goal: null, finished: false };
+  const row: ShownMatch = { id: null, match: null as unknown as MatchRecord, time: '', color: 'text', home_goal: null, away_goal: null, finished: false };
   row.id = match.id;
   row.match = match;
   if (entry !== undefined) {

@@ -17,9 +17,10 @@ import { WebPage } from '../../platform/webview';
 import { windowSize } from '../../platform/windowSize';
 import { getTitle, loadArticle } from '../../sources/news/article';
 import { itemText, itemTitle, loadFeed, type FeedItem } from '../../sources/news/feed';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
 import { touch } from '../../ui/touch';
 import { texts } from '../../ui/texts';
+import { themedStyles, usePalette } from '../../ui/themeContext';
 import { articleDocument } from './articleDocument';
 import { ArticleShape, FeedShape } from './newsShapes';
 
@@ -66,6 +67,7 @@ function LinkedArticle(props: NativeStackScreenProps<RootStackParamList, 'ItemNe
 }
 
 function ArticleView({ route, navigation, given }: NativeStackScreenProps<RootStackParamList, 'ItemNews'> & { given?: Article }) {
+  const styles = useStyles();
   const item = param(route.params, 'item');
   // Read once when the screen is created, which is also when this opening is counted.
   const [opened] = useState(() => {
@@ -80,7 +82,11 @@ function ArticleView({ route, navigation, given }: NativeStackScreenProps<RootSt
   const body = useLoad([article.link], (signal) => loadArticle(article.link, http, windowSize.width, windowSize.height, signal), {
     keep: { kind: 'article', shape: ArticleShape },
   });
-  const html = useMemo(() => (body.data === undefined ? undefined : articleDocument(body.data, article.title)), [body.data, article.title]);
+  const colors = usePalette();
+  const html = useMemo(
+    () => (body.data === undefined ? undefined : articleDocument(body.data, article.title, colors)),
+    [body.data, article.title, colors],
+  );
   const feed = route.params?.feed;
   const shareParams = useMemo(() => ({ link: article.link, feed }), [article.link, feed]);
   const back = <BackControl onBack={() => navigation.goBack()} testID="article.back" label={texts.back} />;
@@ -121,8 +127,8 @@ function ArticleView({ route, navigation, given }: NativeStackScreenProps<RootSt
 // Room on the right for the close control that browsers get, and a finger's width beside it.
 const TITLE_RIGHT = touch.size > 0 ? touch.size + 3 * spacing.xs : 44;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.text, paddingLeft: spacing.l, paddingRight: TITLE_RIGHT, paddingVertical: spacing.m },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.l },
   body: { flex: 1 },
-});
+}));

@@ -9,10 +9,13 @@ import { RemotePicture } from '../../ui/RemotePicture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import type { NewsCategory } from '../../sources/news/categories';
 import { SHOWN_CATEGORIES } from './categories';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
+import { themedStyles, usePalette } from '../../ui/themeContext';
 import { WithIconFont } from '../../ui/IconFont';
 
 const CategoryRow = memo(function CategoryRow({ category, onPress }: { category: NewsCategory; onPress: (category: NewsCategory) => void }) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <Pressable
       style={styles.row}
@@ -34,6 +37,8 @@ const CategoryRow = memo(function CategoryRow({ category, onPress }: { category:
 
 /** The News tab: the nine built-in categories and one banner below them; nothing is requested. */
 export default function News() {
+  const styles = useStyles();
+  const colors = usePalette();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const openCategory = useCallback(
     (category: NewsCategory) => navigation.navigate('NewsCategory', { link: category.link, name: category.name }),
@@ -53,7 +58,7 @@ export default function News() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -65,4 +70,4 @@ const styles = StyleSheet.create({
   icon: { width: 32, height: 32 },
   name: { flex: 1, fontSize: fontSizes.body, color: colors.text, marginLeft: spacing.xl },
   banner: { alignItems: 'center', marginVertical: spacing.l },
-});
+}));

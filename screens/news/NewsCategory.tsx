@@ -19,7 +19,8 @@ import { fail } from '../../platform/result';
 import { itemText, itemTitle, loadFeed, type FeedItem } from '../../sources/news/feed';
 import { feedDate } from '../../sources/news/feedDate';
 import { texts } from '../../ui/texts';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
+import { themedStyles, usePalette } from '../../ui/themeContext';
 import { FeedShape } from './newsShapes';
 import { shownCategoryName } from './categories';
 import { WithIconFont } from '../../ui/IconFont';
@@ -27,8 +28,6 @@ import { settings } from '../../config/settings';
 import { touch } from '../../ui/touch';
 
 const BANNER_EVERY = 6;
-// Dark enough to read as small text on white (contrast above 4.5:1).
-const DATE_GRAY = colors.textMeta;
 
 export type FeedRow = BannerRow | { type: 'item'; key: string; item: FeedItem };
 
@@ -37,6 +36,8 @@ export const feedRows = (items: readonly FeedItem[]): FeedRow[] =>
   withBanners(items, BANNER_EVERY, (item, i) => ({ type: 'item', key: `i${i}`, item }));
 
 const ItemRow = memo(function ItemRow({ item, onPress }: { item: FeedItem; onPress: (item: FeedItem) => void }) {
+  const styles = useStyles();
+  const colors = usePalette();
   const image = itemText(item, 'image', '#text');
   const title = itemTitle(item);
   const date = feedDate(itemText(item, 'pubDate', '#text'));
@@ -65,6 +66,8 @@ const ItemRow = memo(function ItemRow({ item, onPress }: { item: FeedItem; onPre
 });
 
 const Banner = memo(function Banner() {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <View style={styles.banner} testID="feed.banner">
       <RectangleBanner frameColor={colors.bannerFrame} />
@@ -76,6 +79,8 @@ const KEEP_FEED = { keep: { kind: 'feed', shape: FeedShape } } as const;
 
 /** One category's feed: a title bar back to the News tab, and the items with their banners. */
 export default function NewsCategory({ route }: NativeStackScreenProps<RootStackParamList, 'NewsCategory'>) {
+  const styles = useStyles();
+  const colors = usePalette();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const link = param(route.params, 'link');
   const name = param(route.params, 'name');
@@ -136,7 +141,7 @@ export default function NewsCategory({ route }: NativeStackScreenProps<RootStack
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   bar: {
     minHeight: 48,
     flexDirection: 'row',
@@ -157,6 +162,7 @@ const styles = StyleSheet.create({
   picture: { width: 70, height: 50, backgroundColor: colors.picturePlaceholder },
   texts: { flex: 1, marginHorizontal: spacing.l },
   title: { fontSize: fontSizes.compact, color: colors.text },
-  date: { fontSize: fontSizes.tiny, color: DATE_GRAY, marginTop: spacing.xs },
+  // Dark enough to read as small text on its ground (contrast above 4.5:1).
+  date: { fontSize: fontSizes.tiny, color: colors.textMeta, marginTop: spacing.xs },
   banner: { alignItems: 'center', marginVertical: spacing.s },
-});
+}));

@@ -1,3 +1,4 @@
+import { darkColors, lightColors } from '../../ui/theme';
 import { articleDocument, withoutRepeatedTitle } from './articleDocument';
 
 describe('articleDocument', () => {
@@ -17,6 +18,19 @@ describe('articleDocument', () => {
     expect(doc.indexOf('Content-Security-Policy')).toBeLessThan(doc.indexOf('<body>'));
     expect(doc).toContain('<base target="_blank">');
   });
+
+  it.each([
+    ['light', lightColors, 'html,body{background:#fff;color:#222;margin:0;padding:4px 8px;font-family:sans-serif}</style>'],
+    ['dark', darkColors, `html,body{background:${darkColors.background};color:${darkColors.articleText};`],
+  ] as const)('draws its page in the %s colours', (_, palette, style) => {
+    expect(articleDocument('<p style="color:#333">x</p>', '', palette, false)).toContain(style);
+  });
+
+  // The site's markup colours its text for a white page; on the dark one its texts take the page's.
+  it("overrides the markup's own colours on the dark page only", () => {
+    expect(articleDocument('<p>x</p>', '', darkColors)).toContain('body *{color:inherit!important');
+    expect(articleDocument('<p>x</p>', '', lightColors)).not.toContain('!important');
+  });
 });
 
 describe('the tidied article', () => {
@@ -30,9 +44,12 @@ describe('the tidied article', () => {
     expect(withoutRepeatedTitle(fragment, title)).toBe(body);
   });
 
-  it('hides a picture that cannot load and its text, by the page\'s own ground; untidied it has neither rule', () => {
-    expect(articleDocument('<p>x</p>', '', true)).toMatch(/img::after\{content:"";position:absolute/);
-    expect(articleDocument('<h1>T</h1>', 'T', false)).not.toMatch(/img::after/);
-    expect(articleDocument('<h1>T</h1>', 'T', false)).toContain('<h1>T</h1>');
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ] as const)("hides a picture that cannot load and its text, by the %s page's own ground; untidied it has neither rule", (_, palette) => {
+    expect(articleDocument('<p>x</p>', '', palette, true)).toContain(`img::after{content:"";position:absolute;left:0;top:0;width:100%;height:100%;background:${palette.background}}`);
+    expect(articleDocument('<h1>T</h1>', 'T', palette, false)).not.toMatch(/img::after/);
+    expect(articleDocument('<h1>T</h1>', 'T', palette, false)).toContain('<h1>T</h1>');
   });
 });

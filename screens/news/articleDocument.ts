@@ -1,12 +1,12 @@
 import { settings } from '../../config/settings';
-import { colors } from '../../ui/theme';
+import { lightColors, type Palette } from '../../ui/theme';
 
 const CONTENT_POLICY = "default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'; media-src http: https:";
 
 // A picture that cannot load draws its alternative text and a broken-picture mark; the caption
 // under it already says what the text says. A broken picture draws its pseudo-elements (a loaded
 // one does not), so one of them lays the page's own ground over the mark.
-const BROKEN_PICTURES =
+const brokenPictures = (colors: Palette) =>
   'img{font-size:0;color:transparent;position:relative}' +
   `img::after{content:"";position:absolute;left:0;top:0;width:100%;height:100%;background:${colors.background}}`;
 
@@ -33,21 +33,29 @@ export function withoutRepeatedTitle(fragment: string, title: string): string {
 }
 
 /**
- * A whole document around an article fragment for the web view. The policy allows pictures,
- * inline styles and media but no script at all, so scraped markup cannot run; links open
- * outside the view. Tidied, the article's own copy of the title goes (the screen shows it) and a
- * picture that cannot load leaves no broken mark and no second caption.
+ * The dark page's own rules: the site's markup colours its text and grounds for a white page, so
+ * its texts take the page's, and its links the accent that reads on the dark ground.
  */
-export function articleDocument(fragment: string, title = '', tidy = settings.tidyDetails): string {
+const darkRules = (colors: Palette) =>
+  `:root{color-scheme:dark}body *{color:inherit!important;background-color:transparent!important}a{color:${colors.accentText}!important}`;
+
+/**
+ * A whole document around an article fragment for the web view, on the ground and in the text of
+ * the palette in force. The policy allows pictures, inline styles and media but no script at all,
+ * so scraped markup cannot run; links open outside the view. Tidied, the article's own copy of the
+ * title goes (the screen shows it) and a picture that cannot load leaves no broken mark and no
+ * second caption.
+ */
+export function articleDocument(fragment: string, title = '', colors: Palette = lightColors, tidy = settings.tidyDetails): string {
   const body = tidy ? withoutRepeatedTitle(fragment, title) : fragment;
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<base target="_blank">' +
-    // The frame around it is black; the article brings its own light page.
+    // The frame around it is black; the article brings its own page.
     `<style>html,body{background:${colors.background};color:${colors.articleText};margin:0;padding:4px 8px;font-family:sans-serif}` +
-    `${tidy ? BROKEN_PICTURES : ''}</style>` +
+    `${tidy ? brokenPictures(colors) : ''}${colors === lightColors ? '' : darkRules(colors)}</style>` +
     `</head><body>${body}</body></html>`
   );
 }

@@ -4,9 +4,10 @@ import { settings } from '../../config/settings';
 import { appVersion } from '../../platform/appInfo';
 import { clearKept } from '../../ui/keeper';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
+import { themedStyles, usePalette } from '../../ui/themeContext';
 import { showToast } from '../../ui/Toast';
-import { setUserSetting, useUserSettings } from '../../ui/userSettings';
+import { setUserSetting, useUserSettings, type UserSettings } from '../../ui/userSettings';
 import { toggleFavoriteLeague, useFavoriteLeagues } from '../shared/matchList/useFavorites';
 import { chooseReminderMinutes, useReminderMinutes } from '../shared/reminders/reminderBook';
 import { removeFavoriteTeam, useFavoriteTeams } from '../shared/teams/favoriteTeams';
@@ -30,6 +31,14 @@ export const REMINDER_OFF_LABEL = texts.settingsReminderOff;
 /** The lead times offered, in minutes; 0 is "Tắt". */
 export const REMINDER_CHOICES: readonly number[] = [0, 5, 10, 15, 30, 60];
 export const minutesLabel = (minutes: number): string => (minutes === 0 ? REMINDER_OFF_LABEL : fill(texts.settingsMinutes, { minutes: String(minutes) }));
+export const THEME_TITLE = texts.settingsTheme;
+/** The theme's choices: the phone's scheme, light, dark. */
+export const THEME_CHOICES: readonly { value: UserSettings['theme']; label: string }[] = [
+  { value: 'system', label: texts.settingsThemeSystem },
+  { value: 'light', label: texts.settingsThemeLight },
+  { value: 'dark', label: texts.settingsThemeDark },
+];
+export const THEME_NOTE = texts.settingsThemeNote;
 export const STORED_TITLE = texts.settingsStored;
 export const CLEAR_LABEL = texts.settingsClear;
 export const CLEAR_NOTE = texts.settingsClearNote;
@@ -40,6 +49,7 @@ export const CONTACT_LABEL = texts.settingsContact;
 export const COPYRIGHT_LABEL = texts.settingsCopyright;
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.section} testID={testID}>
       <Text style={styles.sectionTitle} accessibilityRole="header">
@@ -53,7 +63,41 @@ function Section({ title, children, testID }: { title: string; children: ReactNo
 // A browser draws the switch at the height it is given, its touch area the same box: a finger's.
 const SWITCH_SIZE = touch.size > 0 ? { height: touch.size } : undefined;
 
+/** One choice of several, drawn as the round buttons of a radio group. */
+function Choice({ chosen, label, onPress, testID }: { chosen: boolean; label: string; onPress: () => void; testID: string }) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={chosen}
+      onPress={onPress}
+      style={[styles.choice, chosen && styles.choiceOn]}
+      testID={testID}
+    >
+      <Text style={[styles.choiceText, chosen && styles.choiceTextOn]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function ThemeChoice() {
+  const styles = useStyles();
+  const { theme } = useUserSettings();
+  return (
+    <Section title={THEME_TITLE} testID="settings.theme">
+      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={THEME_TITLE}>
+        {THEME_CHOICES.map(({ value, label }) => (
+          <Choice key={value} chosen={value === theme} label={label} onPress={() => void setUserSetting('theme', value)} testID={`settings.theme.${value}`} />
+        ))}
+      </View>
+      <Text style={styles.note}>{THEME_NOTE}</Text>
+    </Section>
+  );
+}
+
 function LiveRefresh() {
+  const styles = useStyles();
+  const colors = usePalette();
   const { liveRefresh } = useUserSettings();
   const onChange = useCallback((on: boolean) => void setUserSetting('liveRefresh', on), []);
   return (
@@ -84,6 +128,7 @@ interface Removable {
 
 /** A section of kept favourites, each with "Bỏ", or a line saying how to add one. */
 function Favourites({ title, none, items, testID, rowTestID }: { title: string; none: string; items: readonly Removable[]; testID: string; rowTestID: string }) {
+  const styles = useStyles();
   return (
     <Section title={title} testID={testID}>
       {items.length === 0 ? (
@@ -133,27 +178,21 @@ export function reminderChoices(buildMinutes: number): number[] {
 }
 
 function ReminderLead() {
+  const styles = useStyles();
   const lead = useReminderMinutes();
   return (
     <Section title={REMINDERS_TITLE} testID="settings.reminders">
       <Text style={styles.rowText}>{REMINDER_LEAD_TEXT}</Text>
       <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={REMINDER_LEAD_TEXT}>
-        {reminderChoices(settings.reminderMinutes).map((minutes) => {
-          const chosen = minutes === lead;
-          return (
-            <Pressable
-              key={minutes}
-              accessibilityRole="radio"
-              accessibilityLabel={minutesLabel(minutes)}
-              aria-checked={chosen}
-              onPress={() => void chooseReminderMinutes(minutes)}
-              style={[styles.choice, chosen && styles.choiceOn]}
-              testID={`settings.reminder.${minutes}`}
-            >
-              <Text style={[styles.choiceText, chosen && styles.choiceTextOn]}>{minutesLabel(minutes)}</Text>
-            </Pressable>
-          );
-        })}
+        {reminderChoices(settings.reminderMinutes).map((minutes) => (
+          <Choice
+            key={minutes}
+            chosen={minutes === lead}
+            label={minutesLabel(minutes)}
+            onPress={() => void chooseReminderMinutes(minutes)}
+            testID={`settings.reminder.${minutes}`}
+          />
+        ))}
       </View>
       <Text style={styles.note}>{REMINDER_NOTE}</Text>
     </Section>
@@ -161,6 +200,7 @@ function ReminderLead() {
 }
 
 function StoredAnswers() {
+  const styles = useStyles();
   const [clearing, setClearing] = useState(false);
   const onClear = useCallback(() => {
     setClearing(true);
@@ -188,6 +228,7 @@ function StoredAnswers() {
 }
 
 function About() {
+  const styles = useStyles();
   return (
     <Section title={ABOUT_TITLE} testID="settings.about">
       <Text style={styles.line} testID="settings.version">{`${VERSION_LABEL} ${appVersion}`}</Text>
@@ -199,13 +240,14 @@ function About() {
 
 /**
  * "Cài đặt": each choice takes effect at once on every screen and is kept under `userSettings`
- * (the favourites under their own keys). The theme ("Giao diện") takes its place in this list when
- * it comes.
+ * (the favourites under their own keys).
  */
 export default function Settings() {
+  const styles = useStyles();
   return (
     <ScreenFrame testID="settings" bar={<BackBar title={SETTINGS_LABEL} testID="settings.bar" />}>
       <ScrollView contentContainerStyle={styles.body}>
+        {settings.darkTheme && <ThemeChoice />}
         <LiveRefresh />
         {settings.reminderMinutes > 0 && <ReminderLead />}
         {settings.favoriteLeagues && <FavoriteLeagues />}
@@ -217,17 +259,17 @@ export default function Settings() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   body: { paddingBottom: spacing.page },
   section: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider, paddingBottom: spacing.l },
   sectionTitle: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.text, marginBottom: spacing.s },
   row: { minHeight: 48, flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   rowButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  rowButtonText: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.body },
+  rowButtonText: { color: colors.accentText, fontWeight: 'bold', fontSize: fontSizes.body },
   note: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.xs },
   action: { minHeight: 48, justifyContent: 'center' },
-  actionText: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.body },
+  actionText: { color: colors.accentText, fontWeight: 'bold', fontSize: fontSizes.body },
   line: { fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.xs },
   choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.s },
   choice: {
@@ -245,4 +287,4 @@ const styles = StyleSheet.create({
   choiceOn: { backgroundColor: colors.switchOn, borderColor: colors.switchOn },
   choiceText: { fontSize: fontSizes.body, color: colors.text },
   choiceTextOn: { color: colors.onColour, fontWeight: 'bold' },
-});
+}));

@@ -2,14 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes } from '../../ui/theme';
+import { fontSizes } from '../../ui/theme';
 import { texts } from '../../ui/texts';
 import { settings } from '../../config/settings';
+import { themedStyles, usePalette } from '../../ui/themeContext';
 
 export const BACK_LABEL = texts.back;
 
 /** The title bar of a screen over the tabs: a back control to the screen under it, a title or a field, and what goes on its right. */
 export function BackBar({ title, children, testID }: { title?: string; children?: ReactNode; testID: string }) {
+  const styles = useStyles();
+  const colors = usePalette();
   const navigation = useNavigation();
   return (
     <View style={styles.bar} testID={testID}>
@@ -32,7 +35,7 @@ export function BackBar({ title, children, testID }: { title?: string; children?
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   bar: {
     minHeight: 48,
     flexDirection: 'row',
@@ -43,4 +46,4 @@ const styles = StyleSheet.create({
   },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontWeight: 'bold', fontSize: fontSizes.heading, color: colors.text, marginRight: 48, textAlign: 'center' },
-});
+}));

@@ -5,7 +5,8 @@ import { settings } from '../../config/settings';
 import type { RootStackParamList } from '../../lib/routes';
 import { addressOf } from '../../platform/deepLinks';
 import { shareLink } from '../../platform/share';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
+import { themedStyles, usePalette } from '../../ui/themeContext';
 import { showToast } from '../../ui/Toast';
 import { pathOf } from './links';
 import { texts } from '../../ui/texts';
@@ -28,6 +29,8 @@ interface Props<K extends keyof RootStackParamList> {
 
 /** "Chia sẻ": the text and the screen's address to the system's share sheet, or copied where there is none. */
 export function ShareButton<K extends keyof RootStackParamList>({ text, route, params, testID }: Props<K>) {
+  const styles = useStyles();
+  const colors = usePalette();
   // One share at a time: a second tap while the sheet opens would ask for a second.
   const busy = useRef(false);
   const onShare = useCallback(() => {
@@ -47,7 +50,7 @@ export function ShareButton<K extends keyof RootStackParamList>({ text, route, p
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   button: { minHeight: Math.max(44, touch.size), minWidth: Math.max(44, touch.size), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.s },
   label: { marginLeft: spacing.xs, fontSize: fontSizes.small, color: colors.text },
-});
+}));

@@ -5,13 +5,15 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { settings } from '../../config/settings';
 import type { RootStackParamList } from '../../lib/routes';
-import { colors } from '../../ui/theme';
 import { texts } from '../../ui/texts';
+import { themedStyles, usePalette } from '../../ui/themeContext';
 
 export const SEARCH_LABEL = texts.search;
 export const SETTINGS_LABEL = texts.settings;
 
 function IconButton({ icon, label, testID, onPress }: { icon: ComponentProps<typeof Ionicons>['name']; label: string; testID: string; onPress: () => void }) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} style={styles.button}>
       <Ionicons name={icon} size={22} color={colors.text} />
@@ -24,6 +26,7 @@ export const topBarHasActions = (): boolean => settings.search || settings.setti
 
 /** The action buttons at the end of the top bar of "Trận" and "Giải", in one row, each a 48×48 touch area. */
 export function TopBarActions() {
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
     <View style={styles.row}>
@@ -35,7 +38,7 @@ export function TopBarActions() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -12,7 +12,8 @@ import { windowSize } from '../../platform/windowSize';
 import { useConsentGate } from '../shared/player/useConsentGate';
 import { usePortraitWhenFirstShown } from '../shared/player/usePortraitWhenFirstShown';
 import { channels, type ChannelCategory, type ChannelRecord } from '../../sources/tv/channels';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { fontSizes, spacing } from '../../ui/theme';
+import { themedStyles } from '../../ui/themeContext';
 
 const CELL_MIN_WIDTH = 100;
 const CELL_MARGIN = 10;
@@ -26,6 +27,7 @@ export function gridColumns(width: number): number {
 const COLUMNS = gridColumns(windowSize.width);
 
 const Cell = memo(function Cell({ channel, onPress }: { channel: ChannelRecord; onPress: (channel: ChannelRecord) => void }) {
+  const styles = useStyles();
   if (settings.tidyDetails) {
     // The whole tile is the control, its channel named under the logo.
     return (
@@ -87,7 +89,7 @@ export function ChannelGrid({ table }: { table: ChannelCategory }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   cell: {
     height: 100,
     margin: CELL_MARGIN,
@@ -100,4 +102,4 @@ const styles = StyleSheet.create({
   logo: { width: 90, height: 60 },
   named: { height: undefined, minHeight: 100, justifyContent: 'flex-start', paddingTop: spacing.s, paddingBottom: spacing.xs },
   name: { marginTop: spacing.xs, paddingHorizontal: spacing.xs, fontSize: fontSizes.small, color: colors.text, textAlign: 'center' },
-});
+}));

@@ -5,7 +5,7 @@
 import { installHost, type HostOptions } from './host';
 import type { HostNode } from './host/fabric';
 import type { FetchState } from './host/fetchModule';
-import { netInfoState, type AwakeState, type NetState, type ShareState } from './host/moduleList';
+import { netInfoState, type AppearanceState, type AwakeState, type NetState, type ShareState } from './host/moduleList';
 import type { VideoState } from './host/videoModule';
 import { check, createSteps, StepFailure, type Steps } from './steps';
 
@@ -67,6 +67,8 @@ async function step(name: string, run: () => Promise<string | void>) {
   print(`     on view: ${s.texts().filter(Boolean).slice(0, 30).join(' | ').slice(0, 600)}`);
 }
 
+// Hermes of this runner has no Array.prototype.at.
+const last = <T>(list: readonly T[]): T | undefined => list[list.length - 1];
 const tabSelected = (id: string) => s.selectedTab() === id;
 
 async function openTab(id: string, label: string) {
@@ -137,6 +139,23 @@ async function answersRun() {
     await s.until('the sheet closed', () => s.one('sheet') === undefined);
     check(tabSelected('Match'), 'Back left the lobby');
     return `${matchRows.length} rows on view`;
+  });
+  await step('"Cài đặt": "Tối" takes the system\'s scheme and the window\'s ground along at once, "Theo máy" gives the phone\'s back', async () => {
+    await openTab('Match', 'Trận');
+    await s.tap('topbar.settings');
+    await s.until('the settings screen', () => s.one('settings.theme.dark') !== undefined);
+    const appearance = () => (host.modules.state.appearance as AppearanceState | undefined) ?? { schemes: [], grounds: [] };
+    const grounds = appearance().grounds.length;
+    await s.tap('settings.theme.dark');
+    await s.until('the dark scheme asked for', () => last(appearance().schemes) === 'dark');
+    await s.until('a dark ground', () => appearance().grounds.length > grounds);
+    const dark = last(appearance().grounds);
+    check(dark !== appearance().grounds[0], `the dark ground ${dark} is the light one`);
+    await s.tap('settings.theme.system');
+    await s.until("the phone's scheme given back", () => last(appearance().schemes) === 'unspecified');
+    await s.back();
+    await s.until('back on the lobby', () => s.one('settings.theme.dark') === undefined && tabSelected('Match'));
+    return appearance().schemes.join(' → ');
   });
   await step('"Giải": a league screen and its four top tabs', async () => {
     await openTab('League', 'Giải');

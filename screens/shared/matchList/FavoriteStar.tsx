@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { ViewStyle } from 'react-native';
 import { RowGlyph, RowPress } from '../../../ui/rowParts';
-import { colors } from '../../../ui/theme';
+import { usePalette } from '../../../ui/themeContext';
 import { favoriteRank, type LeagueRef } from './favorites';
 import { STAR_BOX, STAR_GAP } from './headerRow';
 import { starLabel } from './starLabels';
@@ -14,6 +14,7 @@ const star: ViewStyle = { width: STAR_BOX, height: STAR_BOX, alignItems: 'center
 
 /** The star of one league; a fixed size, so the row it sits in keeps its height either way. */
 export const FavoriteStar = memo(function FavoriteStar({ id, name, testID }: LeagueRef & { testID: string }) {
+  const colors = usePalette();
   const starred = favoriteRank(useFavoriteLeagues(), { id, name }) >= 0;
   return (
     <RowPress

@@ -1,11 +1,12 @@
 import { memo, type ReactElement } from 'react';
 import { idText } from '../../../score/paths';
 import type { MatchRecord } from '../../../score/sections';
-import { colors } from '../../../ui/theme';
+import type { ColourName } from '../../../ui/theme';
 import type { ScoreLine } from './scoreLine';
 import { ScoreLineView } from './ScoreLineView';
 
-export const PLAIN = colors.text;
+/** The colour of a row the live feed does not carry. */
+export const PLAIN: ColourName = 'text';
 
 /**
  * How high a score row usually is (names of up to two lines, a one-line second line): a list lays

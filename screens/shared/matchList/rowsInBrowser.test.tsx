@@ -13,7 +13,6 @@ import { SheetContext, type SheetContextValue } from '../matchSheet/sheetContext
 import { SheetPress } from '../matchSheet/SheetPress';
 import { cssUrl } from '../../../ui/plainHost.web';
 import { ListButton } from '../../../ui/ListButton';
-import { colors } from '../../../ui/theme';
 
 // The row parts' web file in a browser's page (jsdom), against the kit the native file draws
 // under react-native-web: the rows must read the same to a user, a screen reader and the browser
@@ -59,14 +58,14 @@ const rows: [string, () => ReactElement][] = [
     () => (
       <SheetContext.Provider value={sheet}>
       <SheetPress record={record}>
-        <ScoreLineView home="Hà Nội" homeGoal="2" awayGoal="1" away="Viettel" second="45'" color={colors.live} />
+        <ScoreLineView home="Hà Nội" homeGoal="2" awayGoal="1" away="Viettel" second="45'" color="live" />
       </SheetPress>
     </SheetContext.Provider>
     ),
   ]),
   ['a list button with its detail', () => <ListButton title="Hà Nội FC" detail="V.League 1" label="Hà Nội FC, V.League 1" onPress={() => undefined} testID="search.team" />],
   ['a list button without a detail', () => <ListButton title="Viettel" detail="" label="Viettel" onPress={() => undefined} testID="search.team" />],
-  ['a match not begun', () => <ScoreLineView home="Becamex Bình Dương" homeGoal="" awayGoal="" away="Hồng Lĩnh Hà Tĩnh" second="16:00  25/12" color={colors.text} />],
+  ['a match not begun', () => <ScoreLineView home="Becamex Bình Dương" homeGoal="" awayGoal="" away="Hồng Lĩnh Hà Tĩnh" second="16:00  25/12" color="text" />],
 ];
 
 it.each(rows)('%s has the kit’s elements, names and texts', (_, element) => {
@@ -92,7 +91,7 @@ it('a match row is a button that opens the sheet of its match, and lets taps on 
   drawnShape(
     <SheetContext.Provider value={{ open, watchable: () => true }}>
       <SheetPress record={record}>
-        <ScoreLineView home="Hà Nội" homeGoal="2" awayGoal="1" away="Viettel" second="45'" color={colors.live} />
+        <ScoreLineView home="Hà Nội" homeGoal="2" awayGoal="1" away="Viettel" second="45'" color="live" />
       </SheetPress>
     </SheetContext.Provider>,
     true,

@@ -3,8 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../../config/settings';
 import { kickOffDay, kickOffSeconds } from '../../../score/kickOffDay';
 import { RemotePicture } from '../../../ui/RemotePicture';
-import { colors } from '../../../ui/theme';
 import { touch } from '../../../ui/touch';
+import { themedStyles } from '../../../ui/themeContext';
 import type { FoundStream } from '../../../sources/schedules/findStream';
 import { ReminderBell } from '../reminders/ReminderBell';
 import { reminderMatch, useReminderMinutes } from '../reminders/reminderBook';
@@ -38,6 +38,7 @@ export const OPEN_TEAM_LABEL = texts.openTeam;
 
 /** A team's name, which opens its page when the sheet can, and its star. */
 function Team({ team, side, onTeam, onFull }: { team: TeamRef; side: 'home' | 'away'; onTeam?: (team: TeamRef) => void; onFull: () => void }) {
+  const styles = useStyles();
   if (!settings.favoriteTeams) {
     return (
       <Text style={[styles.team, styles.teamAlone]} testID={`sheet.${side}`}>
@@ -71,6 +72,7 @@ function remindable({ record, live }: SheetMatch, lead: number): boolean {
 
 /** The way to the match's stream: read from the schedules when the sheet first needs them. */
 function Watch({ match, onWatch }: Pick<Props, 'match' | 'onWatch'>) {
+  const styles = useStyles();
   const { index, pending } = useStreamIndex(true);
   const found = findFor(index, match.record);
   if (found) {
@@ -93,6 +95,7 @@ const dialogName = (name: string | undefined) => (name === undefined ? {} : ({ '
 
 /** The sheet's frame over the dimmed list, named by its match: a tap beside it, or the system's back, closes it. */
 export function SheetModal({ onClose, name, children }: { onClose: () => void; name?: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose} {...dialogName(name)}>
       <View style={styles.backdrop}>
@@ -107,6 +110,7 @@ export function SheetModal({ onClose, name, children }: { onClose: () => void; n
 
 /** The sheet's close control. */
 export function CloseControl({ onClose }: { onClose: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} testID="sheet.close" onPress={onClose} style={styles.close}>
       <Text style={styles.closeText}>✕</Text>
@@ -116,6 +120,7 @@ export function CloseControl({ onClose }: { onClose: () => void }) {
 
 /** A match in full over the list: league, teams with their stars, score, clock, half time, kick-off, bell, odds, stream. */
 export function MatchSheet({ match, onClose, onWatch, onTeam, actions }: Props) {
+  const styles = useStyles();
   const { record, league, live } = match;
   const { home, away } = teamsOf(record);
   const [full, setFull] = useState(false);
@@ -179,28 +184,27 @@ export function MatchSheet({ match, onClose, onWatch, onTeam, actions }: Props) 
   );
 }
 
-const INK = colors.text;
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
-  sheet: { backgroundColor: colors.background, padding: 16, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  sheet: { backgroundColor: colors.panel, padding: 16, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   league: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   logo: { width: 28, height: 28, marginRight: 8 },
-  leagueName: { flex: 1, fontWeight: '900', color: INK },
+  leagueName: { flex: 1, fontWeight: '900', color: colors.text },
   close: { width: Math.max(36, touch.size), height: Math.max(36, touch.size), alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 18, color: INK },
+  closeText: { fontSize: 18, color: colors.text },
   teams: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   side: { flex: 3, alignItems: 'center' },
   teamPress: { minHeight: 48, justifyContent: 'center', alignSelf: 'stretch' },
-  team: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: INK },
+  team: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: colors.text },
   teamAlone: { flex: 3 },
-  score: { flex: 2, textAlign: 'center', fontSize: 24, fontWeight: 'bold', color: INK },
+  score: { flex: 2, textAlign: 'center', fontSize: 24, fontWeight: 'bold', color: colors.text },
   live: { color: colors.sheetLive },
-  line: { textAlign: 'center', color: INK, marginBottom: 4 },
+  line: { textAlign: 'center', color: colors.text, marginBottom: 4 },
   odds: { marginTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.sheetRule, paddingTop: 8 },
   oddsLine: { flexDirection: 'row', paddingVertical: 2 },
-  oddsLabel: { flex: 2, fontWeight: 'bold', color: INK },
-  oddsValue: { flex: 1, textAlign: 'right', color: INK },
+  oddsLabel: { flex: 2, fontWeight: 'bold', color: colors.text },
+  oddsValue: { flex: 1, textAlign: 'right', color: colors.text },
   note: { textAlign: 'center', color: colors.textMuted, marginTop: 12 },
   watch: { marginTop: 12, backgroundColor: colors.watch, borderRadius: 4, paddingVertical: 12, alignItems: 'center', minHeight: touch.size, justifyContent: 'center' },
   watchText: { color: colors.onColour, fontWeight: 'bold', fontSize: 16 },
-});
+}));

@@ -10,7 +10,8 @@ import { splitOddsTitle, splitTitle, type LeagueSection, type MatchRecord } from
 import type { FoundStream } from '../../../sources/schedules/findStream';
 import { LoadView } from '../../../ui/LoadView';
 import { texts } from '../../../ui/texts';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { fontSizes, spacing } from '../../../ui/theme';
+import { themedStyles } from '../../../ui/themeContext';
 import { useLoad, type Loader, type Source } from '../../../ui/useLoad';
 import { useLeagueById } from '../leagueById';
 import { useLobbyLoads } from '../lobby/useLobbyLoads';
@@ -41,6 +42,7 @@ function Shown({ match, params, onClose, onWatch, onTeam }: ShownProps & { match
 
 /** The sheet while its match is looked for: loading, a failure with a retry, or not found. */
 function Looking<T>({ loader, match, ...rest }: ShownProps & { loader: Loader<T>; match: SheetMatch | undefined }) {
+  const styles = useStyles();
   if (match) return <Shown match={match} {...rest} />;
   return (
     <SheetModal onClose={rest.onClose} name={texts.sheetName}>
@@ -156,8 +158,8 @@ export default function MatchSheetScreen({ route, navigation }: Props) {
   return <FromSeason season={params.list} {...props} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'flex-end' },
   body: { minHeight: 120 },
   note: { textAlign: 'center', color: colors.textMuted, fontSize: fontSizes.body, padding: spacing.xxl },
-});
+}));

@@ -3,15 +3,16 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import type { MatchRecord } from '../../../score/sections';
 import { RowBox, RowPress, RowText } from '../../../ui/rowParts';
 import { texts } from '../../../ui/texts';
-import { colors } from '../../../ui/theme';
+import { themedStyles } from '../../../ui/themeContext';
 import { useSheetContext } from './sheetContext';
 
 const mark: ViewStyle = { position: 'absolute', top: 2, right: 4 };
-const markText: TextStyle = { fontSize: 10, color: colors.watch };
+const useMarkText = themedStyles((colors): TextStyle => ({ fontSize: 10, color: colors.watchMark }));
 
 /** A match row that opens its sheet when tapped; outside a sheet host the row as it is. */
 export function SheetPress({ record, children }: { record: MatchRecord; children: ReactNode }) {
   const sheet = useSheetContext();
+  const markText = useMarkText();
   if (!sheet) return <>{children}</>;
   const marked = sheet.watchable?.(record) ?? false;
   return (

@@ -1,13 +1,15 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AGREE_LABEL, disclaimerText, GATE_TITLE, REFUSE_LABEL } from './gate';
 import type { GatePanelProps } from './useConsentGate';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { fontSizes, spacing } from '../../../ui/theme';
 import { touch } from '../../../ui/touch';
+import { themedStyles } from '../../../ui/themeContext';
 
 const ignoreBack = () => undefined;
 
 /** The panel presenter of the consent gate: a sheet over the list that only its two buttons close. */
 export function GatePanel({ visible, onAccept, onRefuse, contactEmail }: GatePanelProps) {
+  const styles = useStyles();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
       <View style={styles.backdrop}>
@@ -40,9 +42,9 @@ export function GatePanel({ visible, onAccept, onRefuse, contactEmail }: GatePan
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
-  sheet: { backgroundColor: colors.background, padding: spacing.xxxl, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  sheet: { backgroundColor: colors.panel, padding: spacing.xxxl, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   heading: { fontSize: fontSizes.title, fontWeight: 'bold', textAlign: 'center', marginBottom: spacing.xl, color: colors.text },
   message: { fontSize: fontSizes.body, color: colors.textBody, marginBottom: 18, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -51,4 +53,4 @@ const styles = StyleSheet.create({
   refuse: { backgroundColor: colors.refuse },
   acceptText: { color: colors.onColour, fontWeight: 'bold' },
   refuseText: { color: colors.text, fontWeight: 'bold' },
-});
+}));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { adCover } from '../../../platform/ads/cover';
-import { colors } from '../../../ui/theme';
+import { lightColors as colors } from '../../../ui/theme';
 import { PlayerFrame, type PlayerContent } from './PlayerFrame';
 
 jest.mock('../../../platform/video', () => jest.requireActual('../../../test/fakePlayers'));

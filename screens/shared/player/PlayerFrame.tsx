@@ -9,8 +9,9 @@ import { VideoHost, VideoPlayer } from '../../../platform/video';
 import { WebPage } from '../../../platform/webview';
 import { useStallWatch } from './useStallWatch';
 import { StreamView, useTold, type StreamHooks } from './StreamView';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { fontSizes, spacing } from '../../../ui/theme';
 import { touch } from '../../../ui/touch';
+import { themedStyles, usePalette } from '../../../ui/themeContext';
 
 /** What the content area shows once resolving is over (or that it still is). */
 export type PlayerContent =
@@ -53,6 +54,8 @@ const aroundStream = () => settings.scoreOnStream || settings.pictureInPicture |
 
 /** The frame of every player screen: indicator, then message, web view or video, and servers. */
 export function PlayerFrame({ content, servers, logo = settings.playerLogo, onBack, notice, page }: Props) {
+  const styles = useStyles();
+  const colors = usePalette();
   // Nothing plays unseen under an interstitial.
   const covered = useCoveredByAd();
   const held = settings.pauseUnderAd && covered;
@@ -129,6 +132,7 @@ function WatchedVideo({ content, logo, held, stream }: { content: VideoContent; 
  * the control lies under the bar, never on it; as the app first had it, over the screen's top.
  */
 function WithClose({ control, children }: { control: ReactNode; children: ReactNode }) {
+  const styles = useStyles();
   if (!settings.roomyControls) {
     return (
       <>
@@ -146,6 +150,8 @@ function WithClose({ control, children }: { control: ReactNode; children: ReactN
 }
 
 function Servers({ names, current, onSelect }: ServerRow) {
+  const styles = useStyles();
+  const roomy = useRoomy();
   return (
     <View style={styles.servers} testID="player.servers">
       {names.map((name, index) => {
@@ -173,14 +179,14 @@ function Servers({ names, current, onSelect }: ServerRow) {
 
 // The server on show filled, the others outlined: a choice told by shape, not by a colour alone.
 const ROOMY = settings.roomyControls;
-const roomy = StyleSheet.create({
+const useRoomy = themedStyles((colors) => StyleSheet.create({
   current: { backgroundColor: colors.choiceFill, borderWidth: 2, borderColor: colors.choiceFill, minHeight: touch.size, justifyContent: 'center' },
   other: { backgroundColor: colors.playerBackground, borderWidth: 2, borderColor: colors.choiceOutlineOnDark, minHeight: touch.size, justifyContent: 'center' },
   textCurrent: { color: colors.onColour, fontWeight: 'bold' },
   textOther: { color: colors.onColour },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.playerBackground, alignItems: 'center', justifyContent: 'center' },
   // Where a stream begun before the player shows, under the indicator.
   host: StyleSheet.absoluteFill,
@@ -194,4 +200,4 @@ const styles = StyleSheet.create({
   serverOther: { backgroundColor: colors.serverOther },
   textCurrent: { color: colors.onColour, fontWeight: 'bold' },
   textOther: { color: colors.serverOtherText },
-});
+}));

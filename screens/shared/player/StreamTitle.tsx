@@ -5,8 +5,9 @@ import type { LiveEntry } from '../../../score/liveFeed';
 import { idText } from '../../../score/paths';
 import { matchOfRow } from '../../../sources/schedules/findMatch';
 import { listedRow, type ListedRow } from '../../../sources/schedules/listedRows';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { fontSizes, spacing } from '../../../ui/theme';
 import { touch } from '../../../ui/touch';
+import { themedStyles } from '../../../ui/themeContext';
 import { useLobbyLoads } from '../lobby/useLobbyLoads';
 import { barLabel, barText, goalsOf, goalSince, HIDE_SCORE_LABEL, rowText, SHOW_SCORE_LABEL, type BarText, type Goals } from './scoreBar';
 
@@ -29,6 +30,7 @@ export function StreamTitle({ page, active }: Props) {
 const firstEntry = (live: readonly LiveEntry[] | undefined, id: string) => (id === '' ? undefined : live?.find((entry) => entry.id === id));
 
 function MatchLine({ row, active }: { row: ListedRow; active: boolean }) {
+  const styles = useStyles();
   const { lobby, live } = useLobbyLoads(active, true);
   const record = useMemo(() => (lobby.data ? matchOfRow(row, lobby.data) : undefined), [row, lobby.data]);
   // A kept feed is of another moment: its clock is not shown as the match's.
@@ -70,6 +72,7 @@ function useGoalFlash(goals: Goals | undefined, match: string): boolean {
 }
 
 function Line({ text, matched, flashing, onHide }: { text: BarText; matched: boolean; flashing: boolean; onHide: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -108,7 +111,7 @@ const NAME_LINES = settings.largeTextLayout ? undefined : 1;
 // Room at the right for the close control a browser's player carries over its top corner.
 const CLOSE_ROOM = 52;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.playerBar, paddingVertical: spacing.m, paddingLeft: spacing.m, paddingRight: CLOSE_ROOM, minHeight: 52 },
   team: { flex: 1, color: colors.onColour, fontSize: fontSizes.compact, fontWeight: 'bold' },
   home: { textAlign: 'right' },
@@ -129,4 +132,4 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 6,
   },
   showText: { color: colors.onColour, fontSize: fontSizes.small },
-});
+}));

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../../config/settings';
 import type { PlaybackProgress, PlayerActions } from '../../../platform/videoTypes';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { fontSizes, spacing } from '../../../ui/theme';
 import { touch } from '../../../ui/touch';
+import { themedStyles, usePalette } from '../../../ui/themeContext';
 import { useScreenFocused } from '../../../ui/useScreenFocused';
 import { StreamTitle } from './StreamTitle';
 import { useAwake } from './useAwake';
@@ -37,6 +38,7 @@ interface Props {
  * and picture-in-picture controls under it, and the screen kept on while it plays.
  */
 export function StreamView({ url, page, children }: Props) {
+  const styles = useStyles();
   const [play, setPlay] = useState<{ url: string | undefined; shown: boolean; playing: boolean }>({ url: undefined, shown: false, playing: false });
   const quality = useQuality(url, play.shown);
   const { played } = quality;
@@ -69,6 +71,8 @@ export function StreamView({ url, page, children }: Props) {
 }
 
 function Waiting() {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <View style={styles.waiting}>
       <ActivityIndicator size="large" color={colors.onColour} accessibilityLabel={texts.loading} />
@@ -77,6 +81,8 @@ function Waiting() {
 }
 
 function Control({ label, onPress, selected, testID }: { label: string; onPress: () => void; selected?: boolean; testID: string }) {
+  const styles = useStyles();
+  const roomy = useRoomy();
   return (
     <Pressable
       accessibilityRole="button"
@@ -92,6 +98,7 @@ function Control({ label, onPress, selected, testID }: { label: string; onPress:
 }
 
 function StreamControls({ enterWindow, quality }: { enterWindow: (() => void) | undefined; quality: QualityState }) {
+  const styles = useStyles();
   const [choosing, setChoosing] = useState(false);
   const current = quality.playing === undefined ? AUTO_QUALITY_TEXT : heightText(quality.playing);
   const choose = (choice: Quality) => {
@@ -121,13 +128,13 @@ function StreamControls({ enterWindow, quality }: { enterWindow: (() => void) | 
 
 // A finger's size each, the choice on show filled and the others outlined, as the servers are.
 const ROOMY = settings.roomyControls;
-const roomy = StyleSheet.create({
+const useRoomy = themedStyles((colors) => StyleSheet.create({
   control: { minHeight: touch.size, minWidth: touch.size, justifyContent: 'center', alignItems: 'center', borderWidth: 2 },
   on: { backgroundColor: colors.choiceFill, borderColor: colors.choiceFill },
   off: { backgroundColor: colors.playerBackground, borderColor: colors.choiceOutlineOnDark },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   fill: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   controls: { paddingTop: spacing.s },
@@ -135,7 +142,7 @@ const styles = StyleSheet.create({
   control: { margin: spacing.xs, paddingVertical: spacing.s, paddingHorizontal: spacing.l, borderRadius: 4, backgroundColor: colors.playerControl },
   controlOn: { backgroundColor: colors.playerBar },
   controlText: { color: colors.onColour, fontSize: fontSizes.small },
-});
+}));
 
 interface Watched {
   onPlaying: () => void;

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { fontSizes, spacing } from '../../../ui/theme';
+import { themedStyles, usePalette } from '../../../ui/themeContext';
 import {
   askNotificationPermission,
   howToAllowNotifications,
@@ -30,6 +31,8 @@ const NOTE_TEXT: Record<Exclude<Note, undefined | 'set' | 'refused'>, string> = 
  * bell says how to allow it and sets nothing.
  */
 export function ReminderBell({ match }: { match: Omit<Reminder, 'at' | 'auto'> }) {
+  const styles = useStyles();
+  const colors = usePalette();
   const set = useReminders().some((reminder) => reminder.id === match.id);
   const [note, setNote] = useState<Note>(undefined);
   const [busy, setBusy] = useState(false);
@@ -64,7 +67,7 @@ export function ReminderBell({ match }: { match: Omit<Reminder, 'at' | 'auto'> }
           void press().finally(() => setBusy(false));
         }}
       >
-        <Ionicons name={set ? 'notifications' : 'notifications-outline'} size={20} color={set ? colors.onColour : colors.accent} />
+        <Ionicons name={set ? 'notifications' : 'notifications-outline'} size={20} color={set ? colors.onColour : colors.accentText} />
         <Text style={[styles.bellText, set && styles.bellTextOn]}>{label}</Text>
       </Pressable>
       {noteText ? (
@@ -76,7 +79,7 @@ export function ReminderBell({ match }: { match: Omit<Reminder, 'at' | 'auto'> }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   box: { alignItems: 'center', marginTop: spacing.m },
   bell: {
     flexDirection: 'row',
@@ -85,10 +88,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: colors.accent,
+    borderColor: colors.accentText,
   },
-  bellOn: { backgroundColor: colors.accent },
-  bellText: { marginLeft: spacing.s, color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.body },
+  bellOn: { backgroundColor: colors.accent, borderColor: colors.accent },
+  bellText: { marginLeft: spacing.s, color: colors.accentText, fontWeight: 'bold', fontSize: fontSizes.body },
   bellTextOn: { color: colors.onColour },
   note: { marginTop: spacing.s, color: colors.textMuted, textAlign: 'center', fontSize: fontSizes.small },
-});
+}));

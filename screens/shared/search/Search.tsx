@@ -10,7 +10,8 @@ import { fetchLeagueList } from '../../../score/scoreClient';
 import { ListButton } from '../../../ui/ListButton';
 import { LOAD_FAILED_TEXT, RETRY_TEXT } from '../../../ui/LoadView';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { fontSizes, spacing } from '../../../ui/theme';
+import { themedStyles, usePalette } from '../../../ui/themeContext';
 import { useLoad } from '../../../ui/useLoad';
 import { BackBar } from '../BackBar';
 import { useOpenLeague } from '../openLeague';
@@ -68,6 +69,7 @@ interface ResultsProps {
 
 /** The results of the text typed: only this part draws again at a keystroke. */
 function Results({ index, complete, query, open }: ResultsProps) {
+  const styles = useStyles();
   const text = useSyncExternalStore(query.subscribe, query.current);
   const results = useMemo(() => search(index, text), [index, text]);
   // The keystroke draws the rows a window shows first; the rest come once that frame is painted,
@@ -145,6 +147,8 @@ function queryBox(initial: string): QueryBox {
  * keystroke only runs through them and draws the results.
  */
 export default function Search({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Search'>) {
+  const styles = useStyles();
+  const colors = usePalette();
   const [query] = useState(() => queryBox(route.params?.q ?? ''));
   const leagues = useLoad([docUrl(LEAGUE_ALL)], loadAll, KEEP_LISTS);
   const documents = useMatchDocuments();
@@ -211,7 +215,7 @@ export default function Search({ route, navigation }: NativeStackScreenProps<Roo
     </ScreenFrame>
   );
 }
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   input: { flex: 1, minHeight: 48, fontSize: fontSizes.body, color: colors.text, paddingRight: spacing.xl },
   status: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.m },
   statusText: { flex: 1, color: colors.textMuted, fontSize: fontSizes.small },
@@ -227,4 +231,4 @@ const styles = StyleSheet.create({
     fontWeight: '900',
     color: colors.text,
   },
-});
+}));

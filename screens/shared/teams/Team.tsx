@@ -7,7 +7,8 @@ import { clubLogo } from '../../../sources/schedules/findStream';
 import { LoadView } from '../../../ui/LoadView';
 import { RemotePicture } from '../../../ui/RemotePicture';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { fontSizes, spacing } from '../../../ui/theme';
+import { themedStyles } from '../../../ui/themeContext';
 import { BackBar } from '../BackBar';
 import { MatchSheetHost } from '../matchSheet/MatchSheetHost';
 import { SheetPress } from '../matchSheet/SheetPress';
@@ -32,6 +33,8 @@ export const FORM_LABELS: Record<FormMark, string> = { T: texts.formWon, H: text
 const dayOf = (kickOff: number) => changeTime(kickOff).long.split('  ')[1] ?? '';
 
 function Row({ row }: { row: TeamRow }) {
+  const styles = useStyles();
+  const formStyles = useFormStyles();
   const time = changeTime(row.kickOff).short;
   return (
     <SheetPress record={row.record}>
@@ -54,7 +57,7 @@ function Row({ row }: { row: TeamRow }) {
           </Text>
         )}
         {row.form && (
-          <View style={[styles.form, FORM_STYLE[row.form]]} accessibilityLabel={FORM_LABELS[row.form]} testID="team.row.form">
+          <View style={[styles.form, formStyles[row.form]]} accessibilityLabel={FORM_LABELS[row.form]} testID="team.row.form">
             <Text style={styles.formText}>{row.form}</Text>
           </View>
         )}
@@ -64,6 +67,7 @@ function Row({ row }: { row: TeamRow }) {
 }
 
 function Rows({ title, rows, none, testID }: { title: string; rows: TeamRow[]; none: string; testID: string }) {
+  const styles = useStyles();
   return (
     <View testID={testID}>
       <Text style={styles.heading} accessibilityRole="header">
@@ -76,6 +80,7 @@ function Rows({ title, rows, none, testID }: { title: string; rows: TeamRow[]; n
 
 /** Initials in a round badge where no schedule gives the team a picture. */
 function Badge({ team, logo }: { team: TeamRef; logo: string }) {
+  const styles = useStyles();
   if (logo !== '') return <RemotePicture uri={logo} style={styles.logo} />;
   const initials = team.name
     .split(/\s+/)
@@ -98,6 +103,7 @@ const entryOf = (index: TeamIndex | undefined, key: string) => index?.get(key);
  * address with the team's id alone, it takes the name the documents give that id.
  */
 export default function Team({ route }: NativeStackScreenProps<RootStackParamList, 'Team'>) {
+  const styles = useStyles();
   const given: TeamRef = useMemo(() => ({ id: route.params?.id ?? '', name: route.params?.name ?? '' }), [route.params]);
   const key = teamKey(given);
   const documents = useMatchDocuments();
@@ -151,13 +157,13 @@ export default function Team({ route }: NativeStackScreenProps<RootStackParamLis
   );
 }
 
-const FORM_STYLE = StyleSheet.create({
+const useFormStyles = themedStyles((colors) => StyleSheet.create({
   T: { backgroundColor: colors.formWin },
   H: { backgroundColor: colors.formDraw },
   B: { backgroundColor: colors.formLoss },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', padding: spacing.xl },
   logo: { width: 48, height: 48, marginRight: spacing.xl, borderRadius: 24 },
   badge: { backgroundColor: colors.sectionBackground, alignItems: 'center', justifyContent: 'center' },
@@ -183,4 +189,4 @@ const styles = StyleSheet.create({
   score: { fontWeight: 'bold', color: colors.text, marginHorizontal: spacing.m },
   form: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   formText: { color: colors.onColour, fontWeight: 'bold', fontSize: fontSizes.small },
-});
+}));

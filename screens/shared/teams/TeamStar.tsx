@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { colors } from '../../../ui/theme';
+import { usePalette } from '../../../ui/themeContext';
 import { toggleFavoriteTeam, useFavoriteTeamKeys } from './favoriteTeams';
 import { teamKey, type TeamRef } from './teamRef';
 import { texts } from '../../../ui/texts';
@@ -12,6 +12,7 @@ export const FOLLOW_FULL_TEXT = texts.followFull;
 
 /** The star of a team on the match sheet: a tap follows the team, or stops following it. */
 export function TeamStar({ team, testID, onFull }: { team: TeamRef; testID: string; onFull: () => void }) {
+  const colors = usePalette();
   const followed = useFavoriteTeamKeys().has(teamKey(team));
   const [busy, setBusy] = useState(false);
   const label = followed ? UNFOLLOW_LABEL : FOLLOW_LABEL;

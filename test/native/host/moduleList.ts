@@ -52,6 +52,14 @@ export interface ShareState {
   dialogTitle?: string;
 }
 
+/** What the app asked of the system's appearance: each scheme it set (Android's dialogs), each window ground. */
+export interface AppearanceState {
+  schemes: string[];
+  grounds: string[];
+}
+
+const appearanceState = (state: Record<string, unknown>) => ((state.appearance as AppearanceState | undefined) ??= { schemes: [], grounds: [] });
+
 /** The tags holding the screen on, and every activate and deactivate in order. */
 export interface AwakeState {
   tags: Set<string>;
@@ -142,7 +150,11 @@ export const NATIVE_MODULES: Record<string, Stub> = {
     forceRTL: noop,
     swapLeftAndRightInRTL: noop,
   }),
-  Appearance: () => ({ getColorScheme: () => 'light', setColorScheme: noop, ...emitter }),
+  Appearance: ({ state }) => ({
+    getColorScheme: () => 'light',
+    setColorScheme: (scheme: string) => void appearanceState(state).schemes.push(scheme),
+    ...emitter,
+  }),
   StatusBarManager: ({ insets }) => ({
     getConstants: () => ({ HEIGHT: insets.top, DEFAULT_BACKGROUND_COLOR: 0 }),
     setColor: noop,
@@ -581,6 +593,13 @@ export const EXPO_MODULES: Record<string, Stub> = {
     deleteNotificationChannelGroupAsync: resolved(),
   }),
   ExpoBackgroundNotificationTasksModule: () => ({ registerTaskAsync: resolved(null), unregisterTaskAsync: resolved(null) }),
+  ExpoSystemUI: ({ state }) => ({
+    setBackgroundColorAsync: (colour: string | number | null) => {
+      appearanceState(state).grounds.push(String(colour));
+      return Promise.resolve();
+    },
+    getBackgroundColorAsync: () => Promise.resolve(appearanceState(state).grounds[appearanceState(state).grounds.length - 1] ?? null),
+  }),
   ExpoKeepAwake: ({ state }) => {
     const awake = ((state.awake as AwakeState | undefined) ??= { tags: new Set(), log: [] });
     return {

@@ -14,6 +14,7 @@ export const NATIVE_VIEWS: readonly string[] = [
   'AndroidHorizontalScrollContentView',
   'AndroidProgressBar',
   'AndroidSwipeRefreshLayout',
+  'AndroidSwitch',
   'RCTModalHostView',
   'DebuggingOverlay',
   // Libraries.
