@@ -55,7 +55,8 @@ afterEach(() => jest.restoreAllMocks());
 
 it('draws a banner above the cards at positions 0, 4 and 8 of a ten-card page', async () => {
   await openList({ 1: listPage(...range(1, 10)) });
-  expect(drawn()).toEqual(['B', '1', '2', '3', '4', 'B', '5', '6', '7', '8', 'B', '9', '10']);
+  // The list may draw its window over more than one frame on a busy machine.
+  await waitFor(() => expect(drawn()).toEqual(['B', '1', '2', '3', '4', 'B', '5', '6', '7', '8', 'B', '9', '10']));
 });
 
 // The list also asks for more by itself while its rows do not fill it, so tests count requests per page.

@@ -1,8 +1,10 @@
 import type { LiveEntry } from '../../../score/liveFeed';
+import { wallTexts } from '../../../test/wallClock';
 import { barLabel, barText, goalSince, goalsOf, rowText } from './scoreBar';
 
-// 19:30 in Vietnam, where jest runs.
+// 19:30 in Vietnam; the hour expected is that of the zone the suite runs in.
 const record = { id: 7, home_club_name: 'Hà Nội FC ', away_club_name: 'Hoàng Anh Gia Lai', home_goal: 1, away_goal: 0, time_start: 1798115400 };
+const KICK_OFF = wallTexts(record.time_start).short;
 const entry = (time: string | undefined, home = '2', away = '1'): LiveEntry => ({ id: '7', time, home_goal: home, away_goal: away });
 
 describe('barText', () => {
@@ -11,9 +13,9 @@ describe('barText', () => {
     ['added time', entry("45+2'"), { score: '2 - 1', clock: "45+2'", live: true }],
     ['half time', entry('HT'), { score: '2 - 1', clock: 'Nghỉ giữa hiệp', live: true }],
     ['full time', entry(' FT'), { score: '2 - 1', clock: 'Hết giờ', live: true }],
-    ['a live entry without a clock', entry(''), { score: '2 - 1', clock: '19:30', live: true }],
+    ['a live entry without a clock', entry(''), { score: '2 - 1', clock: KICK_OFF, live: true }],
     ['live goals not given yet', entry("2'", '', ''), { score: 'vs', clock: "2'", live: true }],
-    ['not in the live feed: the document\'s goals, the kick-off', undefined, { score: '1 - 0', clock: '19:30', live: false }],
+    ['not in the live feed: the document\'s goals, the kick-off', undefined, { score: '1 - 0', clock: KICK_OFF, live: false }],
   ])('%s', (_, live, shown) => {
     expect(barText(record, live)).toEqual({ home: 'Hà Nội FC', away: 'Hoàng Anh Gia Lai', ...shown });
   });
